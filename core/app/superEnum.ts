@@ -13,7 +13,9 @@ export interface SuperEnumOps<T extends Record<string, string>, M = unknown> {
 export type SuperEnum<T extends Record<string, string>, M = unknown> = Readonly<T> & SuperEnumOps<T, M>;
 
 /** The member type of an enum made by `enumify`. */
-export type EnumValue<E> = E extends SuperEnumOps<infer T, any> ? T[keyof T] : never;
+export type EnumValue<E> = {
+  [K in keyof E]: K extends keyof SuperEnumOps<Record<string, string>> ? never : E[K];
+}[keyof E];
 
 export function enumify<const T extends Record<string, string>, M = unknown>(
   record: T,

@@ -1,0 +1,2 @@
+export { TimeManager, timeManager } from "./timeManager";
+export { TimeStore } from "./TimeStore";

@@ -1,0 +1,11 @@
+export {
+  type CrashReportEnrichment,
+  CrashReporter,
+  type CrashReporterDeps,
+  type CrashReportingSettings,
+  crashReporter,
+  initCrashReporter,
+  readCrashReportingSettings,
+  updateCrashReportBeforeSend,
+} from "./CrashReporter";
+export { CrashReportLogSink, crashReportSinkConfig } from "./CrashReportLogSink";

@@ -1,0 +1,10 @@
+export {
+  ArrayUtils,
+  binarySearch,
+  lowerBound,
+  type Probe,
+  superSort,
+  upperBound,
+} from "./arrayUtils";
+export { Query, type QuerySource, type QueryValue } from "./query";
+export { escapeRegExp, parseBool, StringUtils } from "./stringUtils";

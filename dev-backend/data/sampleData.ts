@@ -1,0 +1,17 @@
+import { RecordCollection } from "../collections";
+import type { DevBackendContext } from "../context";
+import { type GenreDto, generateGenres } from "./genres";
+
+/**
+ * The mutable sample data of one backend instance. Data that depends on time (channels, guide, assets)
+ * is generated around `ctx.now()` by its own module here.
+ */
+export interface SampleData {
+  genres: RecordCollection<GenreDto>;
+}
+
+export function createSampleData(_ctx: DevBackendContext): SampleData {
+  return {
+    genres: new RecordCollection(generateGenres()),
+  };
+}

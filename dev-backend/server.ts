@@ -1,0 +1,56 @@
+import Fastify, { type FastifyInstance } from "fastify";
+import type { DevBackendContext } from "./context";
+import { createSampleData, type SampleData } from "./data/sampleData";
+import { FaultSwitch } from "./faults";
+import { registerClientsHost } from "./routes/clients";
+import { registerOrvath } from "./routes/orvath";
+import { registerTarlo } from "./routes/tarlo";
+
+export interface DevBackendOptions {
+  /** 0 (the default) takes a free port. */
+  port?: number;
+  /** Loopback only unless told otherwise. */
+  host?: string;
+  /** Clock of the sample data; the wall clock by default. */
+  now?: () => number;
+}
+
+export interface DevBackend {
+  /** Origin the backend listens on, such as "http://127.0.0.1:54321". */
+  url: string;
+  close: () => Promise<void>;
+  faults: FaultSwitch;
+  data: SampleData;
+  app: FastifyInstance;
+}
+
+export async function createDevBackend(options: DevBackendOptions = {}): Promise<DevBackend> {
+  const host = options.host ?? "127.0.0.1";
+  let origin = "";
+  const ctx: DevBackendContext = { now: options.now ?? Date.now, origin: () => origin };
+  const data = createSampleData(ctx);
+  const faults = new FaultSwitch();
+
+  // Close drops open sockets at once: a hanging fault or a kept-alive test client must not hold it up.
+  const app = Fastify({ logger: false, forceCloseConnections: true });
+  faults.install(app);
+  registerClientsHost(app);
+  registerTarlo(app, ctx);
+  registerOrvath(app, data);
+
+  await app.listen({ port: options.port ?? 0, host });
+  const address = app.server.address();
+  if (address === null || typeof address === "string") throw new Error("The backend has no TCP address");
+  origin = `http://${address.family === "IPv6" ? `[${address.address}]` : address.address}:${address.port}`;
+
+  return {
+    url: origin,
+    faults,
+    data,
+    app,
+    close: async () => {
+      faults.abortPending();
+      await app.close();
+    },
+  };
+}

@@ -1,0 +1,31 @@
+import { afterAll, afterEach, beforeAll } from "vitest";
+import { createDevBackend, type DevBackend, type DevBackendOptions } from "../dev-backend/server";
+
+export type { DevBackend } from "../dev-backend/server";
+
+/** Starts the development backend in-process on a free loopback port. */
+export function startDevBackend(options: DevBackendOptions = {}): Promise<DevBackend> {
+  return createDevBackend({ port: 0, ...options });
+}
+
+/**
+ * Runs one backend for the file's tests: started before all, closed after all, its faults and request log
+ * cleared after each test. Call it at the top of a test file; the getter gives the running backend.
+ */
+export function withDevBackend(options: DevBackendOptions = {}): () => DevBackend {
+  let backend: DevBackend | undefined;
+  beforeAll(async () => {
+    backend = await startDevBackend(options);
+  });
+  afterEach(() => {
+    backend?.faults.clear();
+    backend?.faults.clearLog();
+  });
+  afterAll(async () => {
+    await backend?.close();
+  });
+  return () => {
+    if (!backend) throw new Error("The development backend runs only inside the tests of this file");
+    return backend;
+  };
+}
