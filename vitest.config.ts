@@ -1,5 +1,5 @@
 import { defineConfig } from "vitest/config";
-import { reactNativeAlias, webExtensions } from "./vite.config";
+import { reactNativeAlias, webExtensions } from "./vite.config.ts";
 
 // Every test sees the same wall-clock zone, so day boundaries and DST changes are reproducible.
 process.env.TZ = "Europe/Berlin";

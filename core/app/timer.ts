@@ -16,6 +16,8 @@ export class Timer {
   private handle: ReturnType<typeof setTimeout> | undefined;
   private interval: ReturnType<typeof setInterval> | undefined;
   private running = false;
+  /** Bumped by every start and stop, so a tick that restarts the timer leaves no stale schedule behind. */
+  private generation = 0;
 
   constructor(
     readonly name: string,
@@ -31,13 +33,16 @@ export class Timer {
   start(): void {
     if (this.running) return;
     this.running = true;
+    this.generation++;
+    const generation = this.generation;
     if (this.options.fireImmediate) this.fire();
-    if (!this.running) return;
+    if (generation !== this.generation) return;
     this.schedule(this.options.startAtMs ?? this.intervalMs);
   }
 
   stop(): void {
     this.running = false;
+    this.generation++;
     if (this.handle !== undefined) clearTimeout(this.handle);
     if (this.interval !== undefined) clearInterval(this.interval);
     this.handle = undefined;
@@ -45,12 +50,13 @@ export class Timer {
   }
 
   private schedule(delayMs: number): void {
+    const generation = this.generation;
     this.handle = setTimeout(
       () => {
         this.handle = undefined;
-        if (!this.running) return;
+        if (generation !== this.generation) return;
         this.fire();
-        if (!this.running) return;
+        if (generation !== this.generation) return;
         if (!this.options.repeat) {
           this.running = false;
           return;

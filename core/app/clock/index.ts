@@ -1,2 +1,2 @@
-export { TimeManager, timeManager } from "./timeManager";
 export { TimeStore } from "./TimeStore";
+export { TimeManager, timeManager } from "./timeManager";

@@ -1,4 +1,4 @@
-import { type AxiosInstance, type AxiosRequestConfig, getUri, isAxiosError, isCancel } from "axios";
+import axios, { type AxiosInstance, type AxiosRequestConfig, isAxiosError, isCancel } from "axios";
 import { CodedError } from "../errors/errors";
 import { redactText, redactUrl } from "../redact";
 import { type EnumValue, enumify } from "../superEnum";
@@ -55,7 +55,13 @@ export class HttpRequestError extends CodedError<HttpErrorCode> {
     if (!isAxiosError(caught)) return caught;
     const { response, config } = caught;
     if (response) {
-      return HttpRequestError.of(HttpErrorCode.STATUS, caught.message, config, response.status, response.data);
+      return HttpRequestError.of(
+        HttpErrorCode.STATUS,
+        caught.message,
+        config,
+        response.status,
+        response.data,
+      );
     }
     const code =
       caught.code === "ECONNABORTED" || caught.code === "ETIMEDOUT"
@@ -86,7 +92,7 @@ export class HttpRequestError extends CodedError<HttpErrorCode> {
 function requestUrl(config: AxiosRequestConfig | undefined): string {
   if (!config) return "";
   try {
-    return getUri(config);
+    return axios.getUri(config);
   } catch {
     return config.url ?? "";
   }
@@ -97,5 +103,7 @@ function requestUrl(config: AxiosRequestConfig | undefined): string {
  * Install it after any response step that needs the library's error (the cache's 304 step does).
  */
 export function installHttpErrorInterceptor(client: AxiosInstance): void {
-  client.interceptors.response.use(undefined, (caught: unknown) => Promise.reject(HttpRequestError.from(caught)));
+  client.interceptors.response.use(undefined, (caught: unknown) =>
+    Promise.reject(HttpRequestError.from(caught)),
+  );
 }

@@ -42,8 +42,12 @@ export class PromiseAll<T = unknown, C = unknown> {
         ? { success: true, error: false, result: outcome.value, context }
         : { success: false, error: true, result: outcome.reason, context };
     });
-    const succeededWithContext = allWithContext.filter((item): item is PromiseAllSucceededItem<T, C> => item.success);
-    const erroredWithContext = allWithContext.filter((item): item is PromiseAllErroredItem<T, C> => !item.success);
+    const succeededWithContext = allWithContext.filter(
+      (item): item is PromiseAllSucceededItem<T, C> => item.success,
+    );
+    const erroredWithContext = allWithContext.filter(
+      (item): item is PromiseAllErroredItem<T, C> => !item.success,
+    );
     const success = erroredWithContext.length === 0;
     return {
       success,

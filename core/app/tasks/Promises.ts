@@ -12,8 +12,7 @@ export interface ExtendOptions extends TimeLimitOptions {
 
 /** How a task settled. A time-out counts as a rejection with the time-out error. */
 export type Settled<T> =
-  | { status: "fulfilled"; value: T }
-  | { status: "rejected"; reason: unknown; timedOut: boolean };
+  { status: "fulfilled"; value: T } | { status: "rejected"; reason: unknown; timedOut: boolean };
 
 function markTimeout(err: unknown): unknown {
   if ((typeof err === "object" && err !== null) || typeof err === "function") {

@@ -9,28 +9,26 @@ export const removeDuplicates: <T>(list: readonly T[]) => T[] = uniq;
  */
 export type Probe<T> = (element: T, index: number) => number;
 
-/** The first index whose element does not lie before the sought position. */
-export function lowerBound<T>(sorted: readonly T[], probe: Probe<T>): number {
+/** The first index from which `goesLeft` holds; it must hold for a suffix of the list. */
+function partitionPoint<T>(sorted: readonly T[], goesLeft: (element: T, index: number) => boolean): number {
   let lo = 0;
   let hi = sorted.length;
   while (lo < hi) {
     const mid = (lo + hi) >>> 1;
-    if (probe(sorted[mid]!, mid) > 0) lo = mid + 1;
-    else hi = mid;
+    if (goesLeft(sorted[mid]!, mid)) hi = mid;
+    else lo = mid + 1;
   }
   return lo;
 }
 
+/** The first index whose element does not lie before the sought position. */
+export function lowerBound<T>(sorted: readonly T[], probe: Probe<T>): number {
+  return partitionPoint(sorted, (element, index) => probe(element, index) <= 0);
+}
+
 /** The first index whose element lies after the sought position. */
 export function upperBound<T>(sorted: readonly T[], probe: Probe<T>): number {
-  let lo = 0;
-  let hi = sorted.length;
-  while (lo < hi) {
-    const mid = (lo + hi) >>> 1;
-    if (probe(sorted[mid]!, mid) >= 0) lo = mid + 1;
-    else hi = mid;
-  }
-  return lo;
+  return partitionPoint(sorted, (element, index) => probe(element, index) < 0);
 }
 
 /** The index of a match, or -(insertion point) - 1 when nothing matches. */

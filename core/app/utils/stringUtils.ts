@@ -10,7 +10,10 @@ export function parseBool(value: unknown): boolean {
 }
 
 /** Collapses every run of `char` into one ("a//b" with "/" gives "a/b"). */
-export function removeDuplicates<S extends string | null | undefined>(text: S, char: string | null | undefined): S {
+export function removeDuplicates<S extends string | null | undefined>(
+  text: S,
+  char: string | null | undefined,
+): S {
   if (!text || !char) return text;
   return text.replace(new RegExp(`(?:${escapeRegExp(char)}){2,}`, "g"), char) as S;
 }

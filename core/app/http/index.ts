@@ -1,0 +1,12 @@
+export {
+  BaseNembrixService,
+  MAX_PAGE_SIZE,
+  type PageCallback,
+  type PagedAnswer,
+  type PageMapper,
+  type PaginationOptions,
+} from "./BaseNembrixService";
+export { HttpClientWithCache, type HttpClientWithCacheOptions } from "./HttpClientWithCache";
+export { type CachedAnswer, type HttpCache, type HttpCacheEntry, HttpMemCache } from "./HttpMemCache";
+export { HttpErrorCode, HttpRequestError, installHttpErrorInterceptor } from "./HttpRequestError";
+export { createHttpClient, getHttpClient, httpClient } from "./httpClient";
