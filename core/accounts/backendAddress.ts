@@ -32,7 +32,8 @@ export function isBackendAddress(
 ): boolean {
   if (address == null) return false;
   const url = parse(address);
-  if (!url || url.username !== "" || url.password !== "" || url.origin === "null") return false;
+  if (url === undefined) return false;
+  if (url.username !== "" || url.password !== "" || url.origin === "null") return false;
   return hosts.some((text) => {
     const host = parse(text);
     if (!host || host.origin !== url.origin) return false;

@@ -140,6 +140,18 @@ describe("the URL's query", () => {
     url?.set("query", {});
     expect(url?.href).toBe(`${api}/orvath/recording-groups/`);
   });
+
+  it("takes key and value pairs in which a key repeats", () => {
+    const url = config.getSafeUrl((c) => c.services.orvath.recordings.recordingItems, {
+      replacers: { orderDirection: "asc" },
+    });
+    url?.set("query", [
+      ["order_direction", "asc"],
+      ["genre_ids", "7"],
+      ["genre_ids", "9"],
+    ]);
+    expect(url?.href).toBe(`${api}/orvath/recording-items/?order_direction=asc&genre_ids=7&genre_ids=9`);
+  });
 });
 
 describe("getSafe and getSafeArray", () => {

@@ -19,11 +19,15 @@ export class ConfigUrl {
     return Object.fromEntries(this.#url.searchParams);
   }
 
-  /** Replaces the whole query by the record's keys in their order; null and undefined values are left out. */
-  set(part: "query", value: QueryRecord): this {
+  /**
+   * Replaces the whole query by the record's keys in their order, or by a list of key and value
+   * pairs, in which a key may repeat; null and undefined values are left out.
+   */
+  set(part: "query", value: QueryRecord | Iterable<readonly [string, QueryValue | null | undefined]>): this {
     if (part !== "query") throw new TypeError(`cannot set ${String(part)} of a URL`);
     const params = new URLSearchParams();
-    for (const [key, item] of Object.entries(value)) {
+    const pairs = Symbol.iterator in value ? value : Object.entries(value);
+    for (const [key, item] of pairs) {
       if (item !== null && item !== undefined) params.append(key, String(item));
     }
     this.#url.search = params.toString();

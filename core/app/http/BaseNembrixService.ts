@@ -34,7 +34,7 @@ export type PageMapper<T, R, C> = (result: T[], page: number, context: C) => R[]
 
 /** Writes the URL's query from the builder's keys, in their order. */
 function setQuery(url: ConfigUrl, query: Query): ConfigUrl {
-  return url.set("query", Object.fromEntries(query.getAll()));
+  return url.set("query", query.getAll());
 }
 
 /** The URL's own keys, as a builder. */
