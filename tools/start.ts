@@ -11,7 +11,10 @@ const port = Number(process.env.DEV_BACKEND_PORT ?? 4600);
 const backend = await createDevBackend({ port });
 console.log(`Development backend listening on ${backend.url}`);
 
-const defines = composeBuildDefines(DeploymentEnv.localhost, { nodeEnv: "development", backendOrigin: backend.url });
+const defines = composeBuildDefines(DeploymentEnv.localhost, {
+  nodeEnv: "development",
+  backendOrigin: backend.url,
+});
 installBuildGlobals(defines);
 
 // The app's units read the build globals as they load, so they load only now.
