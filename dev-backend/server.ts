@@ -2,8 +2,11 @@ import Fastify, { type FastifyInstance } from "fastify";
 import type { DevBackendContext } from "./context";
 import { createSampleData, type SampleData } from "./data/sampleData";
 import { FaultSwitch } from "./faults";
+import { registerAssetFiles } from "./routes/assets";
 import { registerClientsHost } from "./routes/clients";
+import { registerIdentityProvider } from "./routes/identityProvider";
 import { registerOrvath } from "./routes/orvath";
+import { type PushChannel, registerPushChannel } from "./routes/pushChannel";
 import { registerTarlo } from "./routes/tarlo";
 
 export interface DevBackendOptions {
@@ -21,6 +24,8 @@ export interface DevBackend {
   close: () => Promise<void>;
   faults: FaultSwitch;
   data: SampleData;
+  /** The websocket push channel: push messages, dropped sockets and malformed frames on request. */
+  push: PushChannel;
   app: FastifyInstance;
 }
 
@@ -36,7 +41,10 @@ export async function createDevBackend(options: DevBackendOptions = {}): Promise
   faults.install(app);
   registerClientsHost(app);
   registerTarlo(app, ctx);
+  registerIdentityProvider(app, ctx);
   registerOrvath(app, data);
+  registerAssetFiles(app, data);
+  const push = registerPushChannel(app);
 
   await app.listen({ port: options.port ?? 0, host });
   const address = app.server.address();
@@ -47,6 +55,7 @@ export async function createDevBackend(options: DevBackendOptions = {}): Promise
     url: origin,
     faults,
     data,
+    push,
     app,
     close: async () => {
       faults.abortPending();

@@ -39,3 +39,4 @@ export {
   userLocalDataDetailsParser,
   userParser,
 } from "./userParser";
+export * from "./websocket";

@@ -1,3 +1,8 @@
+export { ASSET_FRESH_WINDOW_MS, AssetService, type AssetServiceOptions } from "./assets/AssetService";
+export { AssetType } from "./assets/AssetType";
+export { type AssetRating, type CastMember, EpgAsset } from "./assets/EpgAsset";
+export { type EpgAssetParserOptions, epgAssetParser } from "./assets/epgAssetParser";
+export { Genre, genreParser, type OrvathGenreDto } from "./assets/Genre";
 export {
   BaseChannel,
   Channel,
@@ -21,4 +26,50 @@ export {
 } from "./channelParser";
 export { type JsonObject, jsonList, jsonObject } from "./json";
 export { assignFields, copyModel, ModelCache, type ModelInit } from "./ModelCache";
-export { Program, type ProgramInit, type ProgramTextFunc, ProgramType } from "./Program";
+export {
+  PlayabilityStatus,
+  Program,
+  type ProgramDayAndTimeFunc,
+  type ProgramDurationFunc,
+  type ProgramFullyWatched,
+  type ProgramGenreFunc,
+  type ProgramInit,
+  ProgramLocalized,
+  type ProgramRecordingStatus,
+  type ProgramRecordingStatuses,
+  type ProgramTextFunc,
+  ProgramType,
+  type ProgramWatchProgress,
+  RecommendationType,
+  RecordabilityStatus,
+} from "./Program";
+export {
+  CanPlaySeekStatusHelper,
+  type CanPlaySeekStatusHelperOptions,
+  CanPlayStatus,
+  CanSeekStatus,
+  CantDownloadReason,
+  CantPauseReason,
+  CantPlayReason,
+  CantRecordReason,
+  canPlaySeekStatusHelper,
+  type MemoArg,
+  type Memoized,
+  type MemoizeOptions,
+  memoize,
+  type PermissionFlags,
+} from "./permissions";
+export type { AnalyticsMediaMelon } from "./video/AnalyticsMediaMelon";
+export {
+  StreamTypeVideoDrmMap,
+  StreamTypeVideoFormatMap,
+  VideoDrm,
+  type VideoDrmInfo,
+  VideoFormat,
+  type VideoFormatInfo,
+  VideoMode,
+  videoDrmFromStreamType,
+  videoFormatFromStreamType,
+} from "./video/VideoFormat";
+export { type AdBreak, VideoMarker } from "./video/VideoMarker";
+export { type SeekInfo, VideoSource, type VideoSourceOptions } from "./video/VideoSource";

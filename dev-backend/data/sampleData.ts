@@ -1,5 +1,6 @@
 import { RecordCollection } from "../collections";
 import type { DevBackendContext } from "../context";
+import { type Catalog, createCatalog } from "./catalog";
 import { type GenreDto, generateGenres } from "./genres";
 
 /**
@@ -8,10 +9,13 @@ import { type GenreDto, generateGenres } from "./genres";
  */
 export interface SampleData {
   genres: RecordCollection<GenreDto>;
+  /** Channels and assets shared by the channel, guide, asset and recording files. */
+  catalog: Catalog;
 }
 
-export function createSampleData(_ctx: DevBackendContext): SampleData {
+export function createSampleData(ctx: DevBackendContext): SampleData {
   return {
     genres: new RecordCollection(generateGenres()),
+    catalog: createCatalog(ctx),
   };
 }

@@ -1,0 +1,100 @@
+import type { AxiosResponseTransformer } from "axios";
+import {
+  type AppConfig,
+  appConfig,
+  BaseNembrixService,
+  GeneralError,
+  GeneralErrorCode,
+  HttpClientWithCache,
+  type Logger,
+  logging,
+  messageOf,
+  PromiseAll,
+  RemoteServiceError,
+  RemoteServiceErrorCode,
+} from "../../app";
+import { jsonObject } from "../json";
+import type { EpgAsset } from "./EpgAsset";
+import { epgAssetParser } from "./epgAssetParser";
+
+/** Within a day of a fetch an asset file is answered from the cache without a request. */
+export const ASSET_FRESH_WINDOW_MS = 86_400_000;
+
+export interface AssetServiceOptions {
+  /** Clock of the fresh window, epoch ms. */
+  now?: () => number;
+}
+
+/** A file that came but holds no JSON: not a failed request, so it is told apart in the log. */
+class UnreadableAssetFile extends GeneralError {}
+
+/**
+ * Parses inside the response step, so the cache keeps the asset itself and a cache hit or a 304
+ * hands back the same object without parsing again. A body that is no JSON fails the request and
+ * is therefore not stored.
+ */
+const toAsset: AxiosResponseTransformer = (data: unknown): EpgAsset | undefined => {
+  let value: unknown;
+  try {
+    value = typeof data === "string" ? JSON.parse(data) : data;
+  } catch (caught) {
+    throw new UnreadableAssetFile(
+      GeneralErrorCode.INVALID_PARAMS,
+      `Asset file is no JSON: ${messageOf(caught)}`,
+      caught,
+    );
+  }
+  return jsonObject(value) ? epgAssetParser.fromOrvathDto(value) : undefined;
+};
+
+/** The asset files of the static data host, fetched through an entity-tag cache of its own. */
+export class AssetService extends BaseNembrixService {
+  readonly log: Logger = logging.getLogger("service/AssetService");
+  readonly httpClientWithCache: HttpClientWithCache;
+  readonly appConfig: AppConfig;
+
+  constructor(config: AppConfig = appConfig, options: AssetServiceOptions = {}) {
+    super();
+    this.appConfig = config;
+    this.httpClientWithCache = HttpClientWithCache.create({
+      refreshTimeout: ASSET_FRESH_WINDOW_MS,
+      now: options.now,
+    });
+  }
+
+  async getAsset(id: string): Promise<EpgAsset | undefined> {
+    return (await this.getAssets([id]))[0];
+  }
+
+  /**
+   * The assets in the order of the ids, fetched side by side. Never fails: a failed request or an
+   * unreadable file is logged and left out.
+   */
+  async getAssets(ids: readonly string[]): Promise<EpgAsset[]> {
+    const tasks = new PromiseAll<EpgAsset | undefined, string>();
+    for (const id of ids) tasks.add(this.#fetch(id), id);
+    const outcome = await tasks.execute();
+    for (const { result, context } of outcome.erroredWithContext) {
+      if (result instanceof RemoteServiceError && result.data instanceof UnreadableAssetFile) {
+        this.log.error(`Asset ${context} is unreadable`, result);
+      } else {
+        this.log.warn(`Asset ${context} could not be loaded`, result);
+      }
+    }
+    return outcome.succeeded.filter((asset): asset is EpgAsset => asset !== undefined);
+  }
+
+  async #fetch(id: string): Promise<EpgAsset | undefined> {
+    try {
+      const url = this.appConfig.getSafeUrl((tree) => tree.services.data.assets.asset, { replacers: { id } });
+      if (!url) throw new GeneralError(GeneralErrorCode.INVALID_PARAMS, "No asset URL configured");
+      const answer = await this.httpClientWithCache.httpClient.get<EpgAsset | undefined>(url.href, {
+        responseType: "text",
+        transformResponse: toAsset,
+      });
+      return answer.data;
+    } catch (caught) {
+      throw new RemoteServiceError(RemoteServiceErrorCode.READ_FAILED, messageOf(caught), caught);
+    }
+  }
+}

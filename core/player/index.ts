@@ -1,0 +1,1 @@
+export type { NowPlaying, PlayerManager, PlayerManagerStore, PlayerStore } from "./nowPlaying";

@@ -1,0 +1,13 @@
+import type { FastifyInstance } from "fastify";
+import type { SampleData } from "../data/sampleData";
+import { HOST_PATHS } from "../hosts";
+import { registerStaticFile } from "../staticFiles";
+
+/** The asset files of the data host: one full asset object per id, with entity tags. */
+export function registerAssetFiles(app: FastifyInstance, data: SampleData): void {
+  registerStaticFile(app, {
+    id: "data.assets.asset",
+    url: `${HOST_PATHS.data}/assets/:id/full.json`,
+    build: (request) => data.catalog.asset((request.params as { id: string }).id),
+  });
+}

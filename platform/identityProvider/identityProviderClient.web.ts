@@ -1,0 +1,80 @@
+import { BaseIdentityProviderClient, originOf } from "./baseClient";
+import {
+  IdentityProviderError,
+  IdentityProviderErrorCode,
+  type IdentityProviderStorage,
+  type SignInResult,
+  type UserPoolHandle,
+} from "./types";
+
+export interface WebIdentityProviderClientOptions {
+  /** The global `fetch` when absent. */
+  fetch?: typeof fetch;
+}
+
+function requestFailed(message: string, cause?: unknown): IdentityProviderError {
+  return new IdentityProviderError(IdentityProviderErrorCode.REQUEST_FAILED, message, cause);
+}
+
+/**
+ * The identity-provider client over HTTP: the hosted sign-in opens through the configured URL opener,
+ * the password sign-in posts to the pool's sign-in endpoint. It keeps no session of its own.
+ */
+export class WebIdentityProviderClient extends BaseIdentityProviderClient {
+  readonly #fetch: typeof fetch;
+
+  constructor(options: WebIdentityProviderClientOptions = {}) {
+    super();
+    this.#fetch = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
+  }
+
+  async signIn(
+    pool: UserPoolHandle,
+    username: string,
+    password: string,
+    _storage: IdentityProviderStorage,
+  ): Promise<SignInResult> {
+    const host = pool.endpoint || this.getConfig().oauth?.domain;
+    if (!host) {
+      throw new IdentityProviderError(IdentityProviderErrorCode.NOT_CONFIGURED, "No sign-in endpoint configured");
+    }
+    let answer: Response;
+    try {
+      answer = await this.#fetch(new URL("/oauth2/sign-in", originOf(host)), {
+        method: "POST",
+        headers: { "content-type": "application/json" },
+        body: JSON.stringify({
+          user_pool_id: pool.userPoolId,
+          client_id: pool.clientId,
+          username,
+          password,
+        }),
+      });
+    } catch (caught) {
+      // The cause is the network failure only: the request with the password stays out of it.
+      throw requestFailed("The sign-in request got no answer", caught instanceof Error ? caught.message : caught);
+    }
+    const body = (await answer.json().catch(() => undefined)) as Record<string, unknown> | undefined;
+    if (answer.status === 401) {
+      const message = typeof body?.message === "string" ? body.message : "Sign-in refused";
+      throw new IdentityProviderError(IdentityProviderErrorCode.NOT_AUTHORIZED, message);
+    }
+    if (!answer.ok) throw requestFailed(`The sign-in answered with status ${answer.status}`);
+    if (typeof body?.id_token !== "string" || typeof body.access_token !== "string") {
+      throw requestFailed("The sign-in answer holds no tokens");
+    }
+    return {
+      idToken: body.id_token,
+      accessToken: body.access_token,
+      refreshToken: typeof body.refresh_token === "string" ? body.refresh_token : undefined,
+      expiresIn: typeof body.expires_in === "number" ? body.expires_in : undefined,
+    };
+  }
+
+  /** Ends the provider's session through its hosted sign-out, when the hosted sign-in is configured. */
+  async signOut(): Promise<void> {
+    const url = this.hostedSignOutUrl();
+    const opener = this.urlOpener;
+    if (url && opener) await opener(url, this.getConfig().oauth?.redirectSignOut ?? "");
+  }
+}
