@@ -4,6 +4,7 @@ import { createSampleData, type SampleData } from "./data/sampleData";
 import { FaultSwitch } from "./faults";
 import { registerAssetFiles } from "./routes/assets";
 import { registerClientsHost } from "./routes/clients";
+import { registerEpgFiles } from "./routes/epg";
 import { registerIdentityProvider } from "./routes/identityProvider";
 import { registerOrvath } from "./routes/orvath";
 import { type PushChannel, registerPushChannel } from "./routes/pushChannel";
@@ -44,6 +45,7 @@ export async function createDevBackend(options: DevBackendOptions = {}): Promise
   registerIdentityProvider(app, ctx);
   registerOrvath(app, data);
   registerAssetFiles(app, data);
+  registerEpgFiles(app, data);
   const push = registerPushChannel(app);
 
   await app.listen({ port: options.port ?? 0, host });

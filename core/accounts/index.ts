@@ -3,6 +3,14 @@ export { ChannelGroupType } from "../content";
 export { configuredBackendHosts, isBackendAddress } from "./backendAddress";
 export { BackendEnv, backendEnv } from "./backendEnv";
 export { ChannelPackage, channelPackageParser, type OrvathChannelPackageDto } from "./ChannelPackage";
+export {
+  CognitoService,
+  type CognitoServiceOptions,
+  NoopStorage,
+  OAuthGrant,
+  OAuthProviders,
+  OAuthScope,
+} from "./cognito";
 export { AuthenticationError, AuthenticationErrorCode, PinCheckError, PinCheckErrorCode } from "./errors";
 export {
   DEFAULT_TARLO_USER_FEATURE_FLAGS,
@@ -18,6 +26,7 @@ export {
   type UserPersistentData,
   type UserSessionData,
 } from "./UserLocalData";
+export { PARENTAL_CONTROL_PIN_TYPE, UserService } from "./UserService";
 export { UserStore } from "./UserStore";
 export { AudioFormat, UserGender, UserPlanType, UserType } from "./userEnums";
 export {
@@ -39,4 +48,6 @@ export {
   userLocalDataDetailsParser,
   userParser,
 } from "./userParser";
+export { BaseUserService } from "./userService/BaseUserService";
+export * from "./userService/types";
 export * from "./websocket";

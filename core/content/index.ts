@@ -73,3 +73,16 @@ export {
 } from "./video/VideoFormat";
 export { type AdBreak, VideoMarker } from "./video/VideoMarker";
 export { type SeekInfo, VideoSource, type VideoSourceOptions } from "./video/VideoSource";
+export { EpgEntry, EpgServiceEvent } from "./epg/EpgEntry";
+export { epgEntryParser } from "./epg/epgEntryParser";
+export {
+  EPG_FRESH_WINDOW_MS,
+  EPG_TIMEFRAME_BATCH_SIZE,
+  EPG_TIMEFRAME_MS,
+  type EpgDayCache,
+  EpgService,
+  type EpgServiceEvents,
+  type EpgServiceOptions,
+  type EpgTimeframe,
+} from "./epg/EpgService";
+export { ChannelEpg, ChannelEpgMap, EpgStore } from "./epg/EpgStore";

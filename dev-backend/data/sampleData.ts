@@ -1,6 +1,7 @@
 import { RecordCollection } from "../collections";
 import type { DevBackendContext } from "../context";
 import { type Catalog, createCatalog } from "./catalog";
+import { createEpgGuide, type EpgGuide } from "./epg";
 import { type GenreDto, generateGenres } from "./genres";
 
 /**
@@ -11,11 +12,15 @@ export interface SampleData {
   genres: RecordCollection<GenreDto>;
   /** Channels and assets shared by the channel, guide, asset and recording files. */
   catalog: Catalog;
+  /** Hour, day and entry files of the guide over the catalogue's channels and assets. */
+  epg: EpgGuide;
 }
 
 export function createSampleData(ctx: DevBackendContext): SampleData {
+  const catalog = createCatalog(ctx);
   return {
     genres: new RecordCollection(generateGenres()),
-    catalog: createCatalog(ctx),
+    catalog,
+    epg: createEpgGuide(catalog, ctx),
   };
 }

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply } from "fastify";
 import { ID_TOKEN_LIFETIME_S, issueIdentityAccessToken, issueIdToken, poolIssuer } from "../auth/idTokens";
 import type { DevBackendContext } from "../context";
-import { tarloSettings, TENANT_ID } from "../data/tenant";
+import { TENANT_ID, tarloSettings } from "../data/tenant";
 import { type AccountDirectory, accountsOf, type DevAccount } from "../data/users";
 import { badRequest, HttpError } from "../httpError";
 
@@ -36,6 +36,18 @@ function signOutRedirects(ctx: DevBackendContext): string[] {
 }
 
 type Params = Record<string, unknown>;
+
+/**
+ * Reads form bodies in the scope as records of their fields. HTTP clients label an empty POST as a form,
+ * so routes that take no body need this too.
+ */
+export function acceptFormBodies(scope: FastifyInstance): void {
+  scope.addContentTypeParser(
+    "application/x-www-form-urlencoded",
+    { parseAs: "string" },
+    (_request, body, done) => done(null, Object.fromEntries(new URLSearchParams(String(body)))),
+  );
+}
 
 function text(params: Params, key: string): string {
   const value = params[key];
@@ -134,27 +146,32 @@ export function registerIdentityProvider(app: FastifyInstance, ctx: DevBackendCo
   const accounts = accountsOf(app, ctx);
 
   app.register(async (scope) => {
-    // The hosted page posts an HTML form; only this scope reads form bodies.
-    scope.addContentTypeParser(
-      "application/x-www-form-urlencoded",
-      { parseAs: "string" },
-      (_request, body, done) => done(null, Object.fromEntries(new URLSearchParams(String(body)))),
+    // The hosted page posts an HTML form.
+    acceptFormBodies(scope);
+
+    scope.get(
+      "/oauth2/authorize",
+      { config: { routeId: "identity.authorize.page" } },
+      async (request, reply) =>
+        sendPage(reply, 200, signInPage(authorizeRequest(request.query as Params, ctx))),
     );
 
-    scope.get("/oauth2/authorize", { config: { routeId: "identity.authorize.page" } }, async (request, reply) =>
-      sendPage(reply, 200, signInPage(authorizeRequest(request.query as Params, ctx))),
+    scope.post(
+      "/oauth2/authorize",
+      { config: { routeId: "identity.authorize.submit" } },
+      async (request, reply) => {
+        const params = (request.body ?? {}) as Params;
+        const authorize = authorizeRequest(params, ctx);
+        const account = signedIn(accounts, text(params, "username"), text(params, "password"));
+        if (!account) return sendPage(reply, 401, signInPage(authorize, SIGN_IN_FAILED));
+        const tokens = await providerTokens(account, authorize.clientId, ctx);
+        const fragment = new URLSearchParams(
+          Object.entries(tokens).map(([key, value]) => [key, String(value)]),
+        );
+        if (authorize.state !== "") fragment.set("state", authorize.state);
+        return reply.code(302).header("location", `${authorize.redirectUri}#${fragment}`).send();
+      },
     );
-
-    scope.post("/oauth2/authorize", { config: { routeId: "identity.authorize.submit" } }, async (request, reply) => {
-      const params = (request.body ?? {}) as Params;
-      const authorize = authorizeRequest(params, ctx);
-      const account = signedIn(accounts, text(params, "username"), text(params, "password"));
-      if (!account) return sendPage(reply, 401, signInPage(authorize, SIGN_IN_FAILED));
-      const tokens = await providerTokens(account, authorize.clientId, ctx);
-      const fragment = new URLSearchParams(Object.entries(tokens).map(([key, value]) => [key, String(value)]));
-      if (authorize.state !== "") fragment.set("state", authorize.state);
-      return reply.code(302).header("location", `${authorize.redirectUri}#${fragment}`).send();
-    });
   });
 
   app.post("/oauth2/sign-in", { config: { routeId: "identity.signIn" } }, async (request) => {

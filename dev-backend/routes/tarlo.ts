@@ -14,7 +14,7 @@ import {
 import { servicePath } from "../hosts";
 import { badRequest, HttpError, notFound } from "../httpError";
 import { registerStaticFile } from "../staticFiles";
-import { userPool } from "./identityProvider";
+import { acceptFormBodies, userPool } from "./identityProvider";
 
 const DEVICE_TYPE_NAMES = new Set(["mobile_android", "mobile_ios", "webclient"]);
 const LOGIN_PIN = /^\d{6}$/;
@@ -87,7 +87,8 @@ function replayList(account: DevAccount): { channel_id: string; activated_at: st
 
 function parentalPinBody(body: Body): { pin: string; currentPin: unknown } {
   if (body.pin_type !== PARENTAL_PIN_TYPE) throw badRequest(`pin_type must be "${PARENTAL_PIN_TYPE}"`);
-  if (typeof body.pin !== "string" || !PARENTAL_PIN.test(body.pin)) throw badRequest("pin must be four digits");
+  if (typeof body.pin !== "string" || !PARENTAL_PIN.test(body.pin))
+    throw badRequest("pin must be four digits");
   return { pin: body.pin, currentPin: body.current_pin };
 }
 
@@ -111,12 +112,12 @@ async function loginById(
     const pool = userPool(ctx);
     const claims = await verifyIdToken(idToken, pool.issuer, ctx.now());
     const account = claims && pool.clientIds.includes(claims.aud) ? accounts.get(claims.sub) : undefined;
-    if (!account || account.type !== "registered") throw unauthorized("AUTH.INVALID_ID_TOKEN");
+    if (account?.type !== "registered") throw unauthorized("AUTH.INVALID_ID_TOKEN");
     return account;
   }
   // A user id is no credential: it logs in only a guest that has just registered, and only once.
   const account = accounts.get(userId ?? "");
-  if (!account || account.type !== "guest" || !account.userIdLoginOpen) {
+  if (account?.type !== "guest" || !account.userIdLoginOpen) {
     throw unauthorized("AUTH.LOGIN_NOT_ALLOWED");
   }
   account.userIdLoginOpen = false;
@@ -125,8 +126,15 @@ async function loginById(
 
 /** The users service `tarlo`, and the channel packages of its accounts on `orvath`. */
 export function registerTarlo(app: FastifyInstance, ctx: DevBackendContext): void {
-  const base = servicePath("tarlo");
   const accounts = accountsOf(app, ctx);
+  app.register(async (scope) => {
+    acceptFormBodies(scope);
+    registerTarloRoutes(scope, ctx, accounts);
+  });
+}
+
+function registerTarloRoutes(app: FastifyInstance, ctx: DevBackendContext, accounts: AccountDirectory): void {
+  const base = servicePath("tarlo");
   const account = (request: FastifyRequest) => signedInAccount(request, accounts);
 
   registerStaticFile(app, {
@@ -161,14 +169,18 @@ export function registerTarlo(app: FastifyInstance, ctx: DevBackendContext): voi
     return accounts.issueSession(owner);
   });
 
-  app.post(`${base}/_legacyauth/authentication`, { config: { routeId: "tarlo.legacyAuth" } }, async (request) => {
-    const body = bodyOf(request);
-    const found = typeof body.email === "string" ? accounts.byEmail(body.email) : undefined;
-    if (!found || typeof body.password !== "string" || found.password !== body.password) {
-      throw unauthorized("AUTH.LEGACY_CREDENTIALS_REJECTED");
-    }
-    return { user_id: found.id, email: found.email };
-  });
+  app.post(
+    `${base}/_legacyauth/authentication`,
+    { config: { routeId: "tarlo.legacyAuth" } },
+    async (request) => {
+      const body = bodyOf(request);
+      const found = typeof body.email === "string" ? accounts.byEmail(body.email) : undefined;
+      if (!found || typeof body.password !== "string" || found.password !== body.password) {
+        throw unauthorized("AUTH.LEGACY_CREDENTIALS_REJECTED");
+      }
+      return { user_id: found.id, email: found.email };
+    },
+  );
 
   // ---- users ----
 
@@ -258,12 +270,16 @@ export function registerTarlo(app: FastifyInstance, ctx: DevBackendContext): voi
 
   // ---- parental PIN, feedback ----
 
-  app.post(`${base}/users/me/verify-pin`, { config: { routeId: "tarlo.pin.verify" } }, async (request, reply) => {
-    const me = await account(request);
-    const { pin } = parentalPinBody(bodyOf(request));
-    if (me.parentalPin === undefined || me.parentalPin !== pin) throw forbidden("PIN.WRONG");
-    return reply.code(204).send();
-  });
+  app.post(
+    `${base}/users/me/verify-pin`,
+    { config: { routeId: "tarlo.pin.verify" } },
+    async (request, reply) => {
+      const me = await account(request);
+      const { pin } = parentalPinBody(bodyOf(request));
+      if (me.parentalPin === undefined || me.parentalPin !== pin) throw forbidden("PIN.WRONG");
+      return reply.code(204).send();
+    },
+  );
 
   app.put(`${base}/users/me/pins`, { config: { routeId: "tarlo.pin.config" } }, async (request, reply) => {
     const me = await account(request);
@@ -280,7 +296,10 @@ export function registerTarlo(app: FastifyInstance, ctx: DevBackendContext): voi
     if (typeof feedback !== "string" || feedback.trim() === "" || feedback.length > MAX_FEEDBACK_LENGTH) {
       throw badRequest(`feedback must be a text of 1 to ${MAX_FEEDBACK_LENGTH} characters`);
     }
-    if (stars !== undefined && !(Number.isInteger(stars) && (stars as number) >= 1 && (stars as number) <= 5)) {
+    if (
+      stars !== undefined &&
+      !(Number.isInteger(stars) && (stars as number) >= 1 && (stars as number) <= 5)
+    ) {
       throw badRequest("stars must be a whole number from 1 to 5");
     }
     me.feedback.push(stars === undefined ? { feedback } : { stars: stars as number, feedback });

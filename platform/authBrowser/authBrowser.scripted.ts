@@ -87,13 +87,13 @@ export function signInOnHostedPage(
       const answer = await fetchPage(request.url, request.init);
       const location = answer.headers.get("location");
       if (answer.status >= 300 && answer.status < 400 && location) {
-        const next = new URL(location, request.url);
-        // A custom scheme keeps its text as given; URL would not change it, but stay exact.
+        // The redirect address is compared as given: it may be the app's own URL scheme.
         if (location.startsWith(redirectUrl)) return { type: "success", url: location };
-        request = { url: next, init: { redirect: "manual" } };
+        request = { url: new URL(location, request.url), init: { redirect: "manual" } };
         continue;
       }
-      const form = answer.ok && !submitted ? filledForm(await answer.text(), request.url, credentials) : undefined;
+      const form =
+        answer.ok && !submitted ? filledForm(await answer.text(), request.url, credentials) : undefined;
       if (!form) return { type: "cancel" };
       submitted = true;
       request = {

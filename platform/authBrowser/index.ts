@@ -5,5 +5,10 @@ export {
   ScriptedAuthBrowser,
   signInOnHostedPage,
 } from "./authBrowser.scripted";
-export { type PopupLike, WebAuthBrowser, type WebAuthBrowserOptions, type WindowLike } from "./authBrowser.web";
+export {
+  type PopupLike,
+  WebAuthBrowser,
+  type WebAuthBrowserOptions,
+  type WindowLike,
+} from "./authBrowser.web";
 export type * from "./types";

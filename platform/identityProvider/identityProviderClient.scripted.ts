@@ -31,7 +31,10 @@ export class ScriptedIdentityProviderClient extends BaseIdentityProviderClient {
 
   /** Refuses every password until a test sets its own script. */
   signInScript: SignInScript = () => {
-    throw new IdentityProviderError(IdentityProviderErrorCode.NOT_AUTHORIZED, "Incorrect username or password.");
+    throw new IdentityProviderError(
+      IdentityProviderErrorCode.NOT_AUTHORIZED,
+      "Incorrect username or password.",
+    );
   };
 
   override createUserPool(settings: UserPoolSettings): UserPoolHandle {

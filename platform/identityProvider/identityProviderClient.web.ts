@@ -36,7 +36,10 @@ export class WebIdentityProviderClient extends BaseIdentityProviderClient {
   ): Promise<SignInResult> {
     const host = pool.endpoint || this.getConfig().oauth?.domain;
     if (!host) {
-      throw new IdentityProviderError(IdentityProviderErrorCode.NOT_CONFIGURED, "No sign-in endpoint configured");
+      throw new IdentityProviderError(
+        IdentityProviderErrorCode.NOT_CONFIGURED,
+        "No sign-in endpoint configured",
+      );
     }
     let answer: Response;
     try {
@@ -52,7 +55,10 @@ export class WebIdentityProviderClient extends BaseIdentityProviderClient {
       });
     } catch (caught) {
       // The cause is the network failure only: the request with the password stays out of it.
-      throw requestFailed("The sign-in request got no answer", caught instanceof Error ? caught.message : caught);
+      throw requestFailed(
+        "The sign-in request got no answer",
+        caught instanceof Error ? caught.message : caught,
+      );
     }
     const body = (await answer.json().catch(() => undefined)) as Record<string, unknown> | undefined;
     if (answer.status === 401) {

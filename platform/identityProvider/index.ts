@@ -4,5 +4,8 @@ export {
   type ScriptedSignIn,
   type SignInScript,
 } from "./identityProviderClient.scripted";
-export { WebIdentityProviderClient, type WebIdentityProviderClientOptions } from "./identityProviderClient.web";
+export {
+  WebIdentityProviderClient,
+  type WebIdentityProviderClientOptions,
+} from "./identityProviderClient.web";
 export * from "./types";

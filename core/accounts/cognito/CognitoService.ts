@@ -121,7 +121,11 @@ export class CognitoService {
    * Merges the pool and the hosted sign-in options into the client's configuration; returns without
    * configuring when the cognito settings, the domain or a redirect is missing.
    */
-  async configAuth(scopes: readonly OAuthScope[], responseType: OAuthGrant, urlOpener?: UrlOpener): Promise<void> {
+  async configAuth(
+    scopes: readonly OAuthScope[],
+    responseType: OAuthGrant,
+    urlOpener?: UrlOpener,
+  ): Promise<void> {
     const cognito = this.appConfig.getSafe((tree) => tree.services?.cognito);
     const pool = await this.initializeUserPool();
     // The app has no page address of its own: its redirects live under its URL scheme.
@@ -158,7 +162,9 @@ export class CognitoService {
     const state = base64Url(this.#randomBytes(STATE_BYTES));
     this.#pendingState = state;
     try {
-      await this.#client.federatedSignIn(customProvider ? { customProvider: provider, state } : { provider, state });
+      await this.#client.federatedSignIn(
+        customProvider ? { customProvider: provider, state } : { provider, state },
+      );
     } catch (error) {
       if (this.#pendingState === state) this.#pendingState = undefined;
       throw error;

@@ -5,7 +5,8 @@ const LOGIN_PIN = /^\d{6}$/;
 
 /** A login PIN is six digits, kept as text so that leading zeros stay; anything else is refused unsent. */
 export function requireLoginPin(pin: unknown): asserts pin is string {
-  if (typeof pin !== "string" || !LOGIN_PIN.test(pin)) throw new PinCheckError(PinCheckErrorCode.PIN_REJECTED);
+  if (typeof pin !== "string" || !LOGIN_PIN.test(pin))
+    throw new PinCheckError(PinCheckErrorCode.PIN_REJECTED);
 }
 
 /**

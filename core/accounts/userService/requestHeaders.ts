@@ -15,11 +15,7 @@ function requestAddress(config: InternalAxiosRequestConfig): string | undefined 
  * requests to a configured backend address only: an ad tag or a tracking address never gets it.
  * No value, no header.
  */
-export function addBackendHeader(
-  client: AxiosInstance,
-  name: string,
-  value: () => string | undefined,
-): void {
+export function addBackendHeader(client: AxiosInstance, name: string, value: () => string | undefined): void {
   client.interceptors.request.use((config) => {
     const current = value();
     if (current && isBackendAddress(requestAddress(config))) config.headers.set(name, current);

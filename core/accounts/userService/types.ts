@@ -38,7 +38,10 @@ export interface RefreshFailureContext {
   wasLoggedIn: boolean;
 }
 
-export type UserLoggedOutByBackendCallback = (error: AuthenticationError, context: RefreshFailureContext) => void;
+export type UserLoggedOutByBackendCallback = (
+  error: AuthenticationError,
+  context: RefreshFailureContext,
+) => void;
 
 export type LoginHandler = (user: User) => void;
 
@@ -47,6 +50,7 @@ export interface UserServiceOptions {
   identityProviderClient: IdentityProviderClient;
   /** Waited for at the end of every logout. */
   afterLogout?: () => unknown;
+  /** The process's permission rules (`canPlaySeekStatusHelper`) when absent. */
   permissionRules?: UserPermissionRules;
   /** The free-TV platform switch; on in this build. */
   isFreeTvPlatformEnabled?: () => boolean;

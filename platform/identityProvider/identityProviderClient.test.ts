@@ -1,0 +1,86 @@
+import { beforeAll, describe, expect, it } from "vitest";
+import { TENANT_ID, tarloSettings } from "../../dev-backend/data/tenant";
+import { SAMPLE_ACCOUNT } from "../../dev-backend/data/users";
+import { withDevBackend } from "../../test/devBackend";
+import { originOf } from "./baseClient";
+import { WebIdentityProviderClient } from "./identityProviderClient.web";
+import type { IdentityProviderStorage, UserPoolHandle } from "./types";
+
+const backend = withDevBackend();
+const storage: IdentityProviderStorage = { setItem() {}, getItem: () => "", removeItem() {}, clear() {} };
+let pool: UserPoolHandle;
+
+beforeAll(() => {
+  const settings = tarloSettings(TENANT_ID, { now: Date.now, origin: () => backend().url })!;
+  pool = new WebIdentityProviderClient().createUserPool({
+    userPoolId: String(settings.userpool_id),
+    clientId: "7h3d9s0f2g5j8k1l4z6x0c3vbw",
+    storage,
+    endpoint: new URL(backend().url).host,
+  });
+});
+
+describe("WebIdentityProviderClient", () => {
+  it("merges configurations, the hosted sign-in options member by member", () => {
+    const client = new WebIdentityProviderClient();
+    const urlOpener = async () => undefined;
+    client.configure({ region: "r1", oauth: { urlOpener } });
+    const merged = client.configure({
+      userPoolId: "p",
+      oauth: { domain: "auth.example.test", scope: ["openid"] },
+    });
+    expect(merged).toEqual({
+      region: "r1",
+      userPoolId: "p",
+      oauth: { urlOpener, domain: "auth.example.test", scope: ["openid"] },
+    });
+  });
+
+  it("signs in with a password and answers the tokens", async () => {
+    const result = await new WebIdentityProviderClient().signIn(
+      pool,
+      SAMPLE_ACCOUNT.email,
+      SAMPLE_ACCOUNT.password,
+      storage,
+    );
+    expect(result).toEqual({
+      idToken: expect.stringMatching(/^ey/),
+      accessToken: expect.stringMatching(/^ey/),
+      refreshToken: undefined,
+      expiresIn: 3600,
+    });
+  });
+
+  it.each([
+    ["a wrong password", undefined, "NOT_AUTHORIZED"],
+    ["no answer", { noAnswer: true as const }, "REQUEST_FAILED"],
+    ["an answer without tokens", { body: "{}" }, "REQUEST_FAILED"],
+  ])("fails on %s without carrying the password", async (_case, fault, code) => {
+    if (fault) backend().faults.set("identity.signIn", fault);
+    const failure = await new WebIdentityProviderClient()
+      .signIn(pool, SAMPLE_ACCOUNT.email, "Guess-1234", storage)
+      .catch((error: unknown) => error);
+    expect(failure).toMatchObject({ name: "IdentityProviderError", errorCode: code });
+    expect(JSON.stringify(failure, Object.getOwnPropertyNames(failure))).not.toContain("Guess-1234");
+  });
+
+  it("opens no hosted sign-in without an opener", async () => {
+    const client = new WebIdentityProviderClient();
+    client.configure({
+      userPoolWebClientId: "c",
+      oauth: { domain: "auth.example.test", redirectSignIn: "x://oauth/" },
+    });
+    await expect(client.federatedSignIn({ customProvider: "Zirko" })).rejects.toMatchObject({
+      errorCode: "NOT_CONFIGURED",
+    });
+  });
+
+  it.each([
+    ["auth.example.test", "https://auth.example.test"],
+    ["127.0.0.1:4600", "http://127.0.0.1:4600"],
+    ["localhost", "http://localhost"],
+    ["http://auth.example.test:81/x", "http://auth.example.test:81"],
+  ])("reaches %s at %s", (host, origin) => {
+    expect(originOf(host)).toBe(origin);
+  });
+});
