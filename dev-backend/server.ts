@@ -3,11 +3,18 @@ import type { DevBackendContext } from "./context";
 import { createSampleData, type SampleData } from "./data/sampleData";
 import { FaultSwitch } from "./faults";
 import { registerAssetFiles } from "./routes/assets";
+import { registerChannels } from "./routes/channels";
 import { registerClientsHost } from "./routes/clients";
+import { registerContinueWatching } from "./routes/continueWatching";
+import { registerDunvel } from "./routes/dunvel";
 import { registerEpgFiles } from "./routes/epg";
+import { registerGlimra } from "./routes/glimra";
 import { registerIdentityProvider } from "./routes/identityProvider";
 import { registerOrvath } from "./routes/orvath";
+import { registerPelun } from "./routes/pelun";
 import { type PushChannel, registerPushChannel } from "./routes/pushChannel";
+import { registerRecommendations } from "./routes/recommendations";
+import { registerRecordings } from "./routes/recordings";
 import { registerTarlo } from "./routes/tarlo";
 
 export interface DevBackendOptions {
@@ -44,9 +51,16 @@ export async function createDevBackend(options: DevBackendOptions = {}): Promise
   registerTarlo(app, ctx);
   registerIdentityProvider(app, ctx);
   registerOrvath(app, data);
+  registerChannels(app, data, ctx);
   registerAssetFiles(app, data);
   registerEpgFiles(app, data);
+  registerDunvel(app, ctx, data);
+  registerGlimra(app, data);
+  registerPelun(app, ctx, data);
   const push = registerPushChannel(app);
+  registerContinueWatching(app, ctx, data.continueWatching, push);
+  registerRecommendations(app, ctx, data);
+  registerRecordings(app, ctx, data, push);
 
   await app.listen({ port: options.port ?? 0, host });
   const address = app.server.address();

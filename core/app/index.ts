@@ -51,6 +51,7 @@ export {
   ArrayUtils,
   binarySearch,
   escapeRegExp,
+  ImageBuilder,
   lowerBound,
   type Probe,
   parseBool,

@@ -24,6 +24,22 @@ export {
   type OrvathChannelGroupWriteDto,
   vodChannelParser,
 } from "./channelParser";
+export * from "./cinema";
+export * from "./continueWatching";
+export { EpgEntry, EpgServiceEvent } from "./epg/EpgEntry";
+export {
+  EPG_FRESH_WINDOW_MS,
+  EPG_TIMEFRAME_BATCH_SIZE,
+  EPG_TIMEFRAME_MS,
+  type EpgDayCache,
+  EpgService,
+  type EpgServiceEvents,
+  type EpgServiceOptions,
+  type EpgTimeframe,
+} from "./epg/EpgService";
+export { ChannelEpg, ChannelEpgMap, EpgStore } from "./epg/EpgStore";
+export { epgEntryParser } from "./epg/epgEntryParser";
+export * from "./highlights";
 export { type JsonObject, jsonList, jsonObject } from "./json";
 export { assignFields, copyModel, ModelCache, type ModelInit } from "./ModelCache";
 export {
@@ -59,7 +75,10 @@ export {
   memoize,
   type PermissionFlags,
 } from "./permissions";
-export type { AnalyticsMediaMelon } from "./video/AnalyticsMediaMelon";
+export * from "./recommendations";
+export * from "./recordings";
+export * from "./search";
+export * from "./streams";
 export {
   StreamTypeVideoDrmMap,
   StreamTypeVideoFormatMap,
@@ -73,16 +92,3 @@ export {
 } from "./video/VideoFormat";
 export { type AdBreak, VideoMarker } from "./video/VideoMarker";
 export { type SeekInfo, VideoSource, type VideoSourceOptions } from "./video/VideoSource";
-export { EpgEntry, EpgServiceEvent } from "./epg/EpgEntry";
-export { epgEntryParser } from "./epg/epgEntryParser";
-export {
-  EPG_FRESH_WINDOW_MS,
-  EPG_TIMEFRAME_BATCH_SIZE,
-  EPG_TIMEFRAME_MS,
-  type EpgDayCache,
-  EpgService,
-  type EpgServiceEvents,
-  type EpgServiceOptions,
-  type EpgTimeframe,
-} from "./epg/EpgService";
-export { ChannelEpg, ChannelEpgMap, EpgStore } from "./epg/EpgStore";

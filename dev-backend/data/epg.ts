@@ -107,7 +107,8 @@ function hash(text: string): number {
 
 const pad = (n: number, width = 2) => String(n).padStart(width, "0");
 const isoText = (sec: number) => new Date(sec * 1000).toISOString().replace(".000Z", "Z");
-const compactDay = (dayNumber: number) => new Date(dayNumber * DAY_MS).toISOString().slice(0, 10).replace(/-/g, "");
+const compactDay = (dayNumber: number) =>
+  new Date(dayNumber * DAY_MS).toISOString().slice(0, 10).replace(/-/g, "");
 const ENTRY_ID = /^ep-(.+)-(\d{4})(\d{2})(\d{2})-(\d{2,})$/;
 
 export function createEpgGuide(source: EpgSource, ctx: Pick<DevBackendContext, "now">): EpgGuide {
@@ -172,8 +173,13 @@ export function createEpgGuide(source: EpgSource, ctx: Pick<DevBackendContext, "
     const draw = (seed: string) => {
       const random = seededRandom(hash(seed));
       const pickAsset = () => {
-        let roll = random();
-        const [kind] = schedule.find(([, share]) => (roll -= share) < 0) ?? schedule[0]!;
+        const roll = random();
+        let below = 0;
+        const [kind] =
+          schedule.find(([, share]) => {
+            below += share;
+            return roll < below;
+          }) ?? schedule[0]!;
         const ids = source.assetIds(kind);
         return entryAsset(ids[Math.floor(random() * ids.length)]!);
       };
@@ -241,8 +247,11 @@ export function createEpgGuide(source: EpgSource, ctx: Pick<DevBackendContext, "
       if (!match) return undefined;
       const [, channelId = "", year, month, day, index] = match;
       const dayNumber = Date.parse(`${year}-${month}-${day}T00:00:00Z`) / DAY_MS;
-      if (!Number.isInteger(dayNumber) || !served(dayNumber) || !channelsById.has(channelId)) return undefined;
-      return channelDay(channelId, dayNumber).find((entry) => entry.id === `ep-${channelId}-${year}${month}${day}-${index}`);
+      if (!Number.isInteger(dayNumber) || !served(dayNumber) || !channelsById.has(channelId))
+        return undefined;
+      return channelDay(channelId, dayNumber).find(
+        (entry) => entry.id === `ep-${channelId}-${year}${month}${day}-${index}`,
+      );
     },
     days,
   };

@@ -1,8 +1,12 @@
 import { RecordCollection } from "../collections";
 import type { DevBackendContext } from "../context";
 import { type Catalog, createCatalog } from "./catalog";
+import { type ChannelGroupData, createChannelGroupData } from "./channelGroups";
+import { ContinueWatchingData } from "./continueWatching";
 import { createEpgGuide, type EpgGuide } from "./epg";
 import { type GenreDto, generateGenres } from "./genres";
+import { createRecordings, type RecordingsData } from "./recordings";
+import { createHighlights, type Highlights } from "./highlights";
 
 /**
  * The mutable sample data of one backend instance. Data that depends on time (channels, guide, assets)
@@ -14,13 +18,26 @@ export interface SampleData {
   catalog: Catalog;
   /** Hour, day and entry files of the guide over the catalogue's channels and assets. */
   epg: EpgGuide;
+  /** Tenant group files by language and the users' own channel groups. */
+  channelGroups: ChannelGroupData;
+  /** Processed highlights of the editorial service, cinema-channel clips among them. */
+  highlights: Highlights;
+  /** Cloud recordings, series schedules and capacity per account. */
+  recordings: RecordingsData;
+  /** Continue-watching bookmarks and watched lists per account. */
+  continueWatching: ContinueWatchingData;
 }
 
 export function createSampleData(ctx: DevBackendContext): SampleData {
   const catalog = createCatalog(ctx);
+  const epg = createEpgGuide(catalog, ctx);
   return {
     genres: new RecordCollection(generateGenres()),
     catalog,
-    epg: createEpgGuide(catalog, ctx),
+    epg,
+    channelGroups: createChannelGroupData(catalog),
+    highlights: createHighlights(catalog, epg, ctx),
+    recordings: createRecordings(catalog, epg, ctx),
+    continueWatching: new ContinueWatchingData(epg, ctx),
   };
 }

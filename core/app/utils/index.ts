@@ -6,5 +6,6 @@ export {
   superSort,
   upperBound,
 } from "./arrayUtils";
+export { ImageBuilder } from "./ImageBuilder";
 export { Query, type QuerySource, type QueryValue } from "./query";
 export { escapeRegExp, parseBool, StringUtils } from "./stringUtils";

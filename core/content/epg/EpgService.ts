@@ -3,7 +3,6 @@ import { EventEmitter } from "eventemitter3";
 import {
   type AppConfig,
   ArrayUtils,
-  appConfig,
   type ConfigSelector,
   GeneralError,
   GeneralErrorCode,
@@ -15,11 +14,13 @@ import {
   Promises,
   type Replacers,
 } from "../../app";
+import type { EpgAsset } from "../assets/EpgAsset";
+import { epgAssetParser } from "../assets/epgAssetParser";
 import type { Channel } from "../Channel";
 import { type JsonObject, jsonObject } from "../json";
 import { type EpgEntry, EpgServiceEvent } from "./EpgEntry";
-import { epgEntryParser } from "./epgEntryParser";
 import type { ChannelEpg, ChannelEpgMap, EpgStore } from "./EpgStore";
+import { epgEntryParser } from "./epgEntryParser";
 
 /** Within four hours of a fetch a guide file is answered from the cache without a request. */
 export const EPG_FRESH_WINDOW_MS = 14_400_000;
@@ -62,6 +63,12 @@ interface GuideFile {
   readonly entries: EpgEntry[] | undefined;
 }
 
+/**
+ * Assets read during one load, by id. Guide files repeat the same few hundred assets across channels
+ * and hours, so a load reads each once and its entries share it; a later load reads them afresh.
+ */
+type AssetsOfLoad = Map<string, EpgAsset>;
+
 /** A file that came but holds no JSON: read as empty, and not kept by the cache. */
 class UnreadableEpgFile extends GeneralError {}
 
@@ -78,7 +85,11 @@ function jsonTransform<T>(read: (value: unknown) => T): AxiosResponseTransformer
     try {
       value = typeof data === "string" ? JSON.parse(data) : data;
     } catch (caught) {
-      throw new UnreadableEpgFile(GeneralErrorCode.INVALID_PARAMS, `EPG file is no JSON: ${messageOf(caught)}`);
+      throw new UnreadableEpgFile(
+        GeneralErrorCode.INVALID_PARAMS,
+        `EPG file is no JSON: ${messageOf(caught)}`,
+        caught,
+      );
     }
     return read(value);
   };
@@ -99,6 +110,17 @@ function timeframeOf(ms: number): EpgTimeframe {
     dayStr,
     timeframeStr: `${dayStr}T${pad2(date.getUTCHours())}:${pad2(date.getUTCMinutes())}:00+00:00`,
   };
+}
+
+function readAsset(dto: unknown, assets: AssetsOfLoad): EpgAsset {
+  const id = jsonObject(dto)?.id;
+  if (typeof id !== "string" || id === "") return epgAssetParser.fromOrvathDto(dto);
+  let asset = assets.get(id);
+  if (!asset) {
+    asset = epgAssetParser.fromOrvathDto(dto);
+    assets.set(id, asset);
+  }
+  return asset;
 }
 
 function byChannel(entries: readonly EpgEntry[]): Map<string, EpgEntry[]> {
@@ -135,11 +157,14 @@ export class EpgService {
   /** The parsed answers already merged; a cache hit hands back one of these. */
   readonly #merged = new WeakSet<GuideFile>();
 
-  constructor(config: AppConfig = appConfig, store: EpgStore, options: EpgServiceOptions = {}) {
+  constructor(config: AppConfig, store: EpgStore, options: EpgServiceOptions = {}) {
     this.appConfig = config;
     this.store = store;
     this.#now = options.now ?? Date.now;
-    this.httpClientWithCache = HttpClientWithCache.create({ refreshTimeout: EPG_FRESH_WINDOW_MS, now: this.#now });
+    this.httpClientWithCache = HttpClientWithCache.create({
+      refreshTimeout: EPG_FRESH_WINDOW_MS,
+      now: this.#now,
+    });
     const setting = (key: string, fallback: number) => {
       const value = config.getSafe((tree) => tree.services.data.epg.settings[key]);
       return typeof value === "number" && Number.isFinite(value) && value !== 0 ? value : fallback;
@@ -207,24 +232,13 @@ export class EpgService {
   }
 
   /** Fetches one hour file and merges it, unless the answer came from the cache. */
-  async getEpgTimeframe(timeframe: EpgTimeframe): Promise<void> {
-    const file = await this.#fetchGuideFile((tree) => tree.services.data.epg.perTimeframe, {
-      day: timeframe.dayStr,
-      timeframe: timeframe.timeframeStr,
-    });
-    if (file?.entries && this.#firstMerge(file)) this.insertOrUpdateEpgEntries(byChannel(file.entries));
+  getEpgTimeframe(timeframe: EpgTimeframe): Promise<void> {
+    return this.#loadTimeframe(timeframe, new Map());
   }
 
   /** Fetches one day file of one channel, merges it unless it came from the cache, and answers its entries. */
-  async getEpgPerDayPerChannel(day: string, channelId: string): Promise<EpgEntry[]> {
-    const file = await this.#fetchGuideFile((tree) => tree.services.data.epg.perDayPerChannel, {
-      day,
-      channelId,
-    });
-    if (!file) return [];
-    const entries = file.entries ?? [];
-    if (this.#firstMerge(file)) this.insertOrUpdateEpgEntries(new Map([[channelId, entries]]));
-    return entries;
+  getEpgPerDayPerChannel(day: string, channelId: string): Promise<EpgEntry[]> {
+    return this.#loadDay(day, channelId, new Map());
   }
 
   /**
@@ -237,8 +251,9 @@ export class EpgService {
   ): Promise<Map<string, EpgEntry[]>> {
     const requests: { day: string; channelId: string }[] = [];
     for (const channelId of channelIds) for (const day of days) requests.push({ day, channelId });
+    const assets: AssetsOfLoad = new Map();
     const settled = await Promise.all(
-      requests.map(({ day, channelId }) => Promises.settle(this.getEpgPerDayPerChannel(day, channelId))),
+      requests.map(({ day, channelId }) => Promises.settle(this.#loadDay(day, channelId, assets))),
     );
     const answer = new Map<string, EpgEntry[]>();
     settled.forEach((outcome, i) => {
@@ -258,10 +273,11 @@ export class EpgService {
   /** The hour files in consecutive batches; a batch starts once every request of the one before has ended. */
   async loadEpgTimeframes(timeframes: readonly EpgTimeframe[], batchSize: number): Promise<void> {
     const size = Math.max(1, Math.floor(batchSize) || 1);
+    const assets: AssetsOfLoad = new Map();
     for (let from = 0; from < timeframes.length; from += size) {
       await Promise.all(
         timeframes.slice(from, from + size).map((timeframe) =>
-          this.getEpgTimeframe(timeframe).catch((error: unknown) => {
+          this.#loadTimeframe(timeframe, assets).catch((error: unknown) => {
             this.log.warn("failed to load epg timeframe", error, timeframe);
           }),
         ),
@@ -336,6 +352,27 @@ export class EpgService {
     }
   }
 
+  async #loadTimeframe(timeframe: EpgTimeframe, assets: AssetsOfLoad): Promise<void> {
+    const file = await this.#fetchGuideFile(
+      (tree) => tree.services.data.epg.perTimeframe,
+      { day: timeframe.dayStr, timeframe: timeframe.timeframeStr },
+      assets,
+    );
+    if (file?.entries && this.#firstMerge(file)) this.insertOrUpdateEpgEntries(byChannel(file.entries));
+  }
+
+  async #loadDay(day: string, channelId: string, assets: AssetsOfLoad): Promise<EpgEntry[]> {
+    const file = await this.#fetchGuideFile(
+      (tree) => tree.services.data.epg.perDayPerChannel,
+      { day, channelId },
+      assets,
+    );
+    if (!file) return [];
+    const entries = file.entries ?? [];
+    if (this.#firstMerge(file)) this.insertOrUpdateEpgEntries(new Map([[channelId, entries]]));
+    return entries;
+  }
+
   /** Marks a parsed answer as merged; false when it was merged before (it came from the cache). */
   #firstMerge(file: GuideFile): boolean {
     if (this.#merged.has(file)) return false;
@@ -354,12 +391,13 @@ export class EpgService {
   async #fetchGuideFile(
     selector: ConfigSelector<unknown>,
     replacers: Replacers,
+    assets: AssetsOfLoad,
   ): Promise<GuideFile | undefined> {
     const url = this.#url(selector, replacers);
     try {
       const answer = await this.httpClientWithCache.httpClient.get<GuideFile>(url, {
         responseType: "text",
-        transformResponse: jsonTransform((value) => this.#readGuideFile(value)),
+        transformResponse: jsonTransform((value) => this.#readGuideFile(value, assets)),
       });
       return answer.data;
     } catch (caught) {
@@ -369,13 +407,14 @@ export class EpgService {
     }
   }
 
-  #readGuideFile(value: unknown): GuideFile {
+  #readGuideFile(value: unknown, assets: AssetsOfLoad): GuideFile {
     const result = jsonObject(value)?.result;
     if (!Array.isArray(result)) return { entries: undefined };
     const entries: EpgEntry[] = [];
     for (const element of result) {
-      const channel = this.#knownChannel(jsonObject(element));
-      if (channel) entries.push(epgEntryParser.fromOrvathDto(element, channel));
+      const json = jsonObject(element);
+      const channel = this.#knownChannel(json);
+      if (channel) entries.push(epgEntryParser.fromOrvathDto(json, channel, readAsset(json?.asset, assets)));
     }
     return { entries };
   }

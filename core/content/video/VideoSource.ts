@@ -1,5 +1,5 @@
 import { StreamProviderName } from "../Channel";
-import type { AnalyticsMediaMelon } from "./AnalyticsMediaMelon";
+import type { AnalyticsMediaMelon } from "../streams/AnalyticsMediaMelon";
 import { VideoDrm, type VideoFormat, VideoMode } from "./VideoFormat";
 import type { VideoMarker } from "./VideoMarker";
 

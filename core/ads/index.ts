@@ -1,0 +1,10 @@
+export { AdService } from "./AdService";
+export {
+  type AnalyticsRoutesMap,
+  AnalyticsService,
+  AnalyticsType,
+  type ButtonClickedEvent,
+  type ErrorDisplayedEvent,
+  UserAnalytics,
+  UserInteractionButton,
+} from "./AnalyticsService";

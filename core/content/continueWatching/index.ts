@@ -1,0 +1,19 @@
+export {
+  ChannelContinueWatching,
+  ContinueWatching,
+  ContinueWatchingType,
+  FullyWatchedProgram,
+  RecordingContinueWatching,
+  ReplayContinueWatching,
+  type WatchProgress,
+} from "./ContinueWatching";
+export {
+  ContinueWatchingService,
+  type ContinueWatchingEpgSource,
+  type ContinueWatchingRecording,
+  type ContinueWatchingRecordingSource,
+  type ContinueWatchingServiceOptions,
+  DEFAULT_CONTINUE_WATCHING_LIMIT,
+} from "./ContinueWatchingService";
+export { ContinueWatchingStore } from "./ContinueWatchingStore";
+export { continueWatchingParser, fullyWatchedProgramParser } from "./continueWatchingParser";

@@ -1,0 +1,15 @@
+import { type Logger, logging } from "../../app";
+import type { AssetService } from "../assets/AssetService";
+import type { EpgService } from "../epg/EpgService";
+import type { RecordingService } from "../recordings/RecordingService";
+
+/** The programme lists of the details screen on an offline start, from the downloaded recordings alone. */
+export class ProgramServiceOffline {
+  protected readonly log: Logger = logging.getLogger("service/ProgramServiceOffline");
+
+  constructor(
+    readonly epgService: EpgService,
+    readonly recordingService: RecordingService,
+    readonly assetService: AssetService,
+  ) {}
+}

@@ -1,0 +1,31 @@
+export {
+  DefaultRecordingService,
+  type DefaultRecordingServiceOptions,
+  type RecordingAssetSource,
+  type RecordingChannelSource,
+  type RecordingUserSource,
+} from "./DefaultRecordingService";
+export { RecordNotAllowedError } from "./RecordNotAllowedError";
+export {
+  OrvathRecordingItemType,
+  Recording,
+  RecordingGroup,
+  type RecordingItem,
+  RecordingItemType,
+} from "./Recording";
+export { type OrvathRecordingStatsDto, RecordingCapacity, recordingStatsParser } from "./RecordingCapacity";
+export { type RecordingFilterParameter, RecordingService } from "./RecordingService";
+export { DownloadabilityStatus, type RecordingStatusEntry, type RecordingStatusMap } from "./RecordingStatusEntry";
+export {
+  type RecordingStatusSource,
+  RecordingsStatusManager,
+  type RecordingsStatusManagerOptions,
+} from "./RecordingsStatusManager";
+export { RecordingInterval, RecordingsCategory } from "./recordingEnums";
+export {
+  type OrvathRecordingDto,
+  type OrvathRecordingGroupDto,
+  type OrvathRecordingStatusDto,
+  recordingParser,
+  recordingStatusParser,
+} from "./recordingParser";

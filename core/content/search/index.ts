@@ -1,0 +1,1 @@
+export { OrvathSearchEpgEntryType, type SearchResult, SearchService } from "./SearchService";

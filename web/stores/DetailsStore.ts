@@ -1,0 +1,2 @@
+/** State of the details screen. Its screens add the fields they show. */
+export class DetailsStore {}

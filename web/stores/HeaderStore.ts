@@ -1,0 +1,2 @@
+/** State of the browse screens' header. Its screens add the fields they show. */
+export class HeaderStore {}
