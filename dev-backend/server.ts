@@ -55,7 +55,7 @@ export async function createDevBackend(options: DevBackendOptions = {}): Promise
   registerAssetFiles(app, data);
   registerEpgFiles(app, data);
   registerDunvel(app, ctx, data);
-  registerGlimra(app, data);
+  registerGlimra(app, ctx, data);
   registerPelun(app, ctx, data);
   const push = registerPushChannel(app);
   registerContinueWatching(app, ctx, data.continueWatching, push);

@@ -1,4 +1,4 @@
-import { assignFields, jsonObject, type ModelInit } from "../content";
+import { assignFields, jsonObject, type ModelInit } from "../content/base";
 
 /** One channel that the user's channel packages include. */
 export class ChannelPackage {

@@ -1,4 +1,4 @@
-import { assignFields } from "../content";
+import { assignFields } from "../content/base";
 
 /** What the user may do and see; the values of `UserFeatureFlags`. */
 export interface UserFeatureFlagValues {

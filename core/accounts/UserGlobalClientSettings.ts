@@ -1,4 +1,4 @@
-import { assignFields, ChannelGroupType, copyModel, ModelCache, type ModelInit } from "../content";
+import { assignFields, ChannelGroupType, copyModel, ModelCache, type ModelInit } from "../content/base";
 import { AudioFormat } from "./userEnums";
 
 /** One replay activation: the channel and when the user activated replay on it. */

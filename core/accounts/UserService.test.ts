@@ -10,7 +10,7 @@ import { CrashReporter } from "../app/crash/CrashReporter";
 import { CrashReportLogSink } from "../app/crash/CrashReportLogSink";
 import { logging } from "../app/logging";
 import { newDevices, recordLogs } from "../app/settings/settingsFixture";
-import { canPlaySeekStatusHelper } from "../content";
+import { canPlaySeekStatusHelper } from "../content/base";
 import { backendEnv } from "./backendEnv";
 import { AuthenticationError } from "./errors";
 import { DEFAULT_TARLO_USER_FEATURE_FLAGS } from "./tarloFeatureSets";

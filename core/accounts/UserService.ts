@@ -10,7 +10,7 @@ import {
   RemoteServiceError,
   RemoteServiceErrorCode,
 } from "../app";
-import { jsonList } from "../content";
+import { jsonList } from "../content/base";
 import { channelPackageParser, type OrvathChannelPackageDto } from "./ChannelPackage";
 import { AuthenticationError, AuthenticationErrorCode } from "./errors";
 import type { User } from "./User";

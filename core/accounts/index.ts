@@ -1,5 +1,5 @@
 // The user's channel-list kinds live with the channel groups.
-export { ChannelGroupType } from "../content";
+export { ChannelGroupType } from "../content/base";
 export { configuredBackendHosts, isBackendAddress } from "./backendAddress";
 export { BackendEnv, backendEnv } from "./backendEnv";
 export { ChannelPackage, channelPackageParser, type OrvathChannelPackageDto } from "./ChannelPackage";

@@ -24,6 +24,7 @@ export {
   type OrvathChannelGroupWriteDto,
   vodChannelParser,
 } from "./channelParser";
+export * from "./channels";
 export * from "./cinema";
 export * from "./continueWatching";
 export { EpgEntry, EpgServiceEvent } from "./epg/EpgEntry";
@@ -75,10 +76,13 @@ export {
   memoize,
   type PermissionFlags,
 } from "./permissions";
+export { ProgramService } from "./programs/ProgramService";
+export { ProgramServiceOffline } from "./programs/ProgramServiceOffline";
 export * from "./recommendations";
 export * from "./recordings";
 export * from "./search";
 export * from "./streams";
+export { StreamService } from "./streams/StreamService";
 export {
   StreamTypeVideoDrmMap,
   StreamTypeVideoFormatMap,

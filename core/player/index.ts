@@ -1,8 +1,8 @@
 export type { NowPlaying, PlayerManager } from "./nowPlaying";
-export { PlayerManagerEmptyImpl } from "./PlayerManagerEmptyImpl";
-export { type PlayerSize, PlayerManagerStore } from "./PlayerManagerStore";
 export { PlayerEventEmitter, type PlayerEventListener, PlayerEvents } from "./PlayerEvents";
-export { type AdPlayerState, type PlayerTime, PlayerStore } from "./PlayerStore";
+export { PlayerManagerEmptyImpl } from "./PlayerManagerEmptyImpl";
+export { PlayerManagerStore, type PlayerSize } from "./PlayerManagerStore";
+export { type AdPlayerState, PlayerStore, type PlayerTime } from "./PlayerStore";
 export type {
   HighlightsPlayerManager,
   LoadChannelOptions,

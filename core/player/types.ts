@@ -1,8 +1,8 @@
 import type { ParentalControlSettings } from "../accounts";
+import type { PlayerManager } from "./nowPlaying";
 import type { PlayerEventEmitter } from "./PlayerEvents";
 import type { PlayerManagerStore, PlayerSize } from "./PlayerManagerStore";
 import type { PlayerStore } from "./PlayerStore";
-import type { PlayerManager } from "./nowPlaying";
 
 export interface PlayerInitOptions {
   fairplayServerCertificate: Uint8Array;

@@ -40,10 +40,30 @@ interface UserChannelGroupFields {
 export type UserChannelGroupDto = ChannelGroupDto & UserChannelGroupFields;
 
 const LANGUAGE_NAMES: Record<GroupLanguage, Texts> = {
-  de: { de: "Deutschsprachige Sender", fr: "Chaînes en allemand", it: "Canali in tedesco", en: "German channels" },
-  fr: { de: "Französischsprachige Sender", fr: "Chaînes en français", it: "Canali in francese", en: "French channels" },
-  it: { de: "Italienischsprachige Sender", fr: "Chaînes en italien", it: "Canali in italiano", en: "Italian channels" },
-  en: { de: "Englischsprachige Sender", fr: "Chaînes en anglais", it: "Canali in inglese", en: "English channels" },
+  de: {
+    de: "Deutschsprachige Sender",
+    fr: "Chaînes en allemand",
+    it: "Canali in tedesco",
+    en: "German channels",
+  },
+  fr: {
+    de: "Französischsprachige Sender",
+    fr: "Chaînes en français",
+    it: "Canali in francese",
+    en: "French channels",
+  },
+  it: {
+    de: "Italienischsprachige Sender",
+    fr: "Chaînes en italien",
+    it: "Canali in italiano",
+    en: "Italian channels",
+  },
+  en: {
+    de: "Englischsprachige Sender",
+    fr: "Chaînes en anglais",
+    it: "Canali in inglese",
+    en: "English channels",
+  },
 };
 
 /** Named groups after the first: all channels (the client settings' default) and themes of the catalogue. */
@@ -146,7 +166,8 @@ export class UserChannelGroups {
     const current = this.owned(userId, id);
     const fields = this.validated(userId, body);
     const sentId = (body as Body).id;
-    if (sentId !== undefined && sentId !== "" && sentId !== id) throw badRequest("The id of a group cannot change");
+    if (sentId !== undefined && sentId !== "" && sentId !== id)
+      throw badRequest("The id of a group cannot change");
     const group: UserChannelGroupDto = { ...current, ...fields, id };
     this.groups.set(id, group);
     return group;
@@ -163,7 +184,10 @@ export class UserChannelGroups {
     const entries = Array.isArray(record.channels) ? (record.channels as ChannelGroupEntryDto[]) : [];
     return {
       ...record,
-      channels: entries.map((entry) => ({ order: entry.order, channel: byId.get(entry.channel.id) ?? entry.channel })),
+      channels: entries.map((entry) => ({
+        order: entry.order,
+        channel: byId.get(entry.channel.id) ?? entry.channel,
+      })),
     };
   }
 
@@ -190,7 +214,8 @@ export class UserChannelGroups {
     const seen = new Set<string>();
     const entries = channels.map((value): ChannelGroupEntryDto => {
       const entry = value !== null && typeof value === "object" ? (value as Body) : {};
-      const channel = entry.channel !== null && typeof entry.channel === "object" ? (entry.channel as Body) : {};
+      const channel =
+        entry.channel !== null && typeof entry.channel === "object" ? (entry.channel as Body) : {};
       const id = channel.id;
       if (typeof id !== "string" || !known.has(id)) throw badRequest("Unknown channel in channels");
       if (seen.has(id)) throw badRequest(`Channel "${id}" is listed twice`);

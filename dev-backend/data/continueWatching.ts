@@ -128,7 +128,10 @@ export class ContinueWatchingData {
 
   /** Replaces what the account holds, without a push. */
   reset(userId: string, content: { bookmarks?: ContinueWatchingDto[]; watched?: WatchedDto[] }): void {
-    this.accounts.set(userId, { bookmarks: [...(content.bookmarks ?? [])], watched: [...(content.watched ?? [])] });
+    this.accounts.set(userId, {
+      bookmarks: [...(content.bookmarks ?? [])],
+      watched: [...(content.watched ?? [])],
+    });
   }
 
   /** Stores a bookmark (a known id in its place, a new one first) and pushes it as added or updated. */
@@ -188,18 +191,25 @@ export class ContinueWatchingData {
       return entries[Math.floor(entries.length * 0.75)];
     };
     const within = (entry: EpgEntryDto, share: number) =>
-      entry.actual_start_sec * 1000 + Math.floor((entry.actual_end_sec - entry.actual_start_sec) * share) * 1000;
+      entry.actual_start_sec * 1000 +
+      Math.floor((entry.actual_end_sec - entry.actual_start_sec) * share) * 1000;
 
-    const bookmarks: ContinueWatchingDto[] = [liveBookmark("cw-live-ch001", { id: "ch001" }, now - 5 * MINUTE_MS)];
+    const bookmarks: ContinueWatchingDto[] = [
+      liveBookmark("cw-live-ch001", { id: "ch001" }, now - 5 * MINUTE_MS),
+    ];
     const airing = (this.guide.timeframe(Math.floor(now / 3_600_000) * 3_600_000) ?? []).find(
-      (entry) => entry.channel.id === "ch005" && entry.actual_start_sec * 1000 <= now - MINUTE_MS,
+      (entry) =>
+        entry.channel.id === "ch005" &&
+        entry.actual_start_sec * 1000 <= now - MINUTE_MS &&
+        now < entry.actual_end_sec * 1000,
     );
     if (airing) {
       bookmarks.push(replayBookmark("cw-timeshift-ch005", airing, now - MINUTE_MS, "timeshift"));
     }
     ["ch002", "ch003", "ch004"].forEach((channelId, index) => {
       const entry = evening(channelId);
-      if (entry) bookmarks.push(replayBookmark(`cw-replay-${channelId}`, entry, within(entry, 0.3 + 0.2 * index)));
+      if (entry)
+        bookmarks.push(replayBookmark(`cw-replay-${channelId}`, entry, within(entry, 0.3 + 0.2 * index)));
     });
     bookmarks.push(mediaBookmark("cw-media-ch006", { id: "ch006" }, yesterday));
     const watched = ["ch007", "ch008"]

@@ -12,7 +12,12 @@ import type { EpgGuide } from "./epg";
  */
 
 export const HIGHLIGHT_LANGUAGES = ["de", "fr", "it", "en"] as const;
-export const HIGHLIGHT_USECASES = ["zirkohero", "zirkohighlight", "GavrelisHighlight", "cinemachannel"] as const;
+export const HIGHLIGHT_USECASES = [
+  "zirkohero",
+  "zirkohighlight",
+  "GavrelisHighlight",
+  "cinemachannel",
+] as const;
 
 /** A highlight object in the editorial service's wire format. */
 export interface HighlightDto extends Record<string, unknown> {
@@ -64,7 +69,11 @@ function generate(now: number, origin: string, catalog: Catalog, epg: EpgGuide):
   // Programmes on air at the start, one per asset, so that every clip shows another title.
   const onAir = new Map<string, { entryId: string; asset: AssetDto }>();
   for (const entry of epg.timeframe(hour) ?? []) {
-    if (entry.actual_start_sec * 1000 <= now && now < entry.actual_end_sec * 1000 && !onAir.has(entry.asset.id)) {
+    if (
+      entry.actual_start_sec * 1000 <= now &&
+      now < entry.actual_end_sec * 1000 &&
+      !onAir.has(entry.asset.id)
+    ) {
       onAir.set(entry.asset.id, { entryId: entry.id, asset: entry.asset });
     }
   }
@@ -72,12 +81,7 @@ function generate(now: number, origin: string, catalog: Catalog, epg: EpgGuide):
   const films = catalog.assetIds("movie").map((id) => catalog.asset(id)!);
   const highlights: HighlightDto[] = [];
 
-  const add = (
-    usecases: string[],
-    language: Language | "",
-    asset: AssetDto,
-    epgEntryId: string,
-  ): void => {
+  const add = (usecases: string[], language: Language | "", asset: AssetDto, epgEntryId: string): void => {
     const n = highlights.length + 1;
     const id = `hl-${String(n).padStart(4, "0")}`;
     const published = new Date(hour - n * 10 * 60_000).toISOString();
@@ -107,20 +111,22 @@ function generate(now: number, origin: string, catalog: Catalog, epg: EpgGuide):
     });
   };
 
-  const programme = (index: number) => programmes[index % Math.max(1, programmes.length)];
+  // Without programmes on air (no guide at the clock) there are only the cinema clips.
+  const programme = (index: number) => programmes[index % programmes.length];
+  const onAirClip = (usecases: string[], language: Language | "", index: number, blankEntry = false) => {
+    const found = programme(index);
+    if (found) add(usecases, language, found.asset, blankEntry ? "  " : found.entryId);
+  };
   HIGHLIGHT_LANGUAGES.forEach((language, l) => {
     for (let i = 0; i < HERO_COUNT; i++) {
-      const { entryId, asset } = programme(i)!;
-      add(i === 0 ? ["zirkohero", "zirkohighlight"] : ["zirkohero"], language, asset, entryId);
+      onAirClip(i === 0 ? ["zirkohero", "zirkohighlight"] : ["zirkohero"], language, i);
     }
     for (let i = 0; i < HIGHLIGHT_COUNT; i++) {
-      const { entryId, asset } = programme(HERO_COUNT + i)!;
-      add(["zirkohighlight"], language, asset, i === HIGHLIGHT_COUNT - 1 ? "  " : entryId);
+      onAirClip(["zirkohighlight"], language, HERO_COUNT + i, i === HIGHLIGHT_COUNT - 1);
     }
     for (let i = 0; i < CINEMA_COUNT; i++) add(["cinemachannel"], language, films[l * CINEMA_COUNT + i]!, "");
   });
-  const { entryId, asset } = programme(HERO_COUNT + HIGHLIGHT_COUNT)!;
-  add(["zirkohero"], "", asset, entryId);
+  onAirClip(["zirkohero"], "", HERO_COUNT + HIGHLIGHT_COUNT);
   add(["cinemachannel"], "", films[HIGHLIGHT_LANGUAGES.length * CINEMA_COUNT]!, "");
   return highlights;
 }

@@ -147,7 +147,11 @@ export class RecordingsData {
   }
 
   /** Sets a recording's status as the recorder would, announcing it. */
-  setStatus(account: AccountRecordings, epgEntryId: string, status: DevRecordingStatus): DevRecording | undefined {
+  setStatus(
+    account: AccountRecordings,
+    epgEntryId: string,
+    status: DevRecordingStatus,
+  ): DevRecording | undefined {
     const recording = account.byEntry.get(epgEntryId);
     if (!recording) return undefined;
     recording.status = status;
@@ -253,7 +257,8 @@ export class RecordingsData {
       // Made before the programme, and kept for up to a month from now.
       recording.createdAt = Math.min(now, startOf(entry) - Math.floor(random() * 3 + 1) * DAY_MS);
       recording.updatedAt = Math.min(now, Math.max(recording.createdAt, endOf(entry)));
-      recording.expiresAt = now + Math.floor(random() * 30 + 1) * DAY_MS + Math.floor(random() * 1440) * MINUTE_MS;
+      recording.expiresAt =
+        now + Math.floor(random() * 30 + 1) * DAY_MS + Math.floor(random() * 1440) * MINUTE_MS;
       sampled.push(recording);
     };
     for (const channel of channels) {

@@ -5,8 +5,8 @@ import { type ChannelGroupData, createChannelGroupData } from "./channelGroups";
 import { ContinueWatchingData } from "./continueWatching";
 import { createEpgGuide, type EpgGuide } from "./epg";
 import { type GenreDto, generateGenres } from "./genres";
-import { createRecordings, type RecordingsData } from "./recordings";
 import { createHighlights, type Highlights } from "./highlights";
+import { createRecordings, type RecordingsData } from "./recordings";
 
 /**
  * The mutable sample data of one backend instance. Data that depends on time (channels, guide, assets)

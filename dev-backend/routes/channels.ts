@@ -22,7 +22,8 @@ export function registerChannels(app: FastifyInstance, data: SampleData, ctx: De
 function registerChannelFiles(app: FastifyInstance, data: SampleData): void {
   const base = HOST_PATHS.data;
   const { catalog, channelGroups } = data;
-  const isTenant = (request: FastifyRequest) => (request.params as { tenantId: string }).tenantId === TENANT_ID;
+  const isTenant = (request: FastifyRequest) =>
+    (request.params as { tenantId: string }).tenantId === TENANT_ID;
 
   registerStaticFile(app, {
     id: "data.channel.list",
@@ -84,8 +85,12 @@ function registerUserChannelGroups(app: FastifyInstance, data: SampleData, ctx: 
     groups.replace(await userId(request), groupId(request), request.body),
   );
 
-  app.delete(`${base}/:id`, { config: { routeId: "orvath.channelGroups.delete" } }, async (request, reply) => {
-    groups.delete(await userId(request), groupId(request));
-    return reply.code(204).send();
-  });
+  app.delete(
+    `${base}/:id`,
+    { config: { routeId: "orvath.channelGroups.delete" } },
+    async (request, reply) => {
+      groups.delete(await userId(request), groupId(request));
+      return reply.code(204).send();
+    },
+  );
 }

@@ -21,10 +21,14 @@ export function registerContinueWatching(
   const base = servicePath("tarlo");
   data.announce = (userId, message) => push.send(userId, message);
 
-  app.get(`${base}/continue-watching/`, { config: { routeId: "tarlo.continueWatching.list" } }, async (request) => {
-    const account = await signedInAccount(request, accounts);
-    return pageOf(data.bookmarks(account.id), request.query as Query);
-  });
+  app.get(
+    `${base}/continue-watching/`,
+    { config: { routeId: "tarlo.continueWatching.list" } },
+    async (request) => {
+      const account = await signedInAccount(request, accounts);
+      return pageOf(data.bookmarks(account.id), request.query as Query);
+    },
+  );
 
   app.get(`${base}/users/me/watched`, { config: { routeId: "tarlo.users.watched" } }, async (request) =>
     data.watched((await signedInAccount(request, accounts)).id),

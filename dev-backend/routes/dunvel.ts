@@ -1,22 +1,16 @@
 import type { FastifyInstance, FastifyRequest } from "fastify";
-import { verifyAccessToken } from "../auth/tokens";
 import type { DevBackendContext } from "../context";
 import type { AssetDto, ChannelDto } from "../data/catalog";
 import type { EpgEntryDto } from "../data/epg";
 import type { SampleData } from "../data/sampleData";
+import { accountsOf } from "../data/users";
 import { servicePath } from "../hosts";
-import { badRequest, HttpError } from "../httpError";
+import { badRequest } from "../httpError";
+import { signedInAccount } from "./tarlo";
 
 /** Most records of one search answer. */
 export const SEARCH_RESULT_LIMIT = 50;
 const DAY_MS = 86_400_000;
-
-/** 401 unless the request carries a valid access token of this backend. */
-export async function requireAccessToken(request: FastifyRequest): Promise<void> {
-  const header = request.headers.authorization;
-  const token = (typeof header === "string" ? /^Bearer (\S+)$/.exec(header) : null)?.[1];
-  if (!(await verifyAccessToken(token))) throw new HttpError(401, "AUTH.INVALID_TOKEN");
-}
 
 /** The search text given once, without surrounding blanks, folded for comparison. */
 function searchText(request: FastifyRequest): string {
@@ -37,7 +31,8 @@ function textsOf(value: unknown): string[] {
   return [];
 }
 
-const matches = (texts: readonly string[], wanted: string) => texts.some((text) => fold(text).includes(wanted));
+const matches = (texts: readonly string[], wanted: string) =>
+  texts.some((text) => fold(text).includes(wanted));
 
 function channelMatches(channel: ChannelDto, wanted: string): boolean {
   return matches([channel.short_name, ...textsOf(channel.long_name), ...channel.alias_name], wanted);
@@ -63,7 +58,7 @@ function searchGuide(data: SampleData, wanted: string, past: boolean, now: numbe
     for (const channel of data.catalog.channels()) {
       for (const entry of data.epg.day(day * DAY_MS, channel.id) ?? []) {
         // A programme across midnight belongs to both days.
-        if (seen.has(entry.id) || (entry.actual_start_sec * 1000 <= now) !== past) continue;
+        if (seen.has(entry.id) || entry.actual_start_sec * 1000 <= now !== past) continue;
         seen.add(entry.id);
         let match = assetMatch.get(entry.asset.id);
         if (match === undefined) {
@@ -82,16 +77,17 @@ function searchGuide(data: SampleData, wanted: string, past: boolean, now: numbe
 /** The search service `dunvel`: channels by name and alias, programmes by title, for a signed-in user. */
 export function registerDunvel(app: FastifyInstance, ctx: DevBackendContext, data: SampleData): void {
   const base = `${servicePath("dunvel")}/search`;
+  const accounts = accountsOf(app, ctx);
 
   app.get(`${base}/channels`, { config: { routeId: "dunvel.search.channels" } }, async (request) => {
-    await requireAccessToken(request);
+    await signedInAccount(request, accounts);
     const wanted = searchText(request);
     const result = data.catalog.channels().filter((channel) => channelMatches(channel, wanted));
     return { result: result.slice(0, SEARCH_RESULT_LIMIT) };
   });
 
   app.get(`${base}/epg_entries`, { config: { routeId: "dunvel.search.epgEntries" } }, async (request) => {
-    await requireAccessToken(request);
+    await signedInAccount(request, accounts);
     const wanted = searchText(request);
     const type = (request.query as Record<string, unknown>).epg_search_type;
     // The app never asks for completions, so the backend serves none: such a request is a fault.

@@ -43,7 +43,8 @@ function recommendationsFile(language: string, data: SampleData, now: number): {
   const channels = speaking.length > 0 ? speaking : all;
   const ids = new Set(channels.map((channel) => channel.id));
   const hourOf = (ms: number) => Math.floor(ms / HOUR_MS) * HOUR_MS;
-  const ofChannels = (entries: EpgEntryDto[] | undefined) => (entries ?? []).filter((e) => ids.has(e.channel.id));
+  const ofChannels = (entries: EpgEntryDto[] | undefined) =>
+    (entries ?? []).filter((e) => ids.has(e.channel.id));
 
   const airing = ofChannels(epg.timeframe(hourOf(now))).filter(
     (entry) => entry.actual_start_sec * 1000 <= now && now < entry.actual_end_sec * 1000,
@@ -64,7 +65,10 @@ function recommendationsFile(language: string, data: SampleData, now: number): {
         kind: "hero",
         title: TITLES.tonight,
         category: "tonight",
-        items: eveningStarts.filter((entry) => entry.asset.type === "movie").slice(0, 5).map(epgItem),
+        items: eveningStarts
+          .filter((entry) => entry.asset.type === "movie")
+          .slice(0, 5)
+          .map(epgItem),
       },
       {
         kind: "channel",
@@ -100,13 +104,20 @@ function recommendationsFile(language: string, data: SampleData, now: number): {
         title: TITLES.sports,
         category: "sports",
         // The file also names genres, which this app does not show.
-        items: [...sports.slice(0, 8).map(epgItem), ...(genre ? [{ type: "genre", details: { id: genre.id } }] : [])],
+        items: [
+          ...sports.slice(0, 8).map(epgItem),
+          ...(genre ? [{ type: "genre", details: { id: genre.id } }] : []),
+        ],
       },
     ],
   };
 }
 
-export function registerRecommendations(app: FastifyInstance, ctx: DevBackendContext, data: SampleData): void {
+export function registerRecommendations(
+  app: FastifyInstance,
+  ctx: DevBackendContext,
+  data: SampleData,
+): void {
   registerStaticFile(app, {
     id: "data.recommendations",
     url: `${HOST_PATHS.data}/recommendation/:language/full.json`,

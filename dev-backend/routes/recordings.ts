@@ -30,7 +30,8 @@ function values(query: Query, key: string): string[] {
   const value = query[key];
   if (value === undefined) return [];
   const list = Array.isArray(value) ? value : [value];
-  if (!list.every((item): item is string => typeof item === "string")) throw badRequest(`Bad query key "${key}"`);
+  if (!list.every((item): item is string => typeof item === "string"))
+    throw badRequest(`Bad query key "${key}"`);
   return list;
 }
 
@@ -150,32 +151,49 @@ export function registerRecordings(
     return store.recordingJson(recordingOf(recordings, request));
   });
 
-  app.get(`${base}/recordings/:id/next`, { config: { routeId: "orvath.recordings.next" } }, async (request) => {
-    const { recordings } = await signedIn(request);
-    const current = recordingOf(recordings, request);
-    const next =
-      current.seriesId === undefined
-        ? undefined
-        : store.ofSeries(recordings, current.seriesId).find((episode) => startOf(episode) > startOf(current));
-    return next ? store.recordingJson(next) : {};
-  });
+  app.get(
+    `${base}/recordings/:id/next`,
+    { config: { routeId: "orvath.recordings.next" } },
+    async (request) => {
+      const { recordings } = await signedIn(request);
+      const current = recordingOf(recordings, request);
+      const next =
+        current.seriesId === undefined
+          ? undefined
+          : store
+              .ofSeries(recordings, current.seriesId)
+              .find((episode) => startOf(episode) > startOf(current));
+      return next ? store.recordingJson(next) : {};
+    },
+  );
 
-  app.get(`${base}/recording-status/`, { config: { routeId: "orvath.recordingStatus.list" } }, async (request) => {
-    const { recordings } = await signedIn(request);
-    const [inWindow = "false", ...more] = values(query(request), "in_epg_window");
-    if (more.length > 0 || (inWindow !== "true" && inWindow !== "false")) {
-      throw badRequest('Query key "in_epg_window" must be "true" or "false"');
-    }
-    const now = ctx.now();
-    const listed = store
-      .list(recordings)
-      .filter((recording) => inWindow === "false" || Math.abs(startOf(recording) - now) <= EPG_WINDOW_DAYS * DAY_MS)
-      .sort((a, b) => startOf(a) - startOf(b));
-    return pageOf(
-      listed.map((recording) => ({ id: recording.id, status: recording.status, epg_entry: { id: recording.entry.id } })),
-      query(request),
-    );
-  });
+  app.get(
+    `${base}/recording-status/`,
+    { config: { routeId: "orvath.recordingStatus.list" } },
+    async (request) => {
+      const { recordings } = await signedIn(request);
+      const [inWindow = "false", ...more] = values(query(request), "in_epg_window");
+      if (more.length > 0 || (inWindow !== "true" && inWindow !== "false")) {
+        throw badRequest('Query key "in_epg_window" must be "true" or "false"');
+      }
+      const now = ctx.now();
+      const listed = store
+        .list(recordings)
+        .filter(
+          (recording) =>
+            inWindow === "false" || Math.abs(startOf(recording) - now) <= EPG_WINDOW_DAYS * DAY_MS,
+        )
+        .sort((a, b) => startOf(a) - startOf(b));
+      return pageOf(
+        listed.map((recording) => ({
+          id: recording.id,
+          status: recording.status,
+          epg_entry: { id: recording.entry.id },
+        })),
+        query(request),
+      );
+    },
+  );
 
   app.get(`${base}/recording-stats/`, { config: { routeId: "orvath.recordingStats" } }, async (request) =>
     store.stats((await signedIn(request)).recordings),
@@ -183,46 +201,57 @@ export function registerRecordings(
 
   // ---- recording items and series folders ----
 
-  app.get(`${base}/recording-items/`, { config: { routeId: "orvath.recordingItems.list" } }, async (request) => {
-    const { recordings } = await signedIn(request);
-    const q = query(request);
-    const direction = required(q, "order_direction");
-    if (direction !== "asc" && direction !== "desc") throw badRequest('order_direction must be "asc" or "desc"');
-    const [status = "all", ...more] = values(q, "status");
-    if (more.length > 0 || !STATUS_FILTERS.has(status)) throw badRequest(`Unknown status "${status}"`);
-    const types = values(q, "asset_type").map((text) => text.slice(text.lastIndexOf(".") + 1).toLowerCase());
-    const genres = new Set(values(q, "genre_ids").flatMap(genreIdsOf));
-    const now = ctx.now();
+  app.get(
+    `${base}/recording-items/`,
+    { config: { routeId: "orvath.recordingItems.list" } },
+    async (request) => {
+      const { recordings } = await signedIn(request);
+      const q = query(request);
+      const direction = required(q, "order_direction");
+      if (direction !== "asc" && direction !== "desc")
+        throw badRequest('order_direction must be "asc" or "desc"');
+      const [status = "all", ...more] = values(q, "status");
+      if (more.length > 0 || !STATUS_FILTERS.has(status)) throw badRequest(`Unknown status "${status}"`);
+      const types = values(q, "asset_type").map((text) =>
+        text.slice(text.lastIndexOf(".") + 1).toLowerCase(),
+      );
+      const genres = new Set(values(q, "genre_ids").flatMap(genreIdsOf));
+      const now = ctx.now();
 
-    const matches = (recording: DevRecording) =>
-      (status === "all" ||
-        (status === "deletedSoon"
-          ? recording.status === "recorded" && recording.expiresAt - now <= DELETED_SOON_MS
-          : recording.status === status)) &&
-      (types.length === 0 || types.includes(typeOf(recording))) &&
-      (genres.size === 0 || genresOf(recording).some((id) => genres.has(id)));
+      const matches = (recording: DevRecording) =>
+        (status === "all" ||
+          (status === "deletedSoon"
+            ? recording.status === "recorded" && recording.expiresAt - now <= DELETED_SOON_MS
+            : recording.status === status)) &&
+        (types.length === 0 || types.includes(typeOf(recording))) &&
+        (genres.size === 0 || genresOf(recording).some((id) => genres.has(id)));
 
-    // Episodes go into their series' folder, which shows when any of its recordings matches.
-    const items: { start: number; id: string; json: Body | undefined }[] = [];
-    const series = new Map<string, number>();
-    for (const recording of store.list(recordings).filter(matches)) {
-      const start = startOf(recording);
-      if (recording.seriesId === undefined) {
-        items.push({ start, id: recording.id, json: { type: "recording", ...store.recordingJson(recording) } });
-      } else {
-        series.set(recording.seriesId, Math.max(series.get(recording.seriesId) ?? 0, start));
+      // Episodes go into their series' folder, which shows when any of its recordings matches.
+      const items: { start: number; id: string; json: Body | undefined }[] = [];
+      const series = new Map<string, number>();
+      for (const recording of store.list(recordings).filter(matches)) {
+        const start = startOf(recording);
+        if (recording.seriesId === undefined) {
+          items.push({
+            start,
+            id: recording.id,
+            json: { type: "recording", ...store.recordingJson(recording) },
+          });
+        } else {
+          series.set(recording.seriesId, Math.max(series.get(recording.seriesId) ?? 0, start));
+        }
       }
-    }
-    for (const [seriesId, start] of series) {
-      items.push({ start, id: groupIdOf(seriesId), json: store.groupJson(recordings, seriesId) });
-    }
-    const sign = direction === "asc" ? 1 : -1;
-    items.sort((a, b) => sign * (a.start - b.start) || a.id.localeCompare(b.id));
-    return pageOf(
-      items.flatMap((item) => (item.json ? [item.json] : [])),
-      q,
-    );
-  });
+      for (const [seriesId, start] of series) {
+        items.push({ start, id: groupIdOf(seriesId), json: store.groupJson(recordings, seriesId) });
+      }
+      const sign = direction === "asc" ? 1 : -1;
+      items.sort((a, b) => sign * (a.start - b.start) || a.id.localeCompare(b.id));
+      return pageOf(
+        items.flatMap((item) => (item.json ? [item.json] : [])),
+        q,
+      );
+    },
+  );
 
   app.get(
     `${base}/recording-groups/:groupId`,
@@ -267,7 +296,13 @@ export function registerRecordings(
           .filter((recording) => recording.status === "planned")
           .filter((recording) => recording.entry.asset.id === assetId || recording.seriesId === assetId)
           .map((recording) =>
-            scheduleJson(recording.id, "single", recording.entry.asset.id, recording.createdAt, recording.entry.id),
+            scheduleJson(
+              recording.id,
+              "single",
+              recording.entry.asset.id,
+              recording.createdAt,
+              recording.entry.id,
+            ),
           ),
       ];
       return pageOf(schedules, query(request));
@@ -293,7 +328,8 @@ export function registerRecordings(
         return refuse(reply, REPLAY_NOT_ACTIVATED_LONG_ENOUGH);
       }
       const seriesId = type === "asset" ? seriesOf(entry.asset) : undefined;
-      if (type === "asset" && seriesId === undefined) throw badRequest("Only an episode records a whole series");
+      if (type === "asset" && seriesId === undefined)
+        throw badRequest("Only an episode records a whole series");
       const recording = store.schedule(recordings, entry, seriesId);
       const result =
         seriesId === undefined

@@ -64,7 +64,10 @@ function bearerToken(request: FastifyRequest): string | undefined {
 }
 
 /** The account of the request's bearer token; 401 for a missing, bad or expired token. */
-export async function signedInAccount(request: FastifyRequest, accounts: AccountDirectory): Promise<DevAccount> {
+export async function signedInAccount(
+  request: FastifyRequest,
+  accounts: AccountDirectory,
+): Promise<DevAccount> {
   const claims = await verifyAccessToken(bearerToken(request));
   const account = claims ? accounts.get(claims.sub) : undefined;
   if (!account) throw unauthorized("AUTH.INVALID_TOKEN");

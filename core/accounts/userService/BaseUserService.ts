@@ -20,7 +20,7 @@ import {
   Tenant,
   Timer,
 } from "../../app";
-import { canPlaySeekStatusHelper, jsonObject } from "../../content";
+import { canPlaySeekStatusHelper, jsonObject } from "../../content/base";
 import { backendEnv } from "../backendEnv";
 import { CognitoService } from "../cognito/CognitoService";
 import { OAuthProviders } from "../cognito/oauth";

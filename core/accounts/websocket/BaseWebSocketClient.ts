@@ -10,7 +10,7 @@ import {
   type TimeStore,
   timeManager,
 } from "../../app";
-import { jsonObject } from "../../content";
+import { jsonObject } from "../../content/base";
 import { ReferencedSocketResponseHandler } from "./ReferencedSocketResponseHandler";
 import {
   type ExpectedResponsesMap,

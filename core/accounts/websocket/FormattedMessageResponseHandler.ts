@@ -1,5 +1,5 @@
 import { type EnumValue, enumify, logging } from "../../app";
-import { type JsonObject, jsonObject } from "../../content";
+import { type JsonObject, jsonObject } from "../../content/base";
 import type { OrvathChannelPackageDto } from "../ChannelPackage";
 import type { TarloContinueWatchingDto } from "../User";
 import { BaseFormattedMessageResponseHandler } from "./BaseFormattedMessageResponseHandler";

@@ -13,7 +13,8 @@ export class CinemaChannelQueue {
   constructor(items: readonly CinemaChannelItem[], activeItem = 0) {
     this.items = items;
     // An index outside the list still names a clip, as the queue wraps.
-    this.activeItem = items.length === 0 ? 0 : ((Math.trunc(activeItem) % items.length) + items.length) % items.length;
+    this.activeItem =
+      items.length === 0 ? 0 : ((Math.trunc(activeItem) % items.length) + items.length) % items.length;
   }
 
   get nowItem(): CinemaChannelItem | undefined {

@@ -9,7 +9,7 @@ export const CINEMA_CHANNEL_ID = "cinema_channel";
 
 /** What the cinema channel reads of the user service. */
 export interface CinemaChannelUserSource {
-  getUser(): User;
+  getUser(): User | undefined;
 }
 
 export function isCinemaChannelEnabled(user: User | undefined): boolean {
@@ -23,7 +23,11 @@ export class CinemaChannelService {
   readonly appConfig: AppConfig;
   #channel: Channel | undefined;
 
-  constructor(userService: CinemaChannelUserSource, editorialService: EditorialService, config: AppConfig = appConfig) {
+  constructor(
+    userService: CinemaChannelUserSource,
+    editorialService: EditorialService,
+    config: AppConfig = appConfig,
+  ) {
     this.userService = userService;
     this.editorialService = editorialService;
     this.appConfig = config;
@@ -55,7 +59,12 @@ export class CinemaChannelService {
     const highlights = await this.getItems(language);
     return highlights.map(
       (highlight) =>
-        new CinemaChannelItem(highlight.clipBigscreenUrl, highlight.title, channel, highlight.imageBigscreenUrl),
+        new CinemaChannelItem(
+          highlight.clipBigscreenUrl,
+          highlight.title,
+          channel,
+          highlight.imageBigscreenUrl,
+        ),
     );
   }
 

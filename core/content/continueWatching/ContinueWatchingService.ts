@@ -48,6 +48,8 @@ export interface ContinueWatchingServiceOptions {
   appConfig?: AppConfig;
   /** The shared HTTP client when absent. */
   httpClient?: AxiosInstance;
+  /** Bookmark pushes of this dispatcher are handed to the service from its construction on. */
+  pushDispatch?: Pick<FormattedMessageResponseHandler, "registerContentHandler">;
   /** Whose data the store holds: it is emptied whenever the signed-in user changes. */
   userStore?: Pick<UserStore, "user">;
 }
@@ -100,7 +102,8 @@ export class ContinueWatchingService extends BaseNembrixService {
     this.epgService = epgService;
     this.recordingService = recordingService;
     this.appConfig = options.appConfig ?? appConfig;
-    const { userStore } = options;
+    const { userStore, pushDispatch } = options;
+    if (pushDispatch) this.registerPushHandlers(pushDispatch);
     if (userStore) {
       this.#userReaction = reaction(
         () => userStore.user.id,
@@ -167,7 +170,9 @@ export class ContinueWatchingService extends BaseNembrixService {
       for (const target of targets) {
         if (!target) continue;
         const record =
-          "recordingId" in target ? recordingsById.get(target.recordingId) : entriesById.get(target.epgEntryId);
+          "recordingId" in target
+            ? recordingsById.get(target.recordingId)
+            : entriesById.get(target.epgEntryId);
         const program = record?.toProgram();
         if (!program || (program.epgId !== undefined && watched.has(program.epgId))) continue;
         programs.push(program);

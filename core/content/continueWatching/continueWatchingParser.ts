@@ -58,7 +58,8 @@ export const continueWatchingParser = {
         return new RecordingContinueWatching({
           ...base,
           recordingId: nestedId(recording),
-          playPositionSecond: typeof position === "number" && Number.isFinite(position) ? position : undefined,
+          playPositionSecond:
+            typeof position === "number" && Number.isFinite(position) ? position : undefined,
           providerRecordingId: idText(recording?.provider_recording_id) ?? "",
         });
       }

@@ -8,10 +8,10 @@ export {
   type WatchProgress,
 } from "./ContinueWatching";
 export {
-  ContinueWatchingService,
   type ContinueWatchingEpgSource,
   type ContinueWatchingRecording,
   type ContinueWatchingRecordingSource,
+  ContinueWatchingService,
   type ContinueWatchingServiceOptions,
   DEFAULT_CONTINUE_WATCHING_LIMIT,
 } from "./ContinueWatchingService";

@@ -119,7 +119,10 @@ describe("getProcessedHighlights reading the answer", () => {
       epg_entry_id: "ep-ch001-20240510-05",
     };
     backend().faults.set(ROUTE, { body: JSON.stringify({ result: [dto] }) });
-    const [highlight] = await editorial.getProcessedHighlights({ usecase: Usecase.ZirkoHero, language: "de" });
+    const [highlight] = await editorial.getProcessedHighlights({
+      usecase: Usecase.ZirkoHero,
+      language: "de",
+    });
     expect({ ...highlight }).toEqual({
       halvicorId: "hv-1",
       clipBigscreenUrl: "http://clips.test/big.mp4",
@@ -152,7 +155,10 @@ describe("getProcessedHighlights reading the answer", () => {
   });
 
   it.each([
-    ["an entry without schedule", { body: JSON.stringify({ result: [wire({}), wire({ schedule: undefined })] }) }],
+    [
+      "an entry without schedule",
+      { body: JSON.stringify({ result: [wire({}), wire({ schedule: undefined })] }) },
+    ],
     ["an answer that is no JSON", { body: "<html>" }],
     ["a 500", { status: 500 }],
   ])("fails as a whole with READ_FAILED on %s", async (_case, fault) => {

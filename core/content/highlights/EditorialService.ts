@@ -45,7 +45,8 @@ export class EditorialService extends BaseNembrixService {
       if (!url) throw new GeneralError(GeneralErrorCode.INVALID_PARAMS, "No highlights URL configured");
       const answer = await this.get(url);
       const body = jsonObject(answer.data);
-      if (!body) throw new GeneralError(GeneralErrorCode.INVALID_PARAMS, "Highlights answer is no JSON object");
+      if (!body)
+        throw new GeneralError(GeneralErrorCode.INVALID_PARAMS, "Highlights answer is no JSON object");
       const highlights: ProcessedHighlight[] = [];
       for (const entry of jsonList(body.result)) {
         const json = jsonObject(entry);

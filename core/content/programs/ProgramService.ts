@@ -2,7 +2,7 @@ import type { UserService } from "../../accounts";
 import { type Logger, logging } from "../../app";
 import type { AssetService } from "../assets/AssetService";
 import type { EpgService } from "../epg/EpgService";
-import type { RecordingService } from "../recordings/RecordingService";
+import type { DefaultRecordingService } from "../recordings/DefaultRecordingService";
 
 /** The programme lists of the details screen, from the guide and the user's recordings. */
 export class ProgramService {
@@ -11,7 +11,7 @@ export class ProgramService {
   constructor(
     readonly assetService: AssetService,
     readonly epgService: EpgService,
-    readonly recordingService: RecordingService,
+    readonly recordingService: DefaultRecordingService,
     readonly userService: UserService,
   ) {}
 }

@@ -1,7 +1,7 @@
 import { type Logger, logging } from "../../app";
 import type { AssetService } from "../assets/AssetService";
 import type { EpgService } from "../epg/EpgService";
-import type { RecordingService } from "../recordings/RecordingService";
+import type { DefaultRecordingService } from "../recordings/DefaultRecordingService";
 
 /** The programme lists of the details screen on an offline start, from the downloaded recordings alone. */
 export class ProgramServiceOffline {
@@ -9,7 +9,7 @@ export class ProgramServiceOffline {
 
   constructor(
     readonly epgService: EpgService,
-    readonly recordingService: RecordingService,
+    readonly recordingService: DefaultRecordingService,
     readonly assetService: AssetService,
   ) {}
 }

@@ -1,5 +1,5 @@
-import type { LocalizedTexts } from "../../app/i18n";
 import { GeneralError, GeneralErrorCode } from "../../app/errors/errors";
+import type { LocalizedTexts } from "../../app/i18n";
 import type { EpgAsset } from "../assets/EpgAsset";
 import { epgAssetParser } from "../assets/epgAssetParser";
 import type { Channel } from "../Channel";
@@ -39,11 +39,18 @@ function itemOf(json: JsonObject, channels: ReadonlyMap<string, Channel>): Recom
     case ITEM_TYPES.epg: {
       const channel = channelOf(details?.channel, channels);
       // The app's channel replaces the one the file embeds.
-      return channel && { type: RecommendationType.epg, details: epgEntryParser.fromOrvathDto(details, channel) };
+      return (
+        channel && { type: RecommendationType.epg, details: epgEntryParser.fromOrvathDto(details, channel) }
+      );
     }
     case ITEM_TYPES.media: {
       const channel = channelOf(details?.channel, channels);
-      return channel && { type: RecommendationType.media, details: mediaItemParser.fromOrvathDto(details, channel) };
+      return (
+        channel && {
+          type: RecommendationType.media,
+          details: mediaItemParser.fromOrvathDto(details, channel),
+        }
+      );
     }
     default:
       return undefined;

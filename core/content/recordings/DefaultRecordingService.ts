@@ -20,19 +20,24 @@ import {
 import { AssetType } from "../assets/AssetType";
 import type { EpgAsset } from "../assets/EpgAsset";
 import type { Channel } from "../Channel";
-import { copyModel } from "../ModelCache";
 import { jsonObject } from "../json";
-import { CantRecordReason } from "../permissions";
+import { copyModel } from "../ModelCache";
 import type { Program } from "../Program";
-import { RecordNotAllowedError } from "./RecordNotAllowedError";
-import { OrvathRecordingItemType, type Recording, type RecordingGroup, type RecordingItem } from "./Recording";
+import { CantRecordReason } from "../permissions";
+import {
+  OrvathRecordingItemType,
+  type Recording,
+  type RecordingGroup,
+  type RecordingItem,
+} from "./Recording";
 import { type RecordingCapacity, recordingStatsParser } from "./RecordingCapacity";
 import type { RecordingFilterParameter } from "./RecordingService";
 import { RecordingService } from "./RecordingService";
 import type { RecordingStatusMap } from "./RecordingStatusEntry";
 import type { RecordingsStatusManager } from "./RecordingsStatusManager";
-import { recordingParser, recordingStatusParser } from "./recordingParser";
+import { RecordNotAllowedError } from "./RecordNotAllowedError";
 import type { RecordingInterval } from "./recordingEnums";
+import { recordingParser, recordingStatusParser } from "./recordingParser";
 
 /** The stream provider that records for this app, as the schedule request names it. */
 const RECORDING_PROVIDER_NAME = "zattoo";
@@ -121,9 +126,12 @@ export class DefaultRecordingService extends RecordingService {
     const statuses: RecordingStatusMap = new Map();
     if (!this.canHaveRecordings()) return statuses;
     return this.#guard(RemoteServiceErrorCode.READ_FAILED, async () => {
-      const items = await this.getAllPages<unknown>(this.#url((c) => c.services.orvath.recordings.statuses), {
-        pageSize: this.#pageSize,
-      });
+      const items = await this.getAllPages<unknown>(
+        this.#url((c) => c.services.orvath.recordings.statuses),
+        {
+          pageSize: this.#pageSize,
+        },
+      );
       for (const item of items) {
         const status = recordingStatusParser.fromOrvathDto(item);
         const json = jsonObject(item);
@@ -163,7 +171,9 @@ export class DefaultRecordingService extends RecordingService {
       this.log.warn(`Recording ${context} could not be loaded`, result);
     }
     if (outcome.successCount === 0) return [];
-    const recordings = outcome.succeeded.filter((recording): recording is Recording => recording !== undefined);
+    const recordings = outcome.succeeded.filter(
+      (recording): recording is Recording => recording !== undefined,
+    );
     return this.hydrateRecordings(recordings);
   }
 
@@ -215,10 +225,11 @@ export class DefaultRecordingService extends RecordingService {
       }
       url.set("query", query.getAll());
       const items = await this.getAllPages<unknown>(url, { pageSize: this.#pageSize });
-      return items.map((item): RecordingItem =>
-        jsonObject(item)?.type === OrvathRecordingItemType.recordinggroup
-          ? recordingParser.fromOrvathGroupDto(item)
-          : this.#registered(recordingParser.fromOrvathDto(item)),
+      return items.map(
+        (item): RecordingItem =>
+          jsonObject(item)?.type === OrvathRecordingItemType.recordinggroup
+            ? recordingParser.fromOrvathGroupDto(item)
+            : this.#registered(recordingParser.fromOrvathDto(item)),
       );
     });
   }
@@ -308,7 +319,9 @@ export class DefaultRecordingService extends RecordingService {
    */
   async hydrateRecordings(recordings: readonly Recording[]): Promise<Recording[]> {
     const channels = this.channelService.getChannels();
-    const assets = await this.assetService.getAssets(recordings.map((recording) => recording.epgEntry.asset.id));
+    const assets = await this.assetService.getAssets(
+      recordings.map((recording) => recording.epgEntry.asset.id),
+    );
     const assetsById = new Map(assets.map((asset) => [asset.id, asset]));
     return recordings.map((recording) => {
       const entry = recording.epgEntry;
@@ -332,9 +345,7 @@ export class DefaultRecordingService extends RecordingService {
     descending: boolean,
   ): [RecordingGroup[], Recording[]] {
     const sign = descending ? -1 : 1;
-    const sorted = recordings.toSorted(
-      (a, b) => sign * (a.epgEntry.startTimeSec - b.epgEntry.startTimeSec),
-    );
+    const sorted = recordings.toSorted((a, b) => sign * (a.epgEntry.startTimeSec - b.epgEntry.startTimeSec));
     const parameters = filterParameters ?? [];
     const assetTypeText = parameters.find((parameter) => parameter.asset_type)?.asset_type;
     if (assetTypeText) {

@@ -1,15 +1,13 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { AssetType } from "../assets/AssetType";
+import { ProgramType, RecommendationType, RecordabilityStatus } from "../Program";
 import {
-  AssetType,
-  ProgramType,
-  RecommendationType,
-  RecordabilityStatus,
   RecordingGroup,
   RecordingItemType,
   recordingParser,
   recordingStatsParser,
   recordingStatusParser,
-} from "../index";
+} from "./index";
 
 const entryDto = {
   id: "ep-ch007-20240510-03",
@@ -133,7 +131,11 @@ describe("Recording.toProgram", () => {
 describe("recording groups", () => {
   it("reads a group and projects it onto its series' programme", () => {
     const group = recordingParser.fromOrvathGroupDto(groupDto);
-    expect(group).toMatchObject({ id: "grp-ser0003", type: RecordingItemType.recordinggroup, episodeCount: 7 });
+    expect(group).toMatchObject({
+      id: "grp-ser0003",
+      type: RecordingItemType.recordinggroup,
+      episodeCount: 7,
+    });
     const program = group.toProgram();
     expect(program).toMatchObject({
       id: "grp-ser0003",
@@ -153,7 +155,12 @@ describe("recording groups", () => {
   it("projects a group built without asset and dates with an empty asset, expiring now", () => {
     vi.useFakeTimers({ now: Date.parse("2024-05-10T12:00:00Z") });
     const program = new RecordingGroup({ id: "g-1", episodeCount: 2 }).toProgram();
-    expect(program).toMatchObject({ id: "g-1", recordingGroupId: "g-1", assetId: "", assetType: AssetType.unknown });
+    expect(program).toMatchObject({
+      id: "g-1",
+      recordingGroupId: "g-1",
+      assetId: "",
+      assetType: AssetType.unknown,
+    });
     expect(program.expiresAtDate.getTime()).toBe(Date.parse("2024-05-12T12:00:00Z") - 2 * 86_400_000);
   });
 
@@ -189,4 +196,3 @@ describe("status and stats readers", () => {
     });
   });
 });
-

@@ -5,7 +5,6 @@ export {
   type RecordingChannelSource,
   type RecordingUserSource,
 } from "./DefaultRecordingService";
-export { RecordNotAllowedError } from "./RecordNotAllowedError";
 export {
   OrvathRecordingItemType,
   Recording,
@@ -15,12 +14,17 @@ export {
 } from "./Recording";
 export { type OrvathRecordingStatsDto, RecordingCapacity, recordingStatsParser } from "./RecordingCapacity";
 export { type RecordingFilterParameter, RecordingService } from "./RecordingService";
-export { DownloadabilityStatus, type RecordingStatusEntry, type RecordingStatusMap } from "./RecordingStatusEntry";
+export {
+  DownloadabilityStatus,
+  type RecordingStatusEntry,
+  type RecordingStatusMap,
+} from "./RecordingStatusEntry";
 export {
   type RecordingStatusSource,
   RecordingsStatusManager,
   type RecordingsStatusManagerOptions,
 } from "./RecordingsStatusManager";
+export { RecordNotAllowedError } from "./RecordNotAllowedError";
 export { RecordingInterval, RecordingsCategory } from "./recordingEnums";
 export {
   type OrvathRecordingDto,

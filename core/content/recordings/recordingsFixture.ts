@@ -93,13 +93,16 @@ export function pastEntry(backend: DevBackend): EpgEntryDto {
   return entry;
 }
 
-/** An episode to come whose series shows again later on the same channel. */
-export function episodeOfRepeatedSeries(backend: DevBackend): { entry: EpgEntryDto; seriesId: string } {
+/** An episode to come whose series, none of `exclude`, shows again later on the same channel. */
+export function episodeOfRepeatedSeries(
+  backend: DevBackend,
+  exclude: ReadonlySet<string | undefined> = new Set(),
+): { entry: EpgEntryDto; seriesId: string } {
   const now = Date.now();
   const upcoming = new Map<string, EpgEntryDto[]>();
   for (const entry of unrecordedEntries(backend, 0, 6)) {
     const seriesId = seriesOf(entry.asset);
-    if (!seriesId || entry.actual_start_sec * 1000 <= now) continue;
+    if (!seriesId || exclude.has(seriesId) || entry.actual_start_sec * 1000 <= now) continue;
     const key = `${entry.channel.id}|${seriesId}`;
     upcoming.set(key, [...(upcoming.get(key) ?? []), entry]);
   }

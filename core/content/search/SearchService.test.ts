@@ -84,7 +84,11 @@ describe("getSearchResult", () => {
     const futureStarts = result.epgFuture.map((program) => program.startDate.getTime());
     expect(futureStarts).toEqual([...futureStarts].sort((a, b) => a - b));
     // Each programme shows the channel of its own entry.
-    const channels = new Map(backend().data.catalog.channels().map((channel) => [channel.id, channel]));
+    const channels = new Map(
+      backend()
+        .data.catalog.channels()
+        .map((channel) => [channel.id, channel]),
+    );
     for (const program of [...result.epgPast, ...result.epgFuture]) {
       expect(program.channelLogoUrl).toBe(channels.get(program.channelId!)?.logos[0]?.url);
     }
@@ -123,7 +127,11 @@ describe("getSearchResult", () => {
     };
     backend().faults.set("dunvel.search.epgEntries", { body: JSON.stringify({ result: [entry] }) });
     const [program] = await search.getEpgEntrySearchResults("Abschied", "epg_past");
-    expect(program).toMatchObject({ id: "ep-gone-1", channelId: "gone", channelLogoUrl: "http://images.test/gone.png" });
+    expect(program).toMatchObject({
+      id: "ep-gone-1",
+      channelId: "gone",
+      channelLogoUrl: "http://images.test/gone.png",
+    });
     expect(titleIn(Locale.de)(program!)).toBe("Abschied");
   });
 
@@ -143,7 +151,9 @@ describe("getSearchResult", () => {
     const failure = await search.getSearchResult("Säntis").catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(RemoteServiceError);
     expect((failure as RemoteServiceError).errorCode).toBe(RemoteServiceErrorCode.READ_FAILED);
-    expect((failure as RemoteServiceError).data).toMatchObject({ errorCode: RemoteServiceErrorCode.READ_FAILED });
+    expect((failure as RemoteServiceError).data).toMatchObject({
+      errorCode: RemoteServiceErrorCode.READ_FAILED,
+    });
   });
 
   it("is refused without a signed-in user", async () => {

@@ -1,0 +1,13 @@
+export { BinarySemaphore } from "./BinarySemaphore";
+export {
+  ConnectionManager,
+  type ConnectionManagerOptions,
+  THRESHOLD_STARTUP_TIME_BAD_CONNECTION,
+  THRESHOLD_STARTUP_TIME_SLOW_CONNECTION,
+} from "./ConnectionManager";
+export type { CoreContext } from "./CoreContext";
+export type { RouteManager } from "./RouteManager";
+export { Startup, type StartupDependencies, startup } from "./Startup";
+export type { CoreContextOptions, StartupCallback, StartupOptions } from "./StartupOptions";
+export { type FatalPhaseError, type PhaseContext, type PostBootHook, StartupPhases } from "./StartupPhases";
+export { type PhaseResult, StartupStore } from "./StartupStore";

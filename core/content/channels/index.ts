@@ -1,0 +1,11 @@
+export {
+  type ChannelCinemaSource,
+  type ChannelRouteManager,
+  ChannelService,
+  type ChannelServiceOptions,
+  type ChannelUserService,
+  type GetChannelsOptions,
+  type LoadedChannelsAndGroups,
+  type SelectedGroupChannel,
+} from "./ChannelService";
+export { type ChannelGroupsById, ChannelStore, groupOf, groupsById } from "./ChannelStore";
