@@ -27,6 +27,7 @@ export {
 export * from "./channels";
 export * from "./cinema";
 export * from "./continueWatching";
+export { DownloadStore, type LocalRecordingDownloadDto } from "./downloads/DownloadStore";
 export { EpgEntry, EpgServiceEvent } from "./epg/EpgEntry";
 export {
   EPG_FRESH_WINDOW_MS,
@@ -80,6 +81,7 @@ export { ProgramService } from "./programs/ProgramService";
 export { ProgramServiceOffline } from "./programs/ProgramServiceOffline";
 export * from "./recommendations";
 export * from "./recordings";
+export { VilkoRecordingService } from "./recordings/VilkoRecordingService";
 export * from "./search";
 export * from "./streams";
 export { StreamService } from "./streams/StreamService";

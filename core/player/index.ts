@@ -13,3 +13,6 @@ export type {
   PlayerManagerApi,
   StreamPadding,
 } from "./types";
+export { LoadSource } from "./LoadSource";
+export type { PlayRequest, PlayRequestOptions } from "./PlayRequest";
+export { PlayerErrorCode, PmError, PmErrorGeneral } from "./PlayerErrors";

@@ -1,4 +1,5 @@
 import type { ParentalControlSettings } from "../accounts";
+import type { LoadSource } from "./LoadSource";
 import type { PlayerManager } from "./nowPlaying";
 import type { PlayerEventEmitter } from "./PlayerEvents";
 import type { PlayerManagerStore, PlayerSize } from "./PlayerManagerStore";
@@ -20,7 +21,7 @@ export interface LoadInitialOptions {
 
 export interface LoadChannelOptions {
   autoplay?: boolean;
-  loadSource?: string;
+  loadSource?: LoadSource;
 }
 
 export interface StreamPadding {

@@ -128,7 +128,6 @@ export interface BottomTabsNode {
 }
 export type RootNode = ComponentNode | StackNode | BottomTabsNode;
 export type ModalNode = ComponentNode | StackNode;
-export type LayoutNode = RootNode;
 
 export interface NavigationState {
   readonly root: RootNode | undefined;
@@ -172,7 +171,7 @@ export interface CommandParams {
   commandId: string;
   componentId?: string;
   /** The layout a command adds, with every id filled in. */
-  layout?: LayoutNode;
+  layout?: RootNode;
   options?: Options;
 }
 export interface CommandCompletedEvent {

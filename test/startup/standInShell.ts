@@ -13,7 +13,7 @@ import {
 import type { LocalStorageDevices } from "../../core/app/settings/LocalStorage";
 import { newDevices } from "../../core/app/settings/settingsFixture";
 import { Startup } from "../../core/app/startup";
-import { DefaultRecordingService, ProgramServiceOffline } from "../../core/content";
+import { DownloadStore, ProgramServiceOffline, VilkoRecordingService } from "../../core/content";
 import { type LoadInitialOptions, type PlayerInitOptions, PlayerManagerEmptyImpl } from "../../core/player";
 import { ScriptedAuthBrowser } from "../../platform/authBrowser/authBrowser.scripted";
 import { WebIdentityProviderClient } from "../../platform/identityProvider/identityProviderClient.web";
@@ -93,6 +93,7 @@ export interface StandInShellOptions {
   signalPlayerOverlay?: boolean;
   /** What the player factory does instead of building the recording player manager. */
   loadPlayer?: StartupOptions["loadPlayer"];
+  loadHighlightsPlayer?: StartupOptions["loadHighlightsPlayer"];
 }
 
 /**
@@ -105,6 +106,8 @@ export class StandInShell {
   readonly identityProviderClient = new WebIdentityProviderClient();
   readonly authBrowser = new ScriptedAuthBrowser();
   readonly sockets: WebSocket[] = [];
+  /** The shell's download store, made at launch. */
+  readonly downloadStore = new DownloadStore();
   player: RecordingPlayerManager | undefined;
 
   constructor(
@@ -157,11 +160,13 @@ export class StandInShell {
           this.calls.push(["onLocaleChange", locale]);
         },
         createRecordingServiceFn: (ctx) =>
-          new DefaultRecordingService(
+          new VilkoRecordingService(
             ctx.assetService,
             ctx.channelService,
-            ctx.recordingStatusManager,
             ctx.userService,
+            ctx.recordingStatusManager,
+            this.downloadStore,
+            this.settings.isOffline === true,
           ),
         identityProviderClient: this.identityProviderClient,
         webSocketFactory,
@@ -188,7 +193,7 @@ export class StandInShell {
           );
           return this.player;
         }),
-      loadHighlightsPlayer: () => ({}),
+      loadHighlightsPlayer: this.settings.loadHighlightsPlayer ?? (() => ({})),
       loadResources1: async () => {},
       onReauthenticateUserComplete: record("onReauthenticateUserComplete"),
       onPlayerLoaded: record("onPlayerLoaded"),

@@ -8,3 +8,11 @@ export {
   StreamCheckResult,
   StreamValidation,
 } from "./StreamValidation";
+export {
+  type DownloadedRecordingFiles,
+  type StreamChannelSource,
+  type StreamRecordingStatuses,
+  type StreamRequestResult,
+  StreamService,
+  type StreamUserSource,
+} from "./StreamService";
