@@ -84,7 +84,6 @@ export * from "./recordings";
 export { VilkoRecordingService } from "./recordings/VilkoRecordingService";
 export * from "./search";
 export * from "./streams";
-export { StreamService } from "./streams/StreamService";
 export {
   StreamTypeVideoDrmMap,
   StreamTypeVideoFormatMap,

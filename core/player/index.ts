@@ -1,8 +1,11 @@
+export { LoadSource } from "./LoadSource";
 export type { NowPlaying, PlayerManager } from "./nowPlaying";
+export { PlayerErrorCode, PmError, PmErrorGeneral } from "./PlayerErrors";
 export { PlayerEventEmitter, type PlayerEventListener, PlayerEvents } from "./PlayerEvents";
 export { PlayerManagerEmptyImpl } from "./PlayerManagerEmptyImpl";
 export { PlayerManagerStore, type PlayerSize } from "./PlayerManagerStore";
 export { type AdPlayerState, PlayerStore, type PlayerTime } from "./PlayerStore";
+export type { PlayRequest, PlayRequestOptions } from "./PlayRequest";
 export type {
   HighlightsPlayerManager,
   LoadChannelOptions,
@@ -13,6 +16,3 @@ export type {
   PlayerManagerApi,
   StreamPadding,
 } from "./types";
-export { LoadSource } from "./LoadSource";
-export type { PlayRequest, PlayRequestOptions } from "./PlayRequest";
-export { PlayerErrorCode, PmError, PmErrorGeneral } from "./PlayerErrors";

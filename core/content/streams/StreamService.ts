@@ -52,7 +52,11 @@ function timepointOf(loadPosition: number): string | undefined {
   if (loadPosition === 0) return undefined;
   const date = new Date(loadPosition);
   if (Number.isNaN(date.getTime())) {
-    throw new GeneralError(GeneralErrorCode.INVALID_PARAMS, "The stream's start is no valid time", loadPosition);
+    throw new GeneralError(
+      GeneralErrorCode.INVALID_PARAMS,
+      "The stream's start is no valid time",
+      loadPosition,
+    );
   }
   return date.toISOString();
 }

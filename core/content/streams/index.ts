@@ -3,12 +3,6 @@ export { PelunStreamError } from "./PelunStreamError";
 export { type PelunMarkerDto, type PelunStreamDto, Stream } from "./Stream";
 export { StreamRequester, type StreamRequesterOptions } from "./StreamRequester";
 export {
-  type PelunCheckResultDto,
-  type PelunValidationDto,
-  StreamCheckResult,
-  StreamValidation,
-} from "./StreamValidation";
-export {
   type DownloadedRecordingFiles,
   type StreamChannelSource,
   type StreamRecordingStatuses,
@@ -16,3 +10,9 @@ export {
   StreamService,
   type StreamUserSource,
 } from "./StreamService";
+export {
+  type PelunCheckResultDto,
+  type PelunValidationDto,
+  StreamCheckResult,
+  StreamValidation,
+} from "./StreamValidation";
