@@ -1,14 +1,14 @@
 import { randomUUID } from "node:crypto";
 import { readdirSync, readFileSync } from "node:fs";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
-import { verifyAccessToken } from "../auth/tokens";
 import type { DevBackendContext } from "../context";
 import type { ChannelDto } from "../data/catalog";
 import type { SampleData } from "../data/sampleData";
 import { TENANT_ID } from "../data/tenant";
 import { accountsOf, type DevAccount } from "../data/users";
 import { servicePath } from "../hosts";
-import { badRequest, HttpError, notFound } from "../httpError";
+import { badRequest, notFound } from "../httpError";
+import { signedInAccount } from "./tarlo";
 
 /**
  * The stream service `pelun`: stream answers for the channels of the catalogue and for recordings, and
@@ -250,13 +250,6 @@ function grantAnswer(grant: Grant, origin: string): Record<string, unknown> {
 
 // ---- requests ----
 
-const unauthorized = (message: string): HttpError => new HttpError(401, message);
-
-function bearerToken(request: FastifyRequest): string | undefined {
-  const header = request.headers.authorization;
-  return (typeof header === "string" ? /^Bearer (\S+)$/.exec(header) : null)?.[1];
-}
-
 /** A query value given at most once; a repeated key is a 400. */
 function queryValue(request: FastifyRequest, key: string): string | undefined {
   const value = (request.query as Record<string, unknown>)[key];
@@ -316,12 +309,7 @@ export function registerPelun(app: FastifyInstance, ctx: DevBackendContext, data
   const accounts = accountsOf(app, ctx);
   committedMedia();
 
-  const signedIn = async (request: FastifyRequest): Promise<DevAccount> => {
-    const claims = await verifyAccessToken(bearerToken(request));
-    const account = claims ? accounts.get(claims.sub) : undefined;
-    if (!account) throw unauthorized("AUTH.INVALID_TOKEN");
-    return account;
-  };
+  const signedIn = (request: FastifyRequest): Promise<DevAccount> => signedInAccount(request, accounts);
   const channelOf = (request: FastifyRequest): ChannelDto => {
     const { channelId } = request.params as { channelId: string };
     const channel = data.catalog.channels().find((candidate) => candidate.id === channelId);
