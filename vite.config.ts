@@ -1,5 +1,6 @@
 import path from "node:path";
-import { defineConfig } from "vite";
+import react from "@vitejs/plugin-react";
+import { defineConfig, runnerImport, type UserConfig } from "vite";
 
 const root = path.dirname(new URL(import.meta.url).pathname);
 export const webExtensions = [".web.tsx", ".web.ts", ".web.js", ".tsx", ".ts", ".js", ".mjs", ".json"];
@@ -8,12 +9,44 @@ export const reactNativeAlias = {
   replacement: path.join(root, "platform/shims/react-native.ts"),
 };
 
-export default defineConfig({
-  resolve: {
-    alias: [reactNativeAlias],
-    extensions: webExtensions,
-  },
-  optimizeDeps: {
-    esbuildOptions: { resolveExtensions: webExtensions },
-  },
+/** Where `npm run build` puts the app. */
+export const APP_OUT_DIR = path.join(root, "dist/app");
+
+/**
+ * The browser app (index.html at the project root, entry src/main.web.tsx) with the build values of one
+ * deployment (`define`, from tools/appDefines.ts).
+ */
+export function appViteConfig(defines: Record<string, string>, outDir: string = APP_OUT_DIR): UserConfig {
+  return {
+    root,
+    plugins: [react()],
+    resolve: {
+      alias: [reactNativeAlias],
+      extensions: webExtensions,
+    },
+    optimizeDeps: {
+      rolldownOptions: { resolve: { extensions: webExtensions } },
+    },
+    define: defines,
+    build: {
+      outDir,
+      emptyOutDir: true,
+      // The app is one bundle; loaded from loopback or the device, its size matters more than its chunks.
+      chunkSizeWarningLimit: 4096,
+    },
+  };
+}
+
+// `VILKO_DEPLOYMENT` chooses the deployment (localhost by default); `VILKO_BACKEND_ORIGIN` points a
+// localhost build at a development backend on another address.
+export default defineConfig(async ({ command }) => {
+  const { module } = await runnerImport<typeof import("./tools/appDefines")>(
+    path.join(root, "tools/appDefines.ts"),
+  );
+  const defines = module.buildDefinesOf({
+    deployment: module.deploymentFromEnv(),
+    backendOrigin: process.env.VILKO_BACKEND_ORIGIN || undefined,
+    nodeEnv: command === "serve" ? "development" : "production",
+  });
+  return appViteConfig(defines);
 });

@@ -2,10 +2,12 @@ import Fastify, { type FastifyInstance } from "fastify";
 import type { DevBackendContext } from "./context";
 import { createSampleData, type SampleData } from "./data/sampleData";
 import { FaultSwitch } from "./faults";
+import { registerApp } from "./routes/app";
 import { registerAssetFiles } from "./routes/assets";
 import { registerChannels } from "./routes/channels";
 import { registerClientsHost } from "./routes/clients";
 import { registerContinueWatching } from "./routes/continueWatching";
+import { registerDownloads } from "./routes/downloads";
 import { registerDunvel } from "./routes/dunvel";
 import { registerEpgFiles } from "./routes/epg";
 import { registerGlimra } from "./routes/glimra";
@@ -16,6 +18,7 @@ import { type PushChannel, registerPushChannel } from "./routes/pushChannel";
 import { registerRecommendations } from "./routes/recommendations";
 import { registerRecordings } from "./routes/recordings";
 import { registerTarlo } from "./routes/tarlo";
+import { registerTestControl } from "./routes/testControl";
 
 export interface DevBackendOptions {
   /** 0 (the default) takes a free port. */
@@ -24,6 +27,10 @@ export interface DevBackendOptions {
   host?: string;
   /** Clock of the sample data; the wall clock by default. */
   now?: () => number;
+  /** A built browser app to serve at "/" (the folder may be filled after the backend listens). */
+  appDir?: string;
+  /** Exposes the fault switch over HTTP under /test-control, for browser tests; never for `npm start`. */
+  testControl?: boolean;
 }
 
 export interface DevBackend {
@@ -57,10 +64,13 @@ export async function createDevBackend(options: DevBackendOptions = {}): Promise
   registerDunvel(app, ctx, data);
   registerGlimra(app, ctx, data);
   registerPelun(app, ctx, data);
+  registerDownloads(app);
   const push = registerPushChannel(app);
   registerContinueWatching(app, ctx, data.continueWatching, push);
   registerRecommendations(app, ctx, data);
   registerRecordings(app, ctx, data, push);
+  if (options.testControl) registerTestControl(app, faults);
+  if (options.appDir !== undefined) registerApp(app, options.appDir);
 
   await app.listen({ port: options.port ?? 0, host });
   const address = app.server.address();

@@ -1,39 +1,32 @@
-import { CrashReportLogSink, crashReportSinkConfig } from "../core/app/crash";
-import { appEnv } from "../core/app/env/appEnv";
-import { initAppGeneric } from "../core/app/initAppGeneric";
-import { ConsoleLogSink, LoggerLevel, logging } from "../core/app/logging";
+import { startup } from "../core/app/startup";
+import { Navigation } from "../platform/navigation";
+import { AppLaunch } from "./launch/AppLaunch";
+import type { AppPlatform } from "./launch/types";
+import { createShowDialog } from "./navigation/modal/showDialog";
+import { buildScreenTable } from "./screens/screenTable";
+import { wrapScreen } from "./screens/wrapScreen";
 
-/** The console shows analytics of the branding day only; everything else from debug up. */
-function consoleSinkConfig(enabled: boolean) {
-  return {
-    enabled,
-    configLoggersOnly: false,
-    logAppName: false,
-    logTime: true,
-    logLogger: true,
-    loggers: { default: LoggerLevel.debug, "analytics/brandingDay": LoggerLevel.ANALYTIC },
-  };
-}
+// Loading this unit makes the navigation's push safe against double taps (its module installs the throttle).
+export { navigationPush } from "./navigation/navigationPush";
 
-/**
- * Sets up what must exist before the start-up: logging and its sinks, then announces the start.
- * Screens, navigation and the start-up itself are added here as they are built.
- */
-export function initApp(): void {
-  const consoleEnabled = !(appEnv.isStaging || appEnv.isProduction);
-  initAppGeneric({
-    printAppVersionToConsole: true,
-    loggingConfig: { enabled: true },
-    logSinks: [
-      new ConsoleLogSink(consoleSinkConfig(consoleEnabled)),
-      new CrashReportLogSink(crashReportSinkConfig),
-    ],
+/** The app's launch, once `initApp` has run. */
+export let appLaunch: AppLaunch | undefined;
+
+/** Prepares everything the app needs before the navigation is ready; runs once per process. */
+export function initApp(platform: AppPlatform): AppLaunch {
+  if (appLaunch) return appLaunch;
+  appLaunch = new AppLaunch({
+    platform,
+    screens: { table: buildScreenTable(), wrap: wrapScreen, showDialog: createShowDialog(Navigation) },
+    navigation: Navigation,
+    startup,
   });
-  const log = logging.getLogger("initApp");
-  log.info("Starting App");
-  log.info("App Started");
+  appLaunch.initApp();
+  return appLaunch;
 }
 
-export function boot(): void {
-  initApp();
+/** The entry's hand-over; the platform's entry gives it the platform layers. */
+export function boot(platform?: AppPlatform): void {
+  if (!platform) throw new Error("boot needs the platform layers of its entry");
+  initApp(platform);
 }

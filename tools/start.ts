@@ -1,32 +1,25 @@
 /**
- * `npm start`: starts the development backend on 127.0.0.1:4600 and runs the app's entry in Node
- * against the localhost deployment, which points every host at that backend. The backend keeps
- * running until Ctrl-C.
+ * `npm start`: starts the development backend on 127.0.0.1:4600 (`DEV_BACKEND_PORT` to change), builds the
+ * browser app for the localhost deployment against it, and serves the app at "/" beside the backend's
+ * hosts. The backend keeps running until Ctrl-C.
  */
-import { composeBuildDefines, installBuildGlobals } from "../config/buildDefines";
 import { DeploymentEnv } from "../core/app/env/buildEnums";
 import { createDevBackend } from "../dev-backend/server";
+import { APP_OUT_DIR } from "../vite.config";
+import { buildApp } from "./buildApp";
 
-const port = Number(process.env.DEV_BACKEND_PORT ?? 4600);
-const backend = await createDevBackend({ port });
-console.log(`Development backend listening on ${backend.url}`);
+function portFromEnv(text: string | undefined): number {
+  if (text === undefined || text === "") return 4600;
+  const port = Number(text);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new Error(`DEV_BACKEND_PORT must be a port number, not "${text}"`);
+  }
+  return port;
+}
 
-const defines = composeBuildDefines(DeploymentEnv.localhost, {
-  nodeEnv: "development",
-  backendOrigin: backend.url,
-});
-installBuildGlobals(defines);
-
-// The app's units read the build globals as they load, so they load only now.
-const { runEntry } = await import("../core/app/entry");
-const { MemoryCrashReporterClient } = await import("../platform/crashReporter");
-
-await runEntry({
-  configText: defines.configText,
-  systemName: "android",
-  scriptEngine: { name: "V8", version: process.versions.v8 },
-  crashReporterClient: new MemoryCrashReporterClient(),
-  loadBoot: () => import("../src/boot"),
+const backend = await createDevBackend({
+  port: portFromEnv(process.env.DEV_BACKEND_PORT),
+  appDir: APP_OUT_DIR,
 });
 
 const stop = () => {
@@ -37,3 +30,14 @@ const stop = () => {
 };
 process.on("SIGINT", stop);
 process.on("SIGTERM", stop);
+
+console.log(`Development backend listening on ${backend.url}`);
+console.log("Building the app for the localhost deployment...");
+try {
+  await buildApp({ deployment: DeploymentEnv.localhost, backendOrigin: backend.url, outDir: APP_OUT_DIR });
+} catch (error) {
+  console.error(error instanceof Error ? error.message : error);
+  await backend.close();
+  process.exit(1);
+}
+console.log(`\nOpen ${backend.url}/ in a browser (Ctrl-C stops the backend).`);

@@ -27,7 +27,7 @@ export {
 export * from "./channels";
 export * from "./cinema";
 export * from "./continueWatching";
-export { DownloadStore, type LocalRecordingDownloadDto } from "./downloads/DownloadStore";
+export * from "./downloads";
 export { EpgEntry, EpgServiceEvent } from "./epg/EpgEntry";
 export {
   EPG_FRESH_WINDOW_MS,
@@ -77,11 +77,21 @@ export {
   memoize,
   type PermissionFlags,
 } from "./permissions";
-export { ProgramService } from "./programs/ProgramService";
-export { ProgramServiceOffline } from "./programs/ProgramServiceOffline";
+export * from "./programs";
 export * from "./recommendations";
 export * from "./recordings";
-export { VilkoRecordingService } from "./recordings/VilkoRecordingService";
+export {
+  DOWNLOAD_FEATURE_ENABLED,
+  DOWNLOAD_PROGRESS_INTERVAL_MS,
+  type DownloadAssetSource,
+  type DownloadChannelSource,
+  type DownloadScheduler,
+  type DownloadUserSource,
+  RESUME_PAUSED_DOWNLOADS_DELAY_MS,
+  VilkoRecordingService,
+  type VilkoRecordingServiceOptions,
+  withQueryKey,
+} from "./recordings/VilkoRecordingService";
 export * from "./search";
 export * from "./streams";
 export {

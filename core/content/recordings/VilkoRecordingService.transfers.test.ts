@@ -1,0 +1,232 @@
+import { mkdtemp, readFile, rm } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { downloadPath } from "../../../dev-backend/routes/downloads";
+import { NodeFileSystem } from "../../../platform/fileSystem/fileSystem.node";
+import { withDevBackend } from "../../../test/devBackend";
+import { newStartup } from "../../../test/startup/standInShell";
+import { AssetType } from "../assets/AssetType";
+import { EpgAsset } from "../assets/EpgAsset";
+import {
+  downloadEntryOf,
+  eventually,
+  ManualScheduler,
+  newDownloadsSetup,
+  sampleRecordings,
+  signIn,
+} from "../downloads/downloadsFixture";
+import { RecordabilityStatus } from "../Program";
+import { ProgramServiceOffline } from "../programs/ProgramServiceOffline";
+import { Recording } from "./Recording";
+import { DownloadabilityStatus } from "./RecordingStatusEntry";
+import { useBackendConfig } from "./recordingsFixture";
+import { VilkoRecordingService } from "./VilkoRecordingService";
+
+// Downloads of the media file against the development backend, into a folder of this machine.
+
+const backend = withDevBackend();
+const clip = new Uint8Array(await readFile(new URL("../../../dev-backend/media/clip.mp4", import.meta.url)));
+let user: Awaited<ReturnType<typeof signIn>>;
+let fs: NodeFileSystem;
+const folders: string[] = [];
+
+beforeAll(async () => {
+  useBackendConfig(backend());
+  user = await signIn();
+});
+beforeEach(async () => {
+  const folder = await mkdtemp(join(tmpdir(), "vilko-downloads-"));
+  folders.push(folder);
+  fs = new NodeFileSystem({ documentDirectory: folder });
+});
+afterAll(async () => {
+  for (const folder of folders) await rm(folder, { recursive: true, force: true });
+});
+
+const root = () => `${fs.documentDirectory}u-1001/recordings/downloads`;
+const media = (recordingId: string) => `${root()}/${recordingId}/recording.mp4`;
+const indexOf = async (recordingId: string) =>
+  JSON.parse(await fs.readText(`${root()}/${recordingId}/recording.json`));
+const bytesOf = async (path: string) => new Uint8Array(await readFile(path));
+const downloadRequests = () => backend().faults.requests("pelun.download.recording");
+
+/** Grants the next recording stream with the paced download address of the backend. */
+function grantPacedDownload(recordingId: string, rate?: number) {
+  backend().faults.set("pelun.stream.recording", {
+    times: 1,
+    body: JSON.stringify({
+      url: `${backend().url}/api/pelun/hls/recordings/${recordingId}/index.m3u8`,
+      stream_type: "hls",
+      download_url: `${backend().url}${downloadPath(recordingId)}${rate ? `?rate=${rate}` : ""}`,
+      validation: { passed: true },
+    }),
+  });
+}
+
+const setup = (scheduler = new ManualScheduler()) =>
+  newDownloadsSetup(backend(), user, { fileSystem: fs, scheduler });
+
+describe("a download against the backend", () => {
+  it("runs to completion with its progress at most twice a second", async () => {
+    const { service, manager } = setup();
+    await manager.loadRecordingStatuses();
+    const { single } = sampleRecordings(backend());
+    const reports: [DownloadabilityStatus, number][] = [];
+    const update = service.updateDownloadStatus.bind(service);
+    vi.spyOn(service, "updateDownloadStatus").mockImplementation((id, status, progress) => {
+      reports.push([status, Date.now()]);
+      update(id, status, progress);
+    });
+    grantPacedDownload(single.id);
+    const started = Date.now();
+    await service.downloadRecording(single.id);
+    await eventually(() =>
+      expect(downloadEntryOf(manager, single.id).downloadabilityStatus).toBe("downloaded"),
+    );
+    const took = Date.now() - started;
+
+    expect(await bytesOf(media(single.id))).toEqual(clip);
+    expect(await indexOf(single.id)).toMatchObject({ status: "downloaded" });
+    const [request] = downloadRequests();
+    expect(request?.url).toContain("download_resolution=288p");
+    expect(request?.headers.authorization).toBe(`Bearer ${user.userService.accessToken}`);
+    const progress = reports
+      .filter(([status]) => status === DownloadabilityStatus.downloading)
+      .map(([, at]) => at);
+    expect(progress.length).toBeGreaterThanOrEqual(2);
+    expect(progress.length).toBeLessThanOrEqual(Math.ceil(took / 500) + 1);
+    for (let i = 1; i < progress.length; i++)
+      expect(progress[i]! - progress[i - 1]!).toBeGreaterThanOrEqual(450);
+  });
+
+  it("stopped part-way, is resumed from its byte offset by a new service over the same files", async () => {
+    const first = setup();
+    await first.manager.loadRecordingStatuses();
+    const { single } = sampleRecordings(backend());
+    grantPacedDownload(single.id);
+    await first.service.downloadRecording(single.id);
+    await eventually(async () => expect((await fs.getInfo(media(single.id)))?.size).toBeGreaterThan(20_000));
+    // The end of the process stops the transfer; its record still says "downloading".
+    await first.service.runningDownloads.get(single.id)?.pause();
+    const kept = (await fs.getInfo(media(single.id)))!.size;
+    expect(kept).toBeLessThan(clip.byteLength);
+    await eventually(async () => expect((await indexOf(single.id)).status).toBe("downloading"));
+
+    const scheduler = new ManualScheduler();
+    const second = setup(scheduler);
+    await second.manager.loadRecordingStatuses();
+    expect(downloadEntryOf(second.manager, single.id).downloadabilityStatus).toBe("downloading");
+    expect(scheduler.fire()).toEqual([10_000]);
+    await eventually(() =>
+      expect(downloadEntryOf(second.manager, single.id).downloadabilityStatus).toBe("downloaded"),
+    );
+    expect(await bytesOf(media(single.id))).toEqual(clip);
+    const [, resumed] = downloadRequests();
+    expect(resumed?.headers.range).toBe(`bytes=${kept}-`);
+    expect(resumed?.url).toContain("download_resolution=288p");
+  });
+
+  it("cancelled or deleted, removes exactly the recording's folder", async () => {
+    const { service, manager } = setup();
+    await manager.loadRecordingStatuses();
+    const { single, episodes } = sampleRecordings(backend());
+    grantPacedDownload(single.id, 10_000_000);
+    await service.downloadRecording(single.id);
+    await eventually(() =>
+      expect(downloadEntryOf(manager, single.id).downloadabilityStatus).toBe("downloaded"),
+    );
+    grantPacedDownload(episodes[0].id);
+    await service.downloadRecording(episodes[0].id);
+    await eventually(() =>
+      expect(downloadEntryOf(manager, episodes[0].id).downloadabilityStatus).toBe("downloading"),
+    );
+
+    await service.cancelDownload(episodes[0].id);
+    expect(downloadEntryOf(manager, episodes[0].id).downloadabilityStatus).toBe("downloadable");
+    expect((await fs.readDirectory(root())).toSorted()).toEqual(
+      ["channelLogos", "root.json", "thumbnails", single.id].toSorted(),
+    );
+    expect(JSON.parse(await fs.readText(`${root()}/root.json`))).toEqual([]);
+
+    await service.deleteDownload(single.id);
+    expect((await fs.readDirectory(root())).toSorted()).toEqual(["channelLogos", "root.json", "thumbnails"]);
+    expect(await fs.readDirectory(fs.documentDirectory)).toEqual(["u-1001"]);
+    expect(downloadEntryOf(manager, single.id).downloadabilityStatus).toBe("downloadable");
+  });
+});
+
+describe("an offline start", () => {
+  afterEach(() => {
+    backend().faults.clear();
+  });
+
+  it("lists the downloads and opens their programmes through the offline programme service", async () => {
+    const online = setup();
+    await online.manager.loadRecordingStatuses();
+    const { episodes, seriesId } = sampleRecordings(backend());
+    for (const episode of episodes) {
+      await online.service.downloadRecording(episode.id);
+      await eventually(() =>
+        expect(downloadEntryOf(online.manager, episode.id).downloadabilityStatus).toBe("downloaded"),
+      );
+    }
+
+    const { startup, shell } = await newStartup({ isOffline: true }, user.devices);
+    try {
+      const options = shell.options();
+      options.coreContextOptions.createRecordingServiceFn = (ctx) =>
+        new VilkoRecordingService(
+          ctx.assetService,
+          ctx.channelService,
+          ctx.userService,
+          ctx.recordingStatusManager,
+          shell.downloadStore,
+          true,
+          { fileSystem: fs },
+        );
+      backend().faults.clearLog();
+      const starting = startup.start(options);
+      startup.playerInitSemaphore.signal();
+      await starting;
+
+      const ctx = shell.coreContext;
+      expect(ctx.recordingService.hasDownloadFeature()).toBe(false);
+      for (const episode of episodes) {
+        expect(ctx.recordingStatusManager.statuses.get(episode.entry.id)).toEqual({
+          recordingId: episode.id,
+          recordabilityStatus: RecordabilityStatus.notRecordable,
+          downloadabilityStatus: DownloadabilityStatus.downloaded,
+        });
+      }
+      const items = ctx.recordingService.getDownloadItems();
+      expect(items.every((item) => item instanceof Recording)).toBe(true);
+      expect(items.map((item) => item.id).toSorted()).toEqual(
+        episodes.map((episode) => episode.id).toSorted(),
+      );
+
+      expect(ctx.programService).toBeInstanceOf(ProgramServiceOffline);
+      const seriesPrograms = await ctx.programService.getSeriesAssetPrograms(
+        new EpgAsset({ id: seriesId, type: AssetType.series }),
+        Date.now(),
+      );
+      expect(seriesPrograms.hasRecordings).toBe(true);
+      const listed = seriesPrograms.seasonPrograms.flatMap((season) => season.programs);
+      expect(listed.map((program) => program.recordingId).toSorted()).toEqual(
+        episodes.map((episode) => episode.id).toSorted(),
+      );
+      const episodeAsset = ctx.recordingService.getDownloadAsset(episodes[0].entry.asset.id);
+      expect(episodeAsset?.type).toBe(AssetType.episode);
+      const flat = await ctx.programService.getEpisodeProgramMovieSportsAssetPrograms(
+        episodeAsset!,
+        Date.now(),
+      );
+      expect(flat.map((program) => program.recordingId)).toContain(episodes[0].id);
+      expect(backend().faults.hits("orvath.recordingStatus.list")).toBe(0);
+      expect(backend().faults.hits("orvath.recordings.byAsset")).toBe(0);
+    } finally {
+      await startup.stop();
+      shell.closeSockets();
+    }
+  });
+});

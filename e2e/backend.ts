@@ -1,0 +1,120 @@
+import { type APIRequestContext, test as base, type Page } from "@playwright/test";
+import { composeConfigDocument } from "../config/composeConfig";
+import { type TarloUserDto, type User, userParser } from "../core/accounts";
+import { AppSettingsKey, STORAGE_MAGIC } from "../core/app";
+import type { Fault, RouteKey } from "../dev-backend/faults";
+import { TEST_CONTROL_PATH } from "../dev-backend/routes/testControl";
+import { DEFAULT_FAST_STORE_ID } from "../platform/storage";
+
+/** Where the global set-up leaves the address of the development backend for the workers. */
+export const BACKEND_URL_ENV = "E2E_BACKEND_URL";
+
+/** A login answer of the users service, as the backend sends it. */
+interface AuthAnswer {
+  client_jwt_token: string;
+  client_jwt_refresh_token: string;
+  tenant_id: string;
+  feature_set: { features: Record<string, unknown> };
+}
+
+/** The development backend of the run, reached over HTTP from the test's worker. */
+export class Backend {
+  constructor(
+    readonly url: string,
+    private readonly http: APIRequestContext,
+  ) {}
+
+  async setFault(key: RouteKey, fault: Fault): Promise<void> {
+    const answer = await this.http.post(`${TEST_CONTROL_PATH}/faults`, { data: { key, fault } });
+    if (!answer.ok()) throw new Error(`Arming a fault failed: ${answer.status()} ${await answer.text()}`);
+  }
+
+  async clearFaults(): Promise<void> {
+    const answer = await this.http.delete(`${TEST_CONTROL_PATH}/faults`);
+    if (!answer.ok()) throw new Error(`Clearing the faults failed: ${answer.status()}`);
+  }
+
+  /**
+   * Registers a new guest and logs it in, as the app's guest login does, and gives the session to store
+   * on the device. With `startOnHomePage` the session's next refresh answers with that feature flag set.
+   */
+  async newGuestSession(options: { startOnHomePage?: boolean } = {}): Promise<GuestSession> {
+    const tarlo = "/api/tarlo";
+    const registered = await this.http.post(`${tarlo}/users/guest/`, {
+      data: { gender: "f", year_of_birth: "1990" },
+    });
+    if (!registered.ok()) throw new Error(`Guest registration failed: ${registered.status()}`);
+    const user = (await registered.json()) as TarloUserDto & { id: string };
+    const login = await this.http.get(`${tarlo}/auth/login`, {
+      params: { user_id: user.id, device_type_name: "mobile_android" },
+    });
+    if (!login.ok()) throw new Error(`Guest login failed: ${login.status()}`);
+    const session = (await login.json()) as AuthAnswer;
+    if (options.startOnHomePage) {
+      // The app's refresh with the stored token gets a real successor session with the flag changed.
+      const refreshed = await this.http.get(`${tarlo}/auth/refresh`, {
+        params: { refresh_token: session.client_jwt_refresh_token },
+      });
+      if (!refreshed.ok()) throw new Error(`Refresh failed: ${refreshed.status()}`);
+      const next = (await refreshed.json()) as AuthAnswer;
+      next.feature_set.features.start_on_home_page = true;
+      await this.setFault("tarlo.auth.refresh", { body: JSON.stringify(next), times: 1 });
+    }
+    return {
+      user: userParser.fromTarloDto(user, session.feature_set.features),
+      refreshToken: session.client_jwt_refresh_token,
+    };
+  }
+}
+
+export interface GuestSession {
+  user: User;
+  refreshToken: string;
+}
+
+const storageName = (): string => {
+  const shared = composeConfigDocument("localhost").shared as {
+    appSpecific?: { settings?: { appSettings?: { storageKey?: string } } };
+  };
+  return shared.appSpecific?.settings?.appSettings?.storageKey ?? "vilko";
+};
+
+/**
+ * Leaves a guest on the device before the app's first load: the user's copy in the fast key-value store,
+ * and its refresh token where an earlier version of the app kept it, in the same store; the app moves the
+ * token into secure storage at start.
+ */
+export async function storeGuestSession(page: Page, backend: Backend, session: GuestSession): Promise<void> {
+  const prefix = `kv:${encodeURIComponent(DEFAULT_FAST_STORE_ID)}:${storageName()}:`;
+  const at = new Date().toISOString();
+  const record = (item: unknown) => JSON.stringify({ item, at, magic: STORAGE_MAGIC });
+  const entries: [string, string][] = [
+    [prefix + AppSettingsKey.userGuest, record(userParser.toSettingsDto(session.user))],
+    [prefix + AppSettingsKey.userRefreshToken, record(session.refreshToken)],
+  ];
+  // Any page of the origin will do to reach its localStorage; this one is not the app.
+  await page.goto(`${backend.url}${TEST_CONTROL_PATH}/blank`);
+  await page.evaluate((pairs) => {
+    for (const [key, value] of pairs) localStorage.setItem(key, value);
+  }, entries);
+}
+
+/** Opens the app as a user opens the address that `npm start` prints. */
+export async function openApp(page: Page, backend: Backend): Promise<void> {
+  await page.goto(`${backend.url}/`);
+}
+
+export const test = base.extend<{ backend: Backend }>({
+  backend: async ({ playwright }, use) => {
+    const url = process.env[BACKEND_URL_ENV];
+    if (!url) throw new Error(`${BACKEND_URL_ENV} is not set: run the browser tests with "npm run e2e"`);
+    const http = await playwright.request.newContext({ baseURL: url });
+    const backend = new Backend(url, http);
+    await backend.clearFaults();
+    await use(backend);
+    await backend.clearFaults();
+    await http.dispose();
+  },
+});
+
+export { expect } from "@playwright/test";

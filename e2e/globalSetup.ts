@@ -1,0 +1,24 @@
+import path from "node:path";
+import { DeploymentEnv } from "../core/app/env/buildEnums";
+import { createDevBackend } from "../dev-backend/server";
+import { buildApp } from "../tools/buildApp";
+import { BACKEND_URL_ENV } from "./backend";
+
+const APP_DIR = path.join(path.dirname(new URL(import.meta.url).pathname), "../dist/e2e-app");
+
+/**
+ * Starts one development backend for the whole run, with the fault switch over HTTP, builds the app once
+ * for the localhost deployment against its address and serves the build at "/". The workers read the
+ * address from the environment; the returned function stops the backend after the run.
+ */
+export default async function globalSetup(): Promise<() => Promise<void>> {
+  const backend = await createDevBackend({ port: 0, appDir: APP_DIR, testControl: true });
+  try {
+    await buildApp({ deployment: DeploymentEnv.localhost, backendOrigin: backend.url, outDir: APP_DIR });
+  } catch (error) {
+    await backend.close();
+    throw error;
+  }
+  process.env[BACKEND_URL_ENV] = backend.url;
+  return () => backend.close();
+}

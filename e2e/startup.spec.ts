@@ -1,0 +1,140 @@
+import type { Page } from "@playwright/test";
+import { NO_ACTIVE_SUBSCRIPTION } from "../dev-backend/data/users";
+import type { Fault } from "../dev-backend/faults";
+import { type Backend, expect, openApp, storeGuestSession, test } from "./backend";
+
+/** A screen the navigation shows; placeholder screens draw their route name. */
+const screen = (page: Page, route: string) => page.getByText(route, { exact: true });
+
+const failWith = (status: number, body?: unknown): Fault => ({
+  status,
+  body: body === undefined ? undefined : JSON.stringify(body),
+});
+
+/** Opens the app with a guest on the device, signed in by an earlier run. */
+async function openAsStoredGuest(page: Page, backend: Backend, startOnHomePage = false): Promise<void> {
+  await storeGuestSession(page, backend, await backend.newGuestSession({ startOnHomePage }));
+  await openApp(page, backend);
+}
+
+test("a first start shows the splash, then the login root", async ({ page, backend }) => {
+  // The version check answers late, so the splash stands long enough to be seen.
+  await backend.setFault("clients.versions", { delayMs: 1500 });
+  await openApp(page, backend);
+  await expect(page.getByTestId("splashscreen")).toBeVisible();
+  await expect(screen(page, "login")).toBeVisible();
+  await expect(page.getByTestId("splashscreen")).toHaveCount(0);
+});
+
+test.describe("a start with a stored guest", () => {
+  for (const [flag, tab, route] of [
+    [false, "tab_tv", "tv"],
+    [true, "tab_recommendations", "recommendations"],
+  ] as const) {
+    test(`reaches the main root on ${tab} when startOnHomePage is ${flag}`, async ({ page, backend }) => {
+      await openAsStoredGuest(page, backend, flag);
+      await expect(page.getByRole("tab", { selected: true })).toHaveAttribute("data-testid", tab);
+      await expect(screen(page, route)).toBeVisible();
+      await expect(screen(page, "login")).toBeHidden();
+    });
+  }
+});
+
+test.describe("start-up dialogs", () => {
+  // Until the translation tables land, the dialogs show their terms.
+  const cases: {
+    name: string;
+    storedGuest: boolean;
+    faults: [string, Fault][];
+    dialog: string;
+    terms: [title: string, description: string, button: string];
+  }[] = [
+    {
+      name: "a minimum version above the app's shows the deprecated-version dialog",
+      storedGuest: false,
+      faults: [
+        [
+          "clients.versions",
+          {
+            body: JSON.stringify({
+              mobile_android: { min_version: "99.0.0" },
+              mobile_ios: { min_version: "99.0.0" },
+            }),
+          },
+        ],
+      ],
+      dialog: "dialog-deprecated-version",
+      terms: ["title_deprecated_version", "description_deprecated_version", "button_update"],
+    },
+    {
+      name: "a lapsed subscription shows the subscription-inactive dialog",
+      storedGuest: true,
+      faults: [["tarlo.auth.refresh", failWith(403, { message: NO_ACTIVE_SUBSCRIPTION })]],
+      dialog: "dialog-subscription-inactive",
+      terms: ["subscription_inactive_error_title", "subscription_inactive_error_error", "button_ok"],
+    },
+    {
+      name: "a failing channel list shows the start-up error dialog",
+      storedGuest: false,
+      faults: [
+        ["data.channel.list", failWith(500)],
+        ["data.channel.tenant.list", failWith(500)],
+      ],
+      dialog: "dialog-startup-error",
+      terms: ["startup_error_title", "startup_error_description", "button_refresh"],
+    },
+  ];
+
+  for (const { name, storedGuest, faults, dialog: dialogId, terms } of cases) {
+    test(name, async ({ page, backend }) => {
+      const session = storedGuest ? await backend.newGuestSession() : undefined;
+      for (const [key, fault] of faults) await backend.setFault(key, fault);
+      if (session) await storeGuestSession(page, backend, session);
+      await openApp(page, backend);
+
+      const [title, description, button] = terms;
+      const dialog = page.getByTestId(dialogId);
+      await expect(dialog.getByTestId("modal-title")).toHaveText(title);
+      await expect(dialog.getByTestId("modal-description")).toHaveText(description);
+      await expect(dialog.getByRole("button")).toHaveText([button]);
+      await expect(dialog.getByTestId(button)).toBeVisible();
+      // The start-up stops after the fatal failure and sets the login root behind the dialog.
+      await expect(screen(page, "login")).toBeAttached();
+    });
+  }
+
+  test("the restart button of the start-up error dialog restarts the app", async ({ page, backend }) => {
+    await backend.setFault("data.channel.list", failWith(500));
+    await backend.setFault("data.channel.tenant.list", failWith(500));
+    await openApp(page, backend);
+    const refresh = page
+      .getByTestId("overlay-modal")
+      .getByRole("button", { name: "button_refresh", exact: true });
+    await expect(refresh).toBeVisible();
+
+    await backend.clearFaults();
+    const reloaded = page.waitForEvent("load");
+    await refresh.click();
+    await reloaded;
+    await expect(screen(page, "login")).toBeVisible();
+    await expect(page.getByTestId("dialog-startup-error")).toHaveCount(0);
+  });
+
+  test("the OK button dismisses the subscription-inactive dialog", async ({ page, backend }) => {
+    const session = await backend.newGuestSession();
+    await backend.setFault("tarlo.auth.refresh", failWith(403, { message: NO_ACTIVE_SUBSCRIPTION }));
+    await storeGuestSession(page, backend, session);
+    await openApp(page, backend);
+    await page.getByTestId("dialog-subscription-inactive").getByTestId("button_ok").click();
+    await expect(page.getByTestId("dialog-subscription-inactive")).toHaveCount(0);
+    await expect(screen(page, "login")).toBeVisible();
+  });
+});
+
+test("an offline start reaches the offline root", async ({ page, backend }) => {
+  // The browser's reachability probe gets no answer: the launch counts as offline.
+  await backend.setFault("HEAD /connectivity-check", { noAnswer: "destroy" });
+  await openApp(page, backend);
+  await expect(screen(page, "downloads")).toBeVisible();
+  await expect(screen(page, "login")).toHaveCount(0);
+});

@@ -1,0 +1,3 @@
+export { MemoryConsentSdk } from "./consent.memory";
+export { WebConsentSdk } from "./consent.web";
+export type * from "./types";

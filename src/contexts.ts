@@ -1,0 +1,19 @@
+import { createContext } from "react";
+import {
+  type CoreContext as CoreContextRecord,
+  getContext,
+  SimpleCoreContext,
+  SimpleVilkoContext,
+  SimpleWebCoreContext,
+  type VilkoContextRecord,
+  type WebCoreContextRecord,
+} from "../core/app";
+
+// The three registry records as React contexts. Each provides the process's one record, which the start-up
+// keeps filling: a screen reads the members as they are when it draws.
+
+export const CoreContext = createContext<CoreContextRecord>(
+  getContext(SimpleCoreContext) as CoreContextRecord,
+);
+export const WebCoreContext = createContext<WebCoreContextRecord>(getContext(SimpleWebCoreContext));
+export const VilkoContext = createContext<VilkoContextRecord>(getContext(SimpleVilkoContext));

@@ -1,0 +1,318 @@
+import { AuthenticationError, AuthenticationErrorCode } from "../../core/accounts";
+import { UserInteractionButton } from "../../core/ads";
+import type { CoreContext } from "../../core/app";
+import { appConfig } from "../../core/app/config";
+import { appEnv } from "../../core/app/env/appEnv";
+import { DeprecatedVersionError } from "../../core/app/errors/errors";
+import { Translator } from "../../core/app/i18n";
+import { type Logger, logging } from "../../core/app/logging";
+import type { Startup } from "../../core/app/startup";
+import { LoadSource, PlayerEvents, type PlayerManagerApi, type PlayRequest } from "../../core/player";
+import type { NavigationCore } from "../../platform/navigation";
+import type { DialogButtonSpec } from "../navigation/modal/dialog";
+import { BottomTabIds } from "../navigation/names";
+import {
+  openReplayTvSettings,
+  setLoginRoot,
+  setMainRoot,
+  setOfflineRoot,
+  showOfflineTv,
+} from "../navigation/roots";
+import {
+  choosePlayerErrorDialog,
+  type PlayerErrorButton,
+  PlayerErrorButtonRole,
+  playerErrorMessage,
+} from "./playerErrorDialog";
+import type { AppPlatform, AppScreens } from "./types";
+
+/** Play requests that come from the player itself or the start; they leave the user where he is. */
+const QUIET_LOAD_SOURCES = new Set<string>([
+  LoadSource.FLOW,
+  LoadSource.STARTUP,
+  LoadSource.INTERNAL,
+  LoadSource.UNSPECIFIED,
+]);
+
+export interface ShellCallbacksDependencies {
+  navigation: NavigationCore;
+  startup: Startup;
+  platform: Pick<AppPlatform, "appState" | "appRestart" | "splashScreen" | "urlOpener" | "consent">;
+  showDialog: AppScreens["showDialog"];
+}
+
+/**
+ * What the shell does with the start-up's outcomes: the root that follows each, the start-up dialogs, and
+ * the player listeners. Every callback reads the core context when it runs.
+ */
+export class ShellCallbacks {
+  readonly log: Logger = logging.getLogger("initApp");
+  readonly #navigation: NavigationCore;
+  readonly #startup: Startup;
+  readonly #platform: ShellCallbacksDependencies["platform"];
+  readonly #showDialog: AppScreens["showDialog"];
+
+  constructor(dependencies: ShellCallbacksDependencies) {
+    this.#navigation = dependencies.navigation;
+    this.#startup = dependencies.startup;
+    this.#platform = dependencies.platform;
+    this.#showDialog = dependencies.showDialog;
+  }
+
+  get #ctx(): CoreContext {
+    return this.#startup.coreContext;
+  }
+
+  /** Texts by term; without a table for the language every term stands for itself. */
+  get #texts(): Translator {
+    return this.#ctx.translator ?? new Translator(new Map());
+  }
+
+  async onReauthenticateUserComplete(): Promise<void> {
+    const { userService } = this.#ctx;
+    if (userService.getUser().isAnonymous || !userService.isAuthenticated()) {
+      this.log.info("Starting Login Root");
+      await setLoginRoot(this.#navigation);
+    }
+  }
+
+  async onStartComplete(isOffline: boolean): Promise<void> {
+    const ctx = this.#ctx;
+    if (isOffline) await setOfflineRoot(this.#navigation);
+    else if (ctx.userService.isAuthenticated()) await this.#startMainRoot();
+    this.#platform.appState.addChangeListener((state) => {
+      if (state === "inactive") ctx.analyticsService.onAppStop();
+    });
+    await this.startConsentSdk(ctx.routeManager.getLocale());
+  }
+
+  /** A restart follows a login, so the user is signed in. */
+  async onRestartComplete(isOffline: boolean): Promise<void> {
+    if (isOffline) {
+      this.log.info("Starting Offline Root");
+      await setOfflineRoot(this.#navigation);
+    } else {
+      await this.#startMainRoot();
+    }
+  }
+
+  async onStopComplete(isOffline: boolean): Promise<void> {
+    this.log.info("Starting Login Root");
+    if (!isOffline && !this.#ctx.routeManager.isLoginPage()) await setLoginRoot(this.#navigation);
+  }
+
+  async onFatalError(error: unknown): Promise<void> {
+    if (error instanceof DeprecatedVersionError) await this.showDeprecatedVersionDialog();
+    else if (isNoActiveSubscription(error)) await this.showSubscriptionInactiveDialog();
+    else await this.showStartupErrorDialog();
+  }
+
+  /** The user service's report of a logout decided by the backend. */
+  async onUserLoggedOutByBackend(error: AuthenticationError): Promise<void> {
+    if (isNoActiveSubscription(error)) await this.showSubscriptionInactiveDialog();
+    else await setLoginRoot(this.#navigation);
+  }
+
+  async #startMainRoot(): Promise<void> {
+    this.log.info("Starting Main Root");
+    await setMainRoot(this.#ctx.userService.getUser(), this.#navigation);
+    this.log.info("Main Root started");
+  }
+
+  /** Its one button opens the store; nothing closes it. */
+  async showDeprecatedVersionDialog(): Promise<void> {
+    const texts = this.#texts;
+    await this.#showDialog({
+      testID: "dialog-deprecated-version",
+      title: texts.getAsString("title_deprecated_version"),
+      description: texts.getAsString("description_deprecated_version"),
+      buttons: [
+        { label: texts.get("button_update"), testID: "button_update", onPress: () => this.openStorePage() },
+      ],
+      interceptTouchOutside: false,
+    });
+  }
+
+  async showSubscriptionInactiveDialog(): Promise<void> {
+    const texts = this.#texts;
+    const userState = this.#ctx.userService.getState();
+    userState.setSubscriptionInactive(true);
+    await this.#showDialog({
+      testID: "dialog-subscription-inactive",
+      title: texts.getAsString("subscription_inactive_error_title"),
+      description: texts.getAsString("subscription_inactive_error_error"),
+      buttons: [
+        {
+          label: texts.get("button_ok"),
+          testID: "button_ok",
+          onPress: (componentId) => {
+            userState.setSubscriptionInactive(false);
+            return this.#navigation.dismissOverlay(componentId);
+          },
+        },
+      ],
+      interceptTouchOutside: true,
+    });
+    this.#ctx.analyticsService.userAnalytics.errorDisplayed({ message: "SUBSCRIPTION_INACTIVE_ERROR" });
+  }
+
+  async showStartupErrorDialog(): Promise<void> {
+    const texts = this.#texts;
+    await this.#showDialog({
+      testID: "dialog-startup-error",
+      title: texts.getAsString("startup_error_title"),
+      description: texts.getAsString("startup_error_description"),
+      buttons: [
+        {
+          label: texts.get("button_refresh"),
+          testID: "button_refresh",
+          onPress: () => {
+            this.#platform.splashScreen.show();
+            this.#platform.appRestart.restart();
+          },
+        },
+      ],
+      interceptTouchOutside: true,
+    });
+    this.#ctx.analyticsService.userAnalytics.errorDisplayed({ message: "STARTUP_ERROR" });
+  }
+
+  /** Never fails: a store link the system cannot open is ignored, a failing question logged. */
+  async openStorePage(): Promise<void> {
+    const url =
+      (appEnv.isIOS
+        ? appConfig.getSafe<string>((tree) => tree.hosts.store.appStore)
+        : appConfig.getSafe<string>((tree) => tree.hosts.store.googlePlayStore)) ?? "";
+    try {
+      if (await this.#platform.urlOpener.canOpenURL(url)) await this.#platform.urlOpener.openURL(url);
+    } catch (error) {
+      this.log.error("Cannot open the store page", error);
+    }
+  }
+
+  /** Starts the consent SDK, unless the configuration lacks its domain or its identifier for this platform. */
+  async startConsentSdk(locale: string): Promise<void> {
+    const domainIdentifier = appConfig.getSafe<string>(
+      (tree) => tree.appSpecific.settings.oneTrust.domainIdentifier[appEnv.isAndroid ? "android" : "ios"],
+    );
+    const domainUrl = appConfig.getSafe<string>((tree) => tree.hosts.oneTrustDomainUrl);
+    if (!domainIdentifier || !domainUrl) return;
+    await this.#platform.consent.start({
+      domainUrl,
+      domainIdentifier,
+      languageCode: `${locale}-ch`,
+      params: {},
+      showWhenNeeded: true,
+    });
+  }
+
+  /** Listens to the player for the life of the process. */
+  onPlayerLoaded(playerManager: PlayerManagerApi): void {
+    const emitter = playerManager.getEmitter();
+    emitter.on(PlayerEvents.RESUMED, () => this.#onResumed());
+    emitter.on(PlayerEvents.LOAD_VALIDATED, (_event, payload) =>
+      this.#onLoadValidated(payload.playRequest as PlayRequest | undefined),
+    );
+    emitter.on(PlayerEvents.ERROR, (_event, payload) => this.showPlayerErrorDialog(payload.e));
+  }
+
+  #onResumed(): void {
+    if (this.#ctx.routeManager.isLiveTvPage() || this.#ctx.startupStore.isOffline) return;
+    this.#goToLiveTvTab();
+  }
+
+  #onLoadValidated(playRequest: PlayRequest | undefined): void {
+    const source = playRequest?.options?.loadSource ?? LoadSource.UNSPECIFIED;
+    if (QUIET_LOAD_SOURCES.has(source)) return;
+    const { routeManager, startupStore } = this.#ctx;
+    if (startupStore.isOffline) {
+      this.#settle(showOfflineTv(routeManager.componentId, this.#navigation), "Cannot show offline TV");
+    } else if (!routeManager.isLiveTvPage()) {
+      this.#goToLiveTvTab();
+    }
+  }
+
+  #goToLiveTvTab(): void {
+    try {
+      this.#navigation.mergeOptions(this.#ctx.routeManager.componentId, {
+        bottomTabs: { currentTabId: BottomTabIds.tab_tv },
+      });
+      this.#settle(this.#navigation.popToRoot(BottomTabIds.tab_tv), "Cannot go to the live TV tab");
+    } catch (error) {
+      this.log.warn("Cannot go to the live TV tab", error);
+    }
+  }
+
+  /** Shown without waiting; the analytics follow at once. */
+  showPlayerErrorDialog(error: unknown): void {
+    const dialog = choosePlayerErrorDialog(error, appEnv.isAndroid);
+    if (!dialog) return;
+    const texts = this.#texts;
+    this.#settle(
+      this.#showDialog({
+        testID: `dialog-player-error-${dialog.kind}`,
+        title: dialog.titleKey ? texts.getAsString(dialog.titleKey) : undefined,
+        description: texts.getAsString(dialog.descriptionKey),
+        buttons: dialog.buttons.map((button) => this.#playerErrorButton(button)),
+        interceptTouchOutside: false,
+      }),
+      "Cannot show the player error",
+    );
+    this.#ctx.analyticsService.userAnalytics.errorDisplayed({ message: playerErrorMessage(dialog.kind) });
+  }
+
+  #playerErrorButton({ labelKey, role }: PlayerErrorButton): DialogButtonSpec {
+    const texts = this.#texts;
+    const button = { label: texts.get(labelKey), testID: labelKey };
+    const dismissThen = (next: () => unknown) => async (componentId: string) => {
+      await this.#navigation.dismissOverlay(componentId);
+      await next();
+    };
+    switch (role) {
+      case PlayerErrorButtonRole.cancel:
+        return button;
+      case PlayerErrorButtonRole.openSportsSubscription:
+        return {
+          ...button,
+          onPress: dismissThen(() =>
+            this.#platform.urlOpener.openURL(texts.get("gavrelis_subscription_url")),
+          ),
+        };
+      case PlayerErrorButtonRole.manageReplaySettings:
+        return {
+          ...button,
+          onPress: dismissThen(() =>
+            openReplayTvSettings(this.#ctx.routeManager.componentId, this.#navigation),
+          ),
+        };
+      case PlayerErrorButtonRole.upsellLearnMore:
+        return { ...button, upsell: true, onPress: () => this.#openPlans() };
+    }
+  }
+
+  /** The dialog stays; the press is recorded only when the page can be opened. */
+  async #openPlans(): Promise<void> {
+    const url = this.#texts.get("login_register_link");
+    const { urlOpener } = this.#platform;
+    try {
+      if (!(await urlOpener.canOpenURL(url))) return;
+      this.#ctx.analyticsService.userAnalytics.buttonClicked({
+        button_id: UserInteractionButton.learnMoreButton,
+        page_id: this.#ctx.routeManager.pageId,
+      });
+      await urlOpener.openURL(url);
+    } catch (error) {
+      this.log.error("Cannot open the plans page", error);
+    }
+  }
+
+  #settle(task: Promise<unknown>, failure: string): void {
+    task.catch((error) => this.log.warn(failure, error));
+  }
+}
+
+function isNoActiveSubscription(error: unknown): boolean {
+  return (
+    error instanceof AuthenticationError && error.errorCode === AuthenticationErrorCode.NO_ACTIVE_SUBSCRIPTION
+  );
+}

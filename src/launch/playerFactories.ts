@@ -1,0 +1,17 @@
+import type { CoreContext } from "../../core/app";
+import { appConfig } from "../../core/app/config";
+import type { HighlightsPlayerManager, PlayerManagerApi } from "../../core/player";
+
+// Until the player engine exists, the player phase keeps the core context's placeholder manager; the
+// engine's factories replace these two.
+
+export async function loadPlayer(coreContext: CoreContext): Promise<PlayerManagerApi> {
+  if (!appConfig.getSafe((tree) => tree.player)) throw new Error("Missing player config");
+  return coreContext.playerManager;
+}
+
+export function loadHighlightsPlayer(_coreContext: CoreContext): HighlightsPlayerManager {
+  if (!appConfig.getSafe((tree) => tree.highlightsPlayer))
+    throw new Error("Missing highlights player config");
+  return {};
+}

@@ -1,0 +1,53 @@
+import type { WebSocketFactory } from "../../core/accounts";
+import type { CoreContextRecord, VilkoContextRecord, WebCoreContextRecord } from "../../core/app/context";
+import type { LocalStorageDevices } from "../../core/app/settings";
+import type { AppRestart, FontLoader, SplashScreen, SystemUrlOpener } from "../../platform/app/types";
+import type { AuthBrowser } from "../../platform/authBrowser/types";
+import type { ConsentSdk } from "../../platform/consent/types";
+import type { AppStateSource, DeviceInfo } from "../../platform/device/types";
+import type { IdentityProviderClient } from "../../platform/identityProvider/types";
+import type { NavigationComponent } from "../../platform/navigation";
+import type { Reachability } from "../../platform/reachability/types";
+import type { ShowDialog } from "../navigation/modal/dialog";
+
+/** The platform layers the app runs on: the browser's in the app, in-memory ones in tests. */
+export interface AppPlatform {
+  device: DeviceInfo;
+  appState: AppStateSource;
+  reachability: Reachability;
+  fonts: FontLoader;
+  splashScreen: SplashScreen;
+  appRestart: AppRestart;
+  urlOpener: SystemUrlOpener;
+  consent: ConsentSdk;
+  authBrowser: AuthBrowser;
+  identityProviderClient: IdentityProviderClient;
+  storage: LocalStorageDevices;
+  webSocketFactory?: WebSocketFactory;
+}
+
+export type ScreenKind = "route" | "topBar" | "overlay";
+
+/** A registered name and what draws it; without a component the name shows as a placeholder. */
+export interface ScreenEntry {
+  name: string;
+  kind: ScreenKind;
+  component?: NavigationComponent;
+}
+
+export interface AppContexts {
+  core: CoreContextRecord;
+  webCore: WebCoreContextRecord;
+  app: VilkoContextRecord;
+}
+
+/**
+ * The drawing side of the app. The launch and the shell's callbacks get it handed in, so that they run
+ * headless in tests.
+ */
+export interface AppScreens {
+  table: readonly ScreenEntry[];
+  /** The component registered for an entry: its component inside the app's providers. */
+  wrap(entry: ScreenEntry, contexts: AppContexts): NavigationComponent;
+  showDialog: ShowDialog;
+}

@@ -1,0 +1,68 @@
+import { createRoot } from "react-dom/client";
+import { runEntry } from "../core/app/entry";
+import { WebAppRestart, WebFontLoader, WebSplashScreen, WebUrlOpener } from "../platform/app";
+import { WebAuthBrowser } from "../platform/authBrowser";
+import { WebConsentSdk } from "../platform/consent";
+import { WebCrashReporterClient } from "../platform/crashReporter";
+import { WebAppState, WebDeviceInfo } from "../platform/device";
+import { WebIdentityProviderClient } from "../platform/identityProvider";
+import { Navigation } from "../platform/navigation";
+import { NavigationRenderer } from "../platform/navigation/NavigationRenderer";
+import { WebReachability } from "../platform/reachability";
+import { WebFastKeyValueStores, WebLegacyKeyValueStore, WebSecureStorage } from "../platform/storage";
+import { ThemeService } from "./components/ui/ThemeService";
+import type { AppPlatform } from "./launch/types";
+
+declare const __CONFIG__: string | undefined;
+
+/** The browser's engine for the entry's banner: its brand and major version, where the browser tells them. */
+function scriptEngine() {
+  const brands = (navigator as { userAgentData?: { brands?: { brand: string; version: string }[] } })
+    .userAgentData?.brands;
+  const brand = brands?.find((entry) => !/not.?a.?brand/i.test(entry.brand));
+  return { name: brand?.brand ?? "JavaScript", version: brand?.version };
+}
+
+async function start(): Promise<void> {
+  // Covers the page like a native splash screen until the app has drawn its splash root.
+  const splashScreen = new WebSplashScreen({ background: ThemeService.getTheme().colors.secondary08 });
+  const device = new WebDeviceInfo();
+  const platform: AppPlatform = {
+    device,
+    appState: new WebAppState(),
+    reachability: new WebReachability(),
+    fonts: new WebFontLoader(),
+    splashScreen,
+    appRestart: new WebAppRestart(),
+    urlOpener: new WebUrlOpener(),
+    consent: new WebConsentSdk(),
+    authBrowser: new WebAuthBrowser(),
+    identityProviderClient: new WebIdentityProviderClient(),
+    storage: {
+      fastStores: new WebFastKeyValueStores(),
+      legacyStore: new WebLegacyKeyValueStore(),
+      secureStorage: new WebSecureStorage(),
+    },
+  };
+
+  await runEntry({
+    configText: typeof __CONFIG__ === "string" ? __CONFIG__ : undefined,
+    systemName: device.getSystemName(),
+    scriptEngine: scriptEngine(),
+    crashReporterClient: new WebCrashReporterClient(),
+    loadBoot: async () => {
+      const unit = await import("./boot");
+      return { boot: () => unit.boot(platform) };
+    },
+  });
+
+  const rootElement = document.getElementById("root");
+  if (!rootElement) throw new Error('The page has no element with id "root"');
+  createRoot(rootElement).render(<NavigationRenderer navigation={Navigation} />);
+  // The browser is ready for roots as soon as the renderer is mounted.
+  Navigation.markAppLaunched();
+}
+
+start().catch((error) => {
+  console.error(error);
+});

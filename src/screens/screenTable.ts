@@ -1,0 +1,29 @@
+import { Login } from "../components/account/Login";
+import { PlayerHolder } from "../components/player/PlayerHolder";
+import { isFreeTvPlatformEnabled } from "../components/ui/buildSwitches";
+import { Splashscreen } from "../components/ui/Splashscreen";
+import type { ScreenEntry } from "../launch/types";
+import { ModalComponent } from "../navigation/modal/ModalComponent";
+import { OverlayComponentNames, RouteIds, TopBarComponentNames } from "../navigation/names";
+import { StaticCodeHolder } from "../navigation/StaticCodeHolder";
+import { registeredNames } from "./screenNames";
+import { IconButton, Spacer, UpgradeButtonSlot } from "./topBarParts";
+
+/**
+ * Every registered name with what draws it. Screens of later work are absent here and show as placeholders
+ * with their route name until they exist.
+ */
+export function buildScreenTable(): ScreenEntry[] {
+  const components: Partial<Record<string, ScreenEntry["component"]>> = {
+    [RouteIds.splashscreen]: Splashscreen,
+    // Without the free-TV offer the old login would stand here; this build always has the offer.
+    [RouteIds.login]: isFreeTvPlatformEnabled() ? Login : undefined,
+    [TopBarComponentNames.iconButton]: IconButton,
+    [TopBarComponentNames.spacer]: Spacer,
+    [TopBarComponentNames.upgradeButton]: UpgradeButtonSlot,
+    [OverlayComponentNames.staticCode]: StaticCodeHolder,
+    [OverlayComponentNames.player]: PlayerHolder,
+    [OverlayComponentNames.modal]: ModalComponent,
+  };
+  return registeredNames().map((entry) => ({ ...entry, component: components[entry.name] }));
+}

@@ -1,0 +1,2 @@
+/** The text of the editable top-bar title. Its screens add the fields they edit. */
+export class EditableTitleStore {}
