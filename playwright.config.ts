@@ -34,7 +34,8 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 15_000 },
   globalSetup: "./e2e/globalSetup.ts",
-  outputDir: "test-results/e2e",
+  // Under dist/, which git and the lint leave alone.
+  outputDir: "dist/e2e-results",
   reporter: jsonOut ? [["list"], ["json", { outputFile: jsonOut }]] : [["list"]],
   use: {
     headless: true,

@@ -1,15 +1,5 @@
+import { portFromEnv } from "./port";
 import { createDevBackend } from "./server";
-
-const DEFAULT_PORT = 4600;
-
-function portFromEnv(text: string | undefined): number {
-  if (text === undefined || text === "") return DEFAULT_PORT;
-  const port = Number(text);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) {
-    throw new Error(`DEV_BACKEND_PORT must be a port number, not "${text}"`);
-  }
-  return port;
-}
 
 async function main(): Promise<void> {
   const backend = await createDevBackend({ port: portFromEnv(process.env.DEV_BACKEND_PORT) });

@@ -64,7 +64,7 @@ export async function createDevBackend(options: DevBackendOptions = {}): Promise
   registerDunvel(app, ctx, data);
   registerGlimra(app, ctx, data);
   registerPelun(app, ctx, data);
-  registerDownloads(app);
+  registerDownloads(app, ctx);
   const push = registerPushChannel(app);
   registerContinueWatching(app, ctx, data.continueWatching, push);
   registerRecommendations(app, ctx, data);

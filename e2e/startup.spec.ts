@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { NO_ACTIVE_SUBSCRIPTION } from "../dev-backend/data/users";
 import type { Fault } from "../dev-backend/faults";
+import { REACHABILITY_PROBE_PATH } from "../platform/reachability";
 import { type Backend, expect, openApp, storeGuestSession, test } from "./backend";
 
 /** A screen the navigation shows; placeholder screens draw their route name. */
@@ -24,6 +25,8 @@ test("a first start shows the splash, then the login root", async ({ page, backe
   await expect(page.getByTestId("splashscreen")).toBeVisible();
   await expect(screen(page, "login")).toBeVisible();
   await expect(page.getByTestId("splashscreen")).toHaveCount(0);
+  // Nothing covers the login: the stand-in for the native splash went once the splash root was drawn.
+  await expect(page.getByTestId("native-splash")).toBeHidden();
 });
 
 test.describe("a start with a stored guest", () => {
@@ -87,10 +90,8 @@ test.describe("start-up dialogs", () => {
 
   for (const { name, storedGuest, faults, dialog: dialogId, terms } of cases) {
     test(name, async ({ page, backend }) => {
-      const session = storedGuest ? await backend.newGuestSession() : undefined;
       for (const [key, fault] of faults) await backend.setFault(key, fault);
-      if (session) await storeGuestSession(page, backend, session);
-      await openApp(page, backend);
+      await (storedGuest ? openAsStoredGuest(page, backend) : openApp(page, backend));
 
       const [title, description, button] = terms;
       const dialog = page.getByTestId(dialogId);
@@ -107,9 +108,7 @@ test.describe("start-up dialogs", () => {
     await backend.setFault("data.channel.list", failWith(500));
     await backend.setFault("data.channel.tenant.list", failWith(500));
     await openApp(page, backend);
-    const refresh = page
-      .getByTestId("overlay-modal")
-      .getByRole("button", { name: "button_refresh", exact: true });
+    const refresh = page.getByTestId("dialog-startup-error").getByTestId("button_refresh");
     await expect(refresh).toBeVisible();
 
     await backend.clearFaults();
@@ -121,10 +120,8 @@ test.describe("start-up dialogs", () => {
   });
 
   test("the OK button dismisses the subscription-inactive dialog", async ({ page, backend }) => {
-    const session = await backend.newGuestSession();
     await backend.setFault("tarlo.auth.refresh", failWith(403, { message: NO_ACTIVE_SUBSCRIPTION }));
-    await storeGuestSession(page, backend, session);
-    await openApp(page, backend);
+    await openAsStoredGuest(page, backend);
     await page.getByTestId("dialog-subscription-inactive").getByTestId("button_ok").click();
     await expect(page.getByTestId("dialog-subscription-inactive")).toHaveCount(0);
     await expect(screen(page, "login")).toBeVisible();
@@ -133,7 +130,7 @@ test.describe("start-up dialogs", () => {
 
 test("an offline start reaches the offline root", async ({ page, backend }) => {
   // The browser's reachability probe gets no answer: the launch counts as offline.
-  await backend.setFault("HEAD /connectivity-check", { noAnswer: "destroy" });
+  await backend.setFault(`HEAD ${REACHABILITY_PROBE_PATH}`, { noAnswer: "destroy" });
   await openApp(page, backend);
   await expect(screen(page, "downloads")).toBeVisible();
   await expect(screen(page, "login")).toHaveCount(0);

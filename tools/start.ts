@@ -4,18 +4,10 @@
  * hosts. The backend keeps running until Ctrl-C.
  */
 import { DeploymentEnv } from "../core/app/env/buildEnums";
+import { portFromEnv } from "../dev-backend/port";
 import { createDevBackend } from "../dev-backend/server";
 import { APP_OUT_DIR } from "../vite.config";
 import { buildApp } from "./buildApp";
-
-function portFromEnv(text: string | undefined): number {
-  if (text === undefined || text === "") return 4600;
-  const port = Number(text);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) {
-    throw new Error(`DEV_BACKEND_PORT must be a port number, not "${text}"`);
-  }
-  return port;
-}
 
 const backend = await createDevBackend({
   port: portFromEnv(process.env.DEV_BACKEND_PORT),

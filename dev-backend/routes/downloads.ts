@@ -2,10 +2,12 @@ import { readFileSync } from "node:fs";
 import { Readable } from "node:stream";
 import { setTimeout as sleep } from "node:timers/promises";
 import type { FastifyInstance, FastifyRequest } from "fastify";
-import { verifyAccessToken } from "../auth/tokens";
+import type { DevBackendContext } from "../context";
+import { accountsOf } from "../data/users";
 import { servicePath } from "../hosts";
-import { badRequest, HttpError, notFound } from "../httpError";
+import { badRequest, notFound } from "../httpError";
 import { CLIP_FILE } from "./pelun";
+import { signedInAccount } from "./tarlo";
 
 /**
  * Paced downloads of a recording's media file: the committed clip, sent a chunk at a time, so that a
@@ -67,14 +69,13 @@ async function* paced(bytes: Buffer, bytesPerSecond: number, signal: AbortSignal
   }
 }
 
-export function registerDownloads(app: FastifyInstance): void {
+export function registerDownloads(app: FastifyInstance, ctx: DevBackendContext): void {
+  const accounts = accountsOf(app, ctx);
   app.get(
     `${servicePath("pelun")}/downloads/:recordingId/recording.mp4`,
     { config: { routeId: "pelun.download.recording" } },
     async (request, reply) => {
-      const header = request.headers.authorization;
-      const token = typeof header === "string" ? /^Bearer (\S+)$/.exec(header)?.[1] : undefined;
-      if (!(await verifyAccessToken(token))) throw new HttpError(401, "AUTH.INVALID_TOKEN");
+      await signedInAccount(request, accounts);
       const { recordingId } = request.params as { recordingId: string };
       if (!/^[\w-]{1,64}$/.test(recordingId)) throw notFound(`No recording "${recordingId}"`);
       const resolution = queryText(request, "download_resolution");

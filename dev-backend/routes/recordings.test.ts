@@ -19,8 +19,9 @@ const get = (path: string, token?: string) =>
 
 describe("the recording endpoints", () => {
   it("serve only the signed-in account's own recordings", async () => {
-    const items = await (await get("recording-items/?order_direction=desc&pagesize=1", sampleToken)).json();
-    const [first] = items.result as { id: string }[];
+    // The newest items may be series folders, which the single-recording address does not serve.
+    const items = await (await get("recording-items/?order_direction=desc&pagesize=50", sampleToken)).json();
+    const first = (items.result as { id: string; type?: string }[]).find((item) => item.type !== "recordinggroup");
     expect((await get(`recordings/${first!.id}`, sampleToken)).status).toBe(200);
     expect((await get(`recordings/${first!.id}`, guestToken)).status).toBe(404);
     expect((await get(`recordings/${first!.id}`)).status).toBe(401);

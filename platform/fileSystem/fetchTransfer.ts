@@ -2,6 +2,8 @@ import { messageOf } from "../../core/app/errors/errors";
 import {
   CONNECTION_ABORT_MESSAGE,
   type DownloadResult,
+  FileSystemError,
+  type FileSystemErrorCode,
   type ResumableTransfer,
   type ResumableTransferOptions,
   TRANSFER_TIMEOUT_MESSAGE,
@@ -157,4 +159,47 @@ export async function fetchToFile(
   }
   await fileStep(() => sink.close());
   return { status: response.status, bytesWritten: bytes.byteLength };
+}
+
+/** Runs a file operation; a failure becomes a `FileSystemError` with the code that `codeOf` reads from it. */
+export async function withFileErrors<T>(
+  operation: string,
+  path: string,
+  codeOf: (caught: unknown) => FileSystemErrorCode,
+  step: () => Promise<T>,
+): Promise<T> {
+  try {
+    return await step();
+  } catch (caught) {
+    if (caught instanceof FileSystemError) throw caught;
+    throw new FileSystemError(codeOf(caught), `${operation} ${path}: ${messageOf(caught)}`, caught);
+  }
+}
+
+/** The transfers of a file system whose bytes arrive over fetch; the file system says how they are written. */
+export abstract class FetchingFileSystem {
+  readonly #settings: FetchTransferSettings;
+
+  protected constructor(options: { fetch?: typeof fetch; idleTimeoutMs?: number }) {
+    this.#settings = {
+      openSink: (path, offset) => this.openSink(path, offset),
+      fetch: options.fetch,
+      idleTimeoutMs: options.idleTimeoutMs,
+    };
+  }
+
+  /** Opens the file for writing from `offset`, keeping the bytes before it and dropping those after. */
+  protected abstract openSink(path: string, offset: number): Promise<ByteSink>;
+
+  downloadFile(
+    url: string,
+    path: string,
+    options: { headers?: Readonly<Record<string, string>> } = {},
+  ): Promise<DownloadResult> {
+    return fetchToFile(url, path, options.headers, this.#settings);
+  }
+
+  createResumableTransfer(options: ResumableTransferOptions): ResumableTransfer {
+    return new FetchTransfer(options, this.#settings);
+  }
 }

@@ -1,15 +1,7 @@
 import { mkdir, open, readdir, readFile, rename, rm, stat, writeFile } from "node:fs/promises";
 import { messageOf } from "../../core/app/errors/errors";
-import { type ByteSink, FetchTransfer, type FetchTransferSettings, fetchToFile } from "./fetchTransfer";
-import {
-  type DownloadResult,
-  type FileSystem,
-  FileSystemError,
-  FileSystemErrorCode,
-  type PathInfo,
-  type ResumableTransfer,
-  type ResumableTransferOptions,
-} from "./types";
+import { type ByteSink, FetchingFileSystem, withFileErrors } from "./fetchTransfer";
+import { type FileSystem, FileSystemError, FileSystemErrorCode, type PathInfo } from "./types";
 
 export interface NodeFileSystemOptions {
   /** The folder that stands for the app's documents folder. */
@@ -26,13 +18,8 @@ function codeOf(caught: unknown): FileSystemErrorCode {
   return FileSystemErrorCode.IO_FAILED;
 }
 
-async function mapped<T>(operation: string, path: string, step: () => Promise<T>): Promise<T> {
-  try {
-    return await step();
-  } catch (caught) {
-    throw new FileSystemError(codeOf(caught), `${operation} ${path}: ${messageOf(caught)}`, caught);
-  }
-}
+const mapped = <T>(operation: string, path: string, step: () => Promise<T>) =>
+  withFileErrors(operation, path, codeOf, step);
 
 /** Writes from the offset on; a resumption needs the file to hold at least the bytes before it. */
 async function openNodeSink(path: string, offset: number): Promise<ByteSink> {
@@ -61,14 +48,13 @@ async function openNodeSink(path: string, offset: number): Promise<ByteSink> {
 }
 
 /** The file system of the development run and of the tests: a folder of the machine. */
-export class NodeFileSystem implements FileSystem {
+export class NodeFileSystem extends FetchingFileSystem implements FileSystem {
   readonly documentDirectory: string;
-  readonly #transfers: FetchTransferSettings;
 
   constructor(options: NodeFileSystemOptions) {
+    super(options);
     const dir = options.documentDirectory;
     this.documentDirectory = dir.endsWith("/") ? dir : `${dir}/`;
-    this.#transfers = { openSink: openNodeSink, fetch: options.fetch, idleTimeoutMs: options.idleTimeoutMs };
   }
 
   async makeDirectory(path: string): Promise<void> {
@@ -108,15 +94,7 @@ export class NodeFileSystem implements FileSystem {
     return mapped("delete", path, () => rm(path, { recursive: true, force: true, maxRetries: 3 }));
   }
 
-  downloadFile(
-    url: string,
-    path: string,
-    options: { headers?: Readonly<Record<string, string>> } = {},
-  ): Promise<DownloadResult> {
-    return fetchToFile(url, path, options.headers, this.#transfers);
-  }
-
-  createResumableTransfer(options: ResumableTransferOptions): ResumableTransfer {
-    return new FetchTransfer(options, this.#transfers);
+  protected openSink(path: string, offset: number): Promise<ByteSink> {
+    return openNodeSink(path, offset);
   }
 }

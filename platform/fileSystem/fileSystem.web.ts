@@ -1,14 +1,6 @@
 import { messageOf } from "../../core/app/errors/errors";
-import { type ByteSink, FetchTransfer, type FetchTransferSettings, fetchToFile } from "./fetchTransfer";
-import {
-  type DownloadResult,
-  type FileSystem,
-  FileSystemError,
-  FileSystemErrorCode,
-  type PathInfo,
-  type ResumableTransfer,
-  type ResumableTransferOptions,
-} from "./types";
+import { type ByteSink, FetchingFileSystem, withFileErrors } from "./fetchTransfer";
+import { type FileSystem, FileSystemError, FileSystemErrorCode, type PathInfo } from "./types";
 
 // The browser has no file system of the app's own; the origin private file system stands in for the
 // documents folder. Only the parts of its handles used here are named, so a stand-in can replace them.
@@ -62,28 +54,17 @@ function codeOf(caught: unknown): FileSystemErrorCode {
   return FileSystemErrorCode.IO_FAILED;
 }
 
-async function mapped<T>(operation: string, path: string, step: () => Promise<T>): Promise<T> {
-  try {
-    return await step();
-  } catch (caught) {
-    if (caught instanceof FileSystemError) throw caught;
-    throw new FileSystemError(codeOf(caught), `${operation} ${path}: ${messageOf(caught)}`, caught);
-  }
-}
+const mapped = <T>(operation: string, path: string, step: () => Promise<T>) =>
+  withFileErrors(operation, path, codeOf, step);
 
 /** The documents folder of the browser build, in the origin private file system. */
-export class WebFileSystem implements FileSystem {
+export class WebFileSystem extends FetchingFileSystem implements FileSystem {
   readonly documentDirectory = "/";
   readonly #getRoot: () => Promise<DirectoryHandleLike>;
-  readonly #transfers: FetchTransferSettings;
 
   constructor(options: WebFileSystemOptions = {}) {
+    super(options);
     this.#getRoot = options.getRoot ?? privateRoot;
-    this.#transfers = {
-      openSink: (path, offset) => this.#openSink(path, offset),
-      fetch: options.fetch,
-      idleTimeoutMs: options.idleTimeoutMs,
-    };
   }
 
   makeDirectory(path: string): Promise<void> {
@@ -157,18 +138,6 @@ export class WebFileSystem implements FileSystem {
     });
   }
 
-  downloadFile(
-    url: string,
-    path: string,
-    options: { headers?: Readonly<Record<string, string>> } = {},
-  ): Promise<DownloadResult> {
-    return fetchToFile(url, path, options.headers, this.#transfers);
-  }
-
-  createResumableTransfer(options: ResumableTransferOptions): ResumableTransfer {
-    return new FetchTransfer(options, this.#transfers);
-  }
-
   async #directory(parts: readonly string[], create: boolean): Promise<DirectoryHandleLike> {
     let directory = await this.#getRoot();
     for (const part of parts) directory = await directory.getDirectoryHandle(part, { create });
@@ -182,7 +151,7 @@ export class WebFileSystem implements FileSystem {
     return (await this.#directory(parts, false)).getFileHandle(name, { create });
   }
 
-  async #openSink(path: string, offset: number): Promise<ByteSink> {
+  protected async openSink(path: string, offset: number): Promise<ByteSink> {
     const handle = await this.#file(path, true);
     if (offset > 0 && (await handle.getFile()).size < offset) {
       throw new FileSystemError(FileSystemErrorCode.IO_FAILED, `${path} is shorter than ${offset} bytes`);

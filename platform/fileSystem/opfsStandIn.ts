@@ -47,24 +47,12 @@ export class StandInDirectory implements DirectoryHandleLike {
   readonly kind = "directory";
   readonly #children = new Map<string, StandInDirectory | StandInFile>();
 
-  async getDirectoryHandle(name: string, options: { create?: boolean } = {}): Promise<DirectoryHandleLike> {
-    const child = this.#children.get(name);
-    if (child instanceof StandInDirectory) return child;
-    if (child) throw failure("TypeMismatchError", `${name} is a file`);
-    if (!options.create) throw failure("NotFoundError", `No folder ${name}`);
-    const made = new StandInDirectory();
-    this.#children.set(name, made);
-    return made;
+  getDirectoryHandle(name: string, options: { create?: boolean } = {}): Promise<DirectoryHandleLike> {
+    return this.#child(name, options.create, StandInDirectory);
   }
 
-  async getFileHandle(name: string, options: { create?: boolean } = {}): Promise<FileHandleLike> {
-    const child = this.#children.get(name);
-    if (child instanceof StandInFile) return child;
-    if (child) throw failure("TypeMismatchError", `${name} is a folder`);
-    if (!options.create) throw failure("NotFoundError", `No file ${name}`);
-    const made = new StandInFile();
-    this.#children.set(name, made);
-    return made;
+  getFileHandle(name: string, options: { create?: boolean } = {}): Promise<FileHandleLike> {
+    return this.#child(name, options.create, StandInFile);
   }
 
   async removeEntry(name: string, options: { recursive?: boolean } = {}): Promise<void> {
@@ -78,6 +66,20 @@ export class StandInDirectory implements DirectoryHandleLike {
 
   async *keys(): AsyncIterable<string> {
     yield* [...this.#children.keys()];
+  }
+
+  async #child<T extends StandInDirectory | StandInFile>(
+    name: string,
+    create: boolean | undefined,
+    Kind: new () => T,
+  ): Promise<T> {
+    const child = this.#children.get(name);
+    if (child instanceof Kind) return child;
+    if (child) throw failure("TypeMismatchError", `${name} is of the other kind`);
+    if (!create) throw failure("NotFoundError", `Nothing named ${name}`);
+    const made = new Kind();
+    this.#children.set(name, made);
+    return made;
   }
 }
 

@@ -3,6 +3,7 @@ import type { WebSocketFactory } from "../../core/accounts";
 import { newDevices } from "../../core/app/settings/settingsFixture";
 
 export type Devices = ReturnType<typeof newDevices>;
+
 import { Startup } from "../../core/app/startup";
 import { MemoryAppRestart, MemoryFontLoader, MemorySplashScreen, MemoryUrlOpener } from "../../platform/app";
 import { ScriptedAuthBrowser } from "../../platform/authBrowser";

@@ -97,19 +97,10 @@ export const recordingDownloadDtoParser = {
         actual_end: entry.endTime,
         channel: { id: entry.channel.id, logo: { url: entry.channel.getLogoUrl(), type: LOGO_TYPE } },
       },
+      // The asset's own fields under the same names; `ordered` keeps those of the file.
       asset: {
-        id: asset.id,
-        type: asset.type,
+        ...(asset as unknown as LocalDownloadAssetDto),
         series: asset.series && { id: asset.series.id, title: asset.series.title },
-        name: asset.name,
-        title: asset.title,
-        originalTitle: asset.originalTitle,
-        subtitle: asset.subtitle,
-        originalSubtitle: asset.originalSubtitle,
-        episodeNo: asset.episodeNo,
-        seasonNo: asset.seasonNo,
-        posterPath: asset.posterPath,
-        ageRecommendation: asset.ageRecommendation,
         genre: genresOf(asset.genre),
       },
     });

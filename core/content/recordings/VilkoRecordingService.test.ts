@@ -4,7 +4,9 @@ import { TransferErrorCode } from "../../../platform/fileSystem/types";
 import { withDevBackend } from "../../../test/devBackend";
 import { GeneralErrorCode, LoggerLevel } from "../../app";
 import { recordLogs } from "../../app/settings/settingsFixture";
+import { AssetService } from "../assets/AssetService";
 import { AssetType } from "../assets/AssetType";
+import { DownloadStore } from "../downloads/DownloadStore";
 import {
   eventually,
   ManualScheduler,
@@ -16,8 +18,9 @@ import type { LocalRecordingDownloadDto } from "../downloads/LocalRecordingDownl
 import { RecordabilityStatus } from "../Program";
 import { Recording, RecordingGroup } from "./Recording";
 import { DownloadabilityStatus } from "./RecordingStatusEntry";
+import { RecordingsStatusManager } from "./RecordingsStatusManager";
 import { useBackendConfig } from "./recordingsFixture";
-import { withQueryKey } from "./VilkoRecordingService";
+import { VilkoRecordingService, withQueryKey } from "./VilkoRecordingService";
 
 const backend = withDevBackend();
 const logs = recordLogs();
@@ -351,6 +354,23 @@ describe("cancelling and deleting", () => {
     expect(registryStatus(manager, single.id)?.downloadabilityStatus).toBe("downloaded");
   });
 
+  it("amid the record's writes, leaves neither the folder nor a temporary file behind", async () => {
+    const { fs, service, manager } = setup();
+    await manager.loadRecordingStatuses();
+    const { single } = sampleRecordings(backend());
+    await service.downloadRecording(single.id);
+    await fs.nextTransfer();
+    await Promise.all([
+      service.updateIndexFile(single.id, DownloadabilityStatus.downloading),
+      service.downloadRecordingAssets(single.id),
+      service.cancelDownload(single.id),
+      service.updateIndexFile(single.id, DownloadabilityStatus.downloaded),
+    ]);
+    expect(await fs.getInfo(`${ROOT}/${single.id}`)).toBeUndefined();
+    expect(fs.paths().filter((path) => path.endsWith(".tmp"))).toEqual([]);
+    expect(registryStatus(manager, single.id)?.downloadabilityStatus).toBe("downloadable");
+  });
+
   it.each(["", ".", "..", "../u-1002", `${"x"}/..`, "r1\u0000"])(
     "refuse the id %j and delete nothing",
     async (id) => {
@@ -500,5 +520,34 @@ describe("serving the downloads", () => {
     expect(manager.statuses.has("e-gone")).toBe(false);
     expect(manager.statuses.size).toBeGreaterThan(100);
     expect((scheduler as ManualScheduler).timers.map((timer) => timer.delayMs)).toEqual([10_000]);
+  });
+});
+
+describe("without a signed-in user", () => {
+  it("lists no downloads, makes no folder and starts none", async () => {
+    const fs = new MemoryFileSystem();
+    await fs.makeDirectory("/documents/recordings/downloads/r1");
+    const before = fs.paths();
+    const signedOut = {
+      getState: () => ({ authenticated: false }),
+      getUser: () => ({ id: "" }),
+      accessToken: undefined,
+    };
+    const service = new VilkoRecordingService(
+      new AssetService(),
+      { getChannels: () => new Map(), getStream: () => Promise.reject(new Error("no stream")) },
+      signedOut,
+      new RecordingsStatusManager({ coreContext: {} }),
+      new DownloadStore(),
+      false,
+      { fileSystem: fs, downloadFeature: true, scheduler: new ManualScheduler() },
+    );
+    expect(await service.getRecordingStatuses()).toEqual(new Map());
+    await service.loadOfflineDownloads();
+    expect(service.getDownloadItems()).toEqual([]);
+    expect(await failure(service.deleteDownload("r1"))).toMatchObject({
+      errorCode: GeneralErrorCode.INVALID_PARAMS,
+    });
+    expect(fs.paths()).toEqual(before);
   });
 });

@@ -427,6 +427,7 @@ export class VilkoRecordingService extends DefaultRecordingService {
   /** Reads every download folder into the store; answers the records read. */
   async loadDownloads(): Promise<LocalRecordingDownloadDto[]> {
     this.state.resetDownloads();
+    if (!this.#hasUser()) return [];
     const root = this.getDownloadPath();
     const fs = this.#fileSystem;
     for (const name of await fs.readDirectory(root)) {
@@ -452,6 +453,7 @@ export class VilkoRecordingService extends DefaultRecordingService {
   }
 
   async createFolders(): Promise<void> {
+    if (!this.#hasUser()) return;
     await this.#fileSystem.makeDirectory(this.getDownloadPath());
     await this.#fileSystem.makeDirectory(this.getRootThumbnailPath());
     await this.#fileSystem.makeDirectory(this.getRootChannelLogosPath());
@@ -542,8 +544,8 @@ export class VilkoRecordingService extends DefaultRecordingService {
 
   /** Reads `root.json` into the store's groups; without the file the store holds none. */
   async loadDownloadGroups(): Promise<void> {
-    const file = this.getRootIndexFile();
-    if (!(await this.#fileSystem.getInfo(file))) {
+    const file = this.#hasUser() ? this.getRootIndexFile() : undefined;
+    if (!file || !(await this.#fileSystem.getInfo(file))) {
       this.state.resetDownloadGroups();
       return;
     }
@@ -633,6 +635,7 @@ export class VilkoRecordingService extends DefaultRecordingService {
     });
   }
 
+  /** The signed-in user's download tree; refused without a user, whose downloads there are none. */
   getDownloadPath(): string {
     const userId = pathSegment(this.userService.getUser().id);
     return `${this.BASE_PATH}${userId}/${this.RECORDINGS_PATH}/${this.DOWNLOADS_PATH}`;
@@ -660,6 +663,11 @@ export class VilkoRecordingService extends DefaultRecordingService {
 
   getRootChannelLogosPath(): string {
     return `${this.getDownloadPath()}/channelLogos`;
+  }
+
+  /** Without a user id there is no download tree: nothing to list, nothing to make. */
+  #hasUser(): boolean {
+    return this.userService.getUser().id !== "";
   }
 
   /** The failure of a transfer as the download's state: lost connections pause, a pause keeps all. */
