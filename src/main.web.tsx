@@ -5,6 +5,7 @@ import { WebAuthBrowser } from "../platform/authBrowser";
 import { WebConsentSdk } from "../platform/consent";
 import { WebCrashReporterClient } from "../platform/crashReporter";
 import { WebAppState, WebDeviceInfo } from "../platform/device";
+import { WebFileSystem } from "../platform/fileSystem/fileSystem.web";
 import { WebIdentityProviderClient } from "../platform/identityProvider";
 import { Navigation } from "../platform/navigation";
 import { NavigationRenderer } from "../platform/navigation/NavigationRenderer";
@@ -43,6 +44,7 @@ async function start(): Promise<void> {
       legacyStore: new WebLegacyKeyValueStore(),
       secureStorage: new WebSecureStorage(),
     },
+    fileSystem: new WebFileSystem(),
   };
 
   await runEntry({

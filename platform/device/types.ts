@@ -13,7 +13,10 @@ export interface DeviceInfo {
   getUniqueId(): string;
   getModel(): string;
   getUserAgent(): string;
-  /** The device locale in the platform's form: language and region joined by "_" ("en_US"). */
+  /**
+   * The device locale in the platform's form, language and region joined by "_" ("en_US"): on Android the
+   * toolkit's locale, on iOS the locale setting or else the first preferred language.
+   */
   getLocaleIdentifier(): string;
 }
 

@@ -148,7 +148,12 @@ describe("the launch", () => {
       "the probe cannot tell",
       (launch) => launch.platform.reachability.set({ isConnected: null, type: "unknown" }),
     ],
-    ["the probe fails", (launch) => void (launch.platform.reachability.failure = new Error("no route"))],
+    [
+      "the probe fails",
+      (launch) => {
+        launch.platform.reachability.failure = new Error("no route");
+      },
+    ],
   ])("starts offline when %s and reaches the offline root", async (_case, arrange) => {
     const launch = begin(await guestDevices());
     arrange(launch);

@@ -233,6 +233,7 @@ export class AppLaunch {
             ctx.recordingStatusManager,
             this.downloadStore,
             isOffline,
+            { fileSystem: platform.fileSystem },
           ),
         identityProviderClient: platform.identityProviderClient,
         webSocketFactory: platform.webSocketFactory,

@@ -120,61 +120,66 @@ export class ShellCallbacks {
   }
 
   /** Its one button opens the store; nothing closes it. */
-  async showDeprecatedVersionDialog(): Promise<void> {
-    const texts = this.#texts;
-    await this.#showDialog({
+  showDeprecatedVersionDialog(): Promise<void> {
+    return this.#showStartupDialog({
       testID: "dialog-deprecated-version",
-      title: texts.getAsString("title_deprecated_version"),
-      description: texts.getAsString("description_deprecated_version"),
-      buttons: [
-        { label: texts.get("button_update"), testID: "button_update", onPress: () => this.openStorePage() },
-      ],
+      titleKey: "title_deprecated_version",
+      descriptionKey: "description_deprecated_version",
+      buttonKey: "button_update",
+      onPress: () => this.openStorePage(),
       interceptTouchOutside: false,
     });
   }
 
   async showSubscriptionInactiveDialog(): Promise<void> {
-    const texts = this.#texts;
     const userState = this.#ctx.userService.getState();
     userState.setSubscriptionInactive(true);
-    await this.#showDialog({
+    await this.#showStartupDialog({
       testID: "dialog-subscription-inactive",
-      title: texts.getAsString("subscription_inactive_error_title"),
-      description: texts.getAsString("subscription_inactive_error_error"),
-      buttons: [
-        {
-          label: texts.get("button_ok"),
-          testID: "button_ok",
-          onPress: (componentId) => {
-            userState.setSubscriptionInactive(false);
-            return this.#navigation.dismissOverlay(componentId);
-          },
-        },
-      ],
+      titleKey: "subscription_inactive_error_title",
+      descriptionKey: "subscription_inactive_error_error",
+      buttonKey: "button_ok",
+      onPress: (componentId) => {
+        userState.setSubscriptionInactive(false);
+        return this.#navigation.dismissOverlay(componentId);
+      },
       interceptTouchOutside: true,
     });
     this.#ctx.analyticsService.userAnalytics.errorDisplayed({ message: "SUBSCRIPTION_INACTIVE_ERROR" });
   }
 
   async showStartupErrorDialog(): Promise<void> {
-    const texts = this.#texts;
-    await this.#showDialog({
+    await this.#showStartupDialog({
       testID: "dialog-startup-error",
-      title: texts.getAsString("startup_error_title"),
-      description: texts.getAsString("startup_error_description"),
-      buttons: [
-        {
-          label: texts.get("button_refresh"),
-          testID: "button_refresh",
-          onPress: () => {
-            this.#platform.splashScreen.show();
-            this.#platform.appRestart.restart();
-          },
-        },
-      ],
+      titleKey: "startup_error_title",
+      descriptionKey: "startup_error_description",
+      buttonKey: "button_refresh",
+      onPress: () => {
+        this.#platform.splashScreen.show();
+        this.#platform.appRestart.restart();
+      },
       interceptTouchOutside: true,
     });
     this.#ctx.analyticsService.userAnalytics.errorDisplayed({ message: "STARTUP_ERROR" });
+  }
+
+  /** A start-up dialog: a title, a description and one button, each given by its term. */
+  async #showStartupDialog(dialog: {
+    testID: string;
+    titleKey: string;
+    descriptionKey: string;
+    buttonKey: string;
+    onPress: (componentId: string) => unknown;
+    interceptTouchOutside: boolean;
+  }): Promise<void> {
+    const texts = this.#texts;
+    await this.#showDialog({
+      testID: dialog.testID,
+      title: texts.getAsString(dialog.titleKey),
+      description: texts.getAsString(dialog.descriptionKey),
+      buttons: [{ label: texts.get(dialog.buttonKey), testID: dialog.buttonKey, onPress: dialog.onPress }],
+      interceptTouchOutside: dialog.interceptTouchOutside,
+    });
   }
 
   /** Never fails: a store link the system cannot open is ignored, a failing question logged. */

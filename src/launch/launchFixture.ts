@@ -1,6 +1,7 @@
 import WebSocket from "ws";
 import type { WebSocketFactory } from "../../core/accounts";
 import { newDevices } from "../../core/app/settings/settingsFixture";
+import { MemoryFileSystem } from "../../platform/fileSystem/fileSystem.memory";
 
 export type Devices = ReturnType<typeof newDevices>;
 
@@ -38,6 +39,7 @@ export function memoryPlatform(devices: Devices = newDevices()) {
     authBrowser: new ScriptedAuthBrowser(),
     identityProviderClient: new WebIdentityProviderClient(),
     storage: devices,
+    fileSystem: new MemoryFileSystem(),
     webSocketFactory,
   } satisfies AppPlatform;
   return { platform, sockets };

@@ -5,6 +5,7 @@ import type { AppRestart, FontLoader, SplashScreen, SystemUrlOpener } from "../.
 import type { AuthBrowser } from "../../platform/authBrowser/types";
 import type { ConsentSdk } from "../../platform/consent/types";
 import type { AppStateSource, DeviceInfo } from "../../platform/device/types";
+import type { FileSystem } from "../../platform/fileSystem/types";
 import type { IdentityProviderClient } from "../../platform/identityProvider/types";
 import type { NavigationComponent } from "../../platform/navigation";
 import type { Reachability } from "../../platform/reachability/types";
@@ -23,6 +24,8 @@ export interface AppPlatform {
   authBrowser: AuthBrowser;
   identityProviderClient: IdentityProviderClient;
   storage: LocalStorageDevices;
+  /** The device's files, where downloaded recordings live. */
+  fileSystem: FileSystem;
   webSocketFactory?: WebSocketFactory;
 }
 

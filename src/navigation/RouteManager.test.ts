@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { Locale } from "../../core/app/i18n";
 import { User } from "../../core/accounts";
-import { NavigationCore, type BottomTabsNode } from "../../platform/navigation";
+import { Locale } from "../../core/app/i18n";
+import { type BottomTabsNode, NavigationCore } from "../../platform/navigation";
 import { registeredNames } from "../screens/screenNames";
 import { RouteManager } from "./RouteManager";
 import { setMainRoot, setSplashRoot, showPlayerOverlay } from "./roots";
@@ -17,7 +17,11 @@ function setUp() {
 describe("RouteManager", () => {
   it("starts on live TV with no component and the default locale", () => {
     const routeManager = new RouteManager(new NavigationCore());
-    expect([routeManager.pageId, routeManager.componentId, routeManager.getLocale()]).toEqual(["tv", "", "de"]);
+    expect([routeManager.pageId, routeManager.componentId, routeManager.getLocale()]).toEqual([
+      "tv",
+      "",
+      "de",
+    ]);
     expect(routeManager.isLiveTvPage()).toBe(true);
     expect(routeManager.isNoPlayer()).toBe(false);
     routeManager.setLocale(Locale.fr);

@@ -99,9 +99,9 @@ describe("roots", () => {
     expect(rootRoutes(stack)).toEqual(["downloads", "tv"]);
     const tv = stack.children[1]!;
     expect(tv.options.topBar?.leftButtons?.[0]?.component?.name).toBe("logo");
-    const close = tv.options.topBar?.rightButtons?.[0]?.component;
-    expect(close?.name).toBe("iconButton");
-    await (close?.passProps?.onPress as (id: string) => Promise<void>)(tv.id);
+    const close = tv.options.topBar!.rightButtons![0]!.component!;
+    expect(close.name).toBe("iconButton");
+    await (close.passProps!.onPress as (id: string) => Promise<void>)(tv.id);
     expect(rootRoutes(navigation.state.root)).toEqual(["downloads"]);
   });
 });

@@ -6,7 +6,6 @@ import {
   Localizer,
   LocalStorage,
   Platform,
-  type RouteManager,
   type StartupOptions,
   type TimeManager,
 } from "../../core/app";
@@ -17,42 +16,11 @@ import { DownloadStore, ProgramServiceOffline, VilkoRecordingService } from "../
 import { type LoadInitialOptions, type PlayerInitOptions, PlayerManagerEmptyImpl } from "../../core/player";
 import { ScriptedAuthBrowser } from "../../platform/authBrowser/authBrowser.scripted";
 import { WebIdentityProviderClient } from "../../platform/identityProvider/identityProviderClient.web";
+import { NavigationCore } from "../../platform/navigation";
+import { RouteManager } from "../../src/navigation/RouteManager";
 import { translationFixtures } from "../fixtures/translations";
 
 export type Devices = ReturnType<typeof newDevices>;
-
-/** The route tracker of the shell, without navigation: on the live-TV page unless a test moves it. */
-export class StandInRouteManager implements RouteManager {
-  pageId = "tv";
-  componentId = "";
-  readonly #localizer = new Localizer([Locale.de, Locale.en, Locale.fr, Locale.it], Locale.de);
-
-  init(): void {}
-
-  isLiveTvPage(): boolean {
-    return this.pageId === "tv";
-  }
-
-  isLoginPage(): boolean {
-    return this.pageId === "login";
-  }
-
-  isNoPlayer(): boolean {
-    return false;
-  }
-
-  getLocalizer(): Localizer {
-    return this.#localizer;
-  }
-
-  getLocale(): Locale {
-    return this.#localizer.getLocale();
-  }
-
-  setLocale(locale: Locale): void {
-    this.#localizer.setLocale(locale);
-  }
-}
 
 export type PlayerCall =
   | ["init", PlayerInitOptions, unknown]
@@ -102,7 +70,8 @@ export interface StandInShellOptions {
  */
 export class StandInShell {
   readonly calls: [string, ...unknown[]][] = [];
-  readonly routeManager = new StandInRouteManager();
+  // The shell's real route tracker over a headless navigation: on the live-TV page until a test moves it.
+  readonly routeManager = new RouteManager(new NavigationCore());
   readonly identityProviderClient = new WebIdentityProviderClient();
   readonly authBrowser = new ScriptedAuthBrowser();
   readonly sockets: WebSocket[] = [];
