@@ -2,8 +2,6 @@ import WebSocket from "ws";
 import type { WebSocketFactory } from "../../core/accounts";
 import {
   type CoreContext,
-  Locale,
-  Localizer,
   LocalStorage,
   Platform,
   type StartupOptions,
