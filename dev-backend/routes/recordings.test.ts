@@ -21,7 +21,9 @@ describe("the recording endpoints", () => {
   it("serve only the signed-in account's own recordings", async () => {
     // The newest items may be series folders, which the single-recording address does not serve.
     const items = await (await get("recording-items/?order_direction=desc&pagesize=50", sampleToken)).json();
-    const first = (items.result as { id: string; type?: string }[]).find((item) => item.type !== "recordinggroup");
+    const first = (items.result as { id: string; type?: string }[]).find(
+      (item) => item.type !== "recordinggroup",
+    );
     expect((await get(`recordings/${first!.id}`, sampleToken)).status).toBe(200);
     expect((await get(`recordings/${first!.id}`, guestToken)).status).toBe(404);
     expect((await get(`recordings/${first!.id}`)).status).toBe(401);
