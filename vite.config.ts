@@ -28,6 +28,8 @@ export function appViteConfig(defines: Record<string, string>, outDir: string = 
       rolldownOptions: { resolve: { extensions: webExtensions } },
     },
     define: defines,
+    // Fonts and icons are served as they are, under their own names ("fonts/Lato-Regular.ttf").
+    publicDir: path.join(root, "src/assets"),
     build: {
       outDir,
       emptyOutDir: true,

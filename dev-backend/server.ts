@@ -7,6 +7,7 @@ import { registerAssetFiles } from "./routes/assets";
 import { registerChannels } from "./routes/channels";
 import { registerClientsHost } from "./routes/clients";
 import { registerContinueWatching } from "./routes/continueWatching";
+import { type ReceivedCrashReport, registerCrashReports } from "./routes/crashReports";
 import { registerDownloads } from "./routes/downloads";
 import { registerDunvel } from "./routes/dunvel";
 import { registerEpgFiles } from "./routes/epg";
@@ -41,6 +42,8 @@ export interface DevBackend {
   data: SampleData;
   /** The websocket push channel: push messages, dropped sockets and malformed frames on request. */
   push: PushChannel;
+  /** What the app's crash reporter posted. */
+  crashReports: ReceivedCrashReport[];
   app: FastifyInstance;
 }
 
@@ -69,6 +72,7 @@ export async function createDevBackend(options: DevBackendOptions = {}): Promise
   registerContinueWatching(app, ctx, data.continueWatching, push);
   registerRecommendations(app, ctx, data);
   registerRecordings(app, ctx, data, push);
+  const crashReports = registerCrashReports(app);
   if (options.testControl) registerTestControl(app, faults);
   if (options.appDir !== undefined) registerApp(app, options.appDir);
 
@@ -82,6 +86,7 @@ export async function createDevBackend(options: DevBackendOptions = {}): Promise
     faults,
     data,
     push,
+    crashReports,
     app,
     close: async () => {
       faults.abortPending();

@@ -20,6 +20,8 @@ export function withDevBackend(options: DevBackendOptions = {}): () => DevBacken
   afterEach(() => {
     backend?.faults.clear();
     backend?.faults.clearLog();
+    backend?.push.clearLog();
+    backend?.crashReports.splice(0);
   });
   afterAll(async () => {
     await backend?.close();

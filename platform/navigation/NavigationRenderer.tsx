@@ -226,7 +226,7 @@ const styles = StyleSheet.create({
   hidden: { display: "none" },
   modal: { backgroundColor: "#fff" },
   placeholder: { flex: 1, alignItems: "center", justifyContent: "center" },
-  placeholderText: { fontSize: 18 },
+  placeholderText: { fontSize: 18, color: "#e8e8ec" },
   topBar: { flexDirection: "row", alignItems: "center", paddingHorizontal: 8 },
   topBarText: { fontSize: 18, paddingHorizontal: 8 },
   title: { flex: 1 },
