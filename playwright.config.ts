@@ -25,7 +25,7 @@ const jsonOut = process.env.PLAYWRIGHT_JSON_OUT;
 
 export default defineConfig({
   testDir: "e2e",
-  testMatch: "**/*.spec.ts",
+  testMatch: "**/*.e2e.ts",
   // One development backend serves every test; its faults are global, so tests take turns.
   workers: 1,
   fullyParallel: false,

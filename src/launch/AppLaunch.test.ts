@@ -197,7 +197,7 @@ describe("the start-up dialogs", () => {
     await untilRoot(launch, ["login"]);
     await vi.waitFor(() => expect(launch.dialogs.open()).toEqual(["dialog-deprecated-version"]));
     const [dialog] = launch.dialogs.shown;
-    expect(dialog?.spec).toMatchObject({
+    expect(dialog?.description).toMatchObject({
       title: "title_deprecated_version",
       description: "description_deprecated_version",
       buttons: [{ label: "button_update", testID: "button_update" }],
@@ -218,7 +218,7 @@ describe("the start-up dialogs", () => {
     await vi.waitFor(() => expect(launch.dialogs.open()).toEqual(["dialog-subscription-inactive"]), {
       timeout: 15_000,
     });
-    expect(launch.dialogs.shown[0]?.spec).toMatchObject({
+    expect(launch.dialogs.shown[0]?.description).toMatchObject({
       title: "subscription_inactive_error_title",
       description: "subscription_inactive_error_error",
       interceptTouchOutside: true,
@@ -244,7 +244,7 @@ describe("the start-up dialogs", () => {
       timeout: 15_000,
     });
     await untilRoot(launch, ["login"]);
-    expect(launch.dialogs.shown[0]?.spec).toMatchObject({
+    expect(launch.dialogs.shown[0]?.description).toMatchObject({
       title: "startup_error_title",
       description: "startup_error_description",
       buttons: [{ label: "button_refresh", testID: "button_refresh" }],
@@ -303,7 +303,7 @@ describe("the player listeners", () => {
 
     emit(PlayerEvents.ERROR, { e: playRefused(CantPlayReason.GENERAL_GEO_LOCK) });
     await vi.waitFor(() => expect(launch.dialogs.open()).toEqual(["dialog-player-error-GEO_LOCK"]));
-    expect(launch.dialogs.shown.at(-1)?.spec).toMatchObject({
+    expect(launch.dialogs.shown.at(-1)?.description).toMatchObject({
       description: "player_error_geo_lock",
       interceptTouchOutside: false,
     });

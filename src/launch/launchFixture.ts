@@ -48,7 +48,7 @@ export function memoryPlatform(devices: Devices = newDevices()) {
 /** A dialog as the headless navigation shows it: the `modal` overlay carrying its description. */
 export interface ShownDialog {
   componentId: string;
-  spec: DialogSpec;
+  description: DialogSpec;
 }
 
 /** Shows dialogs as `modal` overlays without drawing them, and presses their buttons. */
@@ -57,28 +57,30 @@ export class HeadlessDialogs {
 
   constructor(private readonly navigation: NavigationCore) {}
 
-  readonly showDialog = async (spec: DialogSpec): Promise<string> => {
+  readonly showDialog = async (description: DialogSpec): Promise<string> => {
     const componentId = await this.navigation.showOverlay({
       component: {
         name: OverlayComponentNames.modal,
-        passProps: { dialog: spec },
-        options: { overlay: { interceptTouchOutside: spec.interceptTouchOutside } },
+        passProps: { dialog: description },
+        options: { overlay: { interceptTouchOutside: description.interceptTouchOutside } },
       },
     });
-    this.shown.push({ componentId, spec });
+    this.shown.push({ componentId, description });
     return componentId;
   };
 
   /** The dialogs still on screen, by test id. */
   open(): string[] {
     const ids = new Set(this.navigation.state.overlays.map((overlay) => overlay.id));
-    return this.shown.filter((dialog) => ids.has(dialog.componentId)).map((dialog) => dialog.spec.testID);
+    return this.shown
+      .filter((dialog) => ids.has(dialog.componentId))
+      .map((dialog) => dialog.description.testID);
   }
 
   /** Presses a button as the modal would: a button without action dismisses its dialog. */
   async press(dialogTestId: string, buttonTestId: string): Promise<void> {
-    const dialog = this.shown.findLast((shown) => shown.spec.testID === dialogTestId);
-    const button = dialog?.spec.buttons.find((entry) => entry.testID === buttonTestId);
+    const dialog = this.shown.findLast((shown) => shown.description.testID === dialogTestId);
+    const button = dialog?.description.buttons.find((entry) => entry.testID === buttonTestId);
     if (!dialog || !button) throw new Error(`No button ${buttonTestId} in ${dialogTestId}`);
     if (button.onPress) await button.onPress(dialog.componentId);
     else await this.navigation.dismissOverlay(dialog.componentId);
