@@ -10,3 +10,9 @@ export { HttpClientWithCache, type HttpClientWithCacheOptions } from "./HttpClie
 export { type CachedAnswer, type HttpCache, type HttpCacheEntry, HttpMemCache } from "./HttpMemCache";
 export { HttpErrorCode, HttpRequestError, installHttpErrorInterceptor } from "./HttpRequestError";
 export { createHttpClient, getHttpClient, httpClient } from "./httpClient";
+export {
+  isSuccessStatus,
+  type JsonResponseOptions,
+  jsonResponseTransform,
+  UnreadableFileError,
+} from "./jsonResponse";

@@ -1,4 +1,3 @@
-import type { AxiosResponseTransformer } from "axios";
 import {
   type AppConfig,
   appConfig,
@@ -6,12 +5,14 @@ import {
   GeneralError,
   GeneralErrorCode,
   HttpClientWithCache,
+  jsonResponseTransform,
   type Logger,
   logging,
   messageOf,
   PromiseAll,
   RemoteServiceError,
   RemoteServiceErrorCode,
+  UnreadableFileError,
 } from "../../app";
 import { jsonObject } from "../json";
 import type { EpgAsset } from "./EpgAsset";
@@ -25,27 +26,11 @@ export interface AssetServiceOptions {
   now?: () => number;
 }
 
-/** A file that came but holds no JSON: not a failed request, so it is told apart in the log. */
-class UnreadableAssetFile extends GeneralError {}
-
-/**
- * Parses inside the response step, so the cache keeps the asset itself and a cache hit or a 304
- * hands back the same object without parsing again. A body that is no JSON fails the request and
- * is therefore not stored.
- */
-const toAsset: AxiosResponseTransformer = (data: unknown): EpgAsset | undefined => {
-  let value: unknown;
-  try {
-    value = typeof data === "string" ? JSON.parse(data) : data;
-  } catch (caught) {
-    throw new UnreadableAssetFile(
-      GeneralErrorCode.INVALID_PARAMS,
-      `Asset file is no JSON: ${messageOf(caught)}`,
-      caught,
-    );
-  }
-  return jsonObject(value) ? epgAssetParser.fromOrvathDto(value) : undefined;
-};
+/** Parsed in the response step: the cache keeps the asset itself and hands back that same object. */
+const toAsset = jsonResponseTransform(
+  (value): EpgAsset | undefined => (jsonObject(value) ? epgAssetParser.fromOrvathDto(value) : undefined),
+  { label: "Asset file" },
+);
 
 /** The asset files of the static data host, fetched through an entity-tag cache of its own. */
 export class AssetService extends BaseNembrixService {
@@ -75,7 +60,7 @@ export class AssetService extends BaseNembrixService {
     for (const id of ids) tasks.add(this.#fetch(id), id);
     const outcome = await tasks.execute();
     for (const { result, context } of outcome.erroredWithContext) {
-      if (result instanceof RemoteServiceError && result.data instanceof UnreadableAssetFile) {
+      if (result instanceof RemoteServiceError && result.data instanceof UnreadableFileError) {
         this.log.error(`Asset ${context} is unreadable`, result);
       } else {
         this.log.warn(`Asset ${context} could not be loaded`, result);

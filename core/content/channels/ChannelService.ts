@@ -14,6 +14,7 @@ import {
   getContext,
   getHttpClient,
   HttpClientWithCache,
+  jsonResponseTransform,
   type Locale,
   type Logger,
   logging,
@@ -76,24 +77,15 @@ export interface ChannelServiceOptions {
 
 const DEFAULT_GROUP_NAME_TERM = "text_default_channel_group_name";
 
-const isSuccess = (status: number | undefined) => status !== undefined && status >= 200 && status < 300;
-
-function parsedJson(data: unknown): unknown {
-  if (typeof data !== "string") return data;
-  try {
-    return JSON.parse(data);
-  } catch {
-    return undefined;
-  }
-}
-
 /**
  * Reads a data-host file inside the response step, so that the cache keeps the parsed records and a
  * 304 hands back the same object. A body that is no JSON reads as an empty file, not as a failure.
  */
 function dataFile<T>(read: (records: readonly unknown[]) => T): AxiosResponseTransformer {
-  return (data: unknown, _headers, status) =>
-    isSuccess(status) ? read(jsonList(jsonObject(parsedJson(data))?.result)) : data;
+  return jsonResponseTransform((value) => read(jsonList(jsonObject(value)?.result)), {
+    label: "Channel file",
+    unreadable: () => read([]),
+  });
 }
 
 const readChannels = dataFile((records) => {

@@ -1,4 +1,3 @@
-import type { AxiosResponseTransformer } from "axios";
 import { EventEmitter } from "eventemitter3";
 import {
   type AppConfig,
@@ -7,12 +6,13 @@ import {
   GeneralError,
   GeneralErrorCode,
   HttpClientWithCache,
+  jsonResponseTransform,
   type Logger,
   logging,
-  messageOf,
   PromiseAll,
   Promises,
   type Replacers,
+  UnreadableFileError,
 } from "../../app";
 import type { EpgAsset } from "../assets/EpgAsset";
 import { epgAssetParser } from "../assets/epgAssetParser";
@@ -68,32 +68,6 @@ interface GuideFile {
  * and hours, so a load reads each once and its entries share it; a later load reads them afresh.
  */
 type AssetsOfLoad = Map<string, EpgAsset>;
-
-/** A file that came but holds no JSON: read as empty, and not kept by the cache. */
-class UnreadableEpgFile extends GeneralError {}
-
-const isSuccess = (status: number | undefined) => status !== undefined && status >= 200 && status < 300;
-
-/**
- * Parses inside the response step, so the cache keeps the records and a cache hit or a 304 hands
- * back the very object of the first answer. Error answers pass through for the HTTP layer to report.
- */
-function jsonTransform<T>(read: (value: unknown) => T): AxiosResponseTransformer {
-  return (data: unknown, _headers, status) => {
-    if (!isSuccess(status)) return data;
-    let value: unknown;
-    try {
-      value = typeof data === "string" ? JSON.parse(data) : data;
-    } catch (caught) {
-      throw new UnreadableEpgFile(
-        GeneralErrorCode.INVALID_PARAMS,
-        `EPG file is no JSON: ${messageOf(caught)}`,
-        caught,
-      );
-    }
-    return read(value);
-  };
-}
 
 const pad2 = (n: number) => String(n).padStart(2, "0");
 
@@ -397,11 +371,13 @@ export class EpgService {
     try {
       const answer = await this.httpClientWithCache.httpClient.get<GuideFile>(url, {
         responseType: "text",
-        transformResponse: jsonTransform((value) => this.#readGuideFile(value, assets)),
+        transformResponse: jsonResponseTransform((value) => this.#readGuideFile(value, assets), {
+          label: "EPG file",
+        }),
       });
       return answer.data;
     } catch (caught) {
-      if (!(caught instanceof UnreadableEpgFile)) throw caught;
+      if (!(caught instanceof UnreadableFileError)) throw caught;
       this.log.warn("epg file is no JSON", caught, url);
       return undefined;
     }
@@ -428,10 +404,13 @@ export class EpgService {
     const url = this.#url((tree) => tree.services.data.epg.entry, { id });
     const answer = await this.httpClientWithCache.httpClient.get<EpgEntry | undefined>(url, {
       responseType: "text",
-      transformResponse: jsonTransform((value) => {
-        const json = jsonObject(value);
-        return json ? epgEntryParser.fromOrvathDto(json, this.#knownChannel(json)) : undefined;
-      }),
+      transformResponse: jsonResponseTransform(
+        (value) => {
+          const json = jsonObject(value);
+          return json ? epgEntryParser.fromOrvathDto(json, this.#knownChannel(json)) : undefined;
+        },
+        { label: "EPG entry file" },
+      ),
     });
     return answer.data;
   }
