@@ -5,11 +5,11 @@ import { accountsOf, NO_ACTIVE_SUBSCRIPTION, SAMPLE_ACCOUNT } from "../../dev-ba
 import { signInOnHostedPage } from "../../platform/authBrowser/authBrowser.scripted";
 import { MemoryCrashReporterClient } from "../../platform/crashReporter/crashReporterClient.memory";
 import { withDevBackend } from "../../test/devBackend";
+import { newDevices, recordLogs } from "../../test/settingsFixture";
 import { appConfig, HttpRequestError } from "../app";
 import { CrashReporter } from "../app/crash/CrashReporter";
 import { CrashReportLogSink } from "../app/crash/CrashReportLogSink";
 import { logging } from "../app/logging";
-import { newDevices, recordLogs } from "../app/settings/settingsFixture";
 import { canPlaySeekStatusHelper } from "../content/base";
 import { backendEnv } from "./backendEnv";
 import { AuthenticationError } from "./errors";

@@ -1,7 +1,7 @@
 import WebSocket from "ws";
 import type { WebSocketFactory } from "../../core/accounts";
-import { newDevices } from "../../core/app/settings/settingsFixture";
 import { MemoryFileSystem } from "../../platform/fileSystem/fileSystem.memory";
+import { newDevices } from "../../test/settingsFixture";
 
 export type Devices = ReturnType<typeof newDevices>;
 

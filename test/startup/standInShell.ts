@@ -8,7 +8,6 @@ import {
   type TimeManager,
 } from "../../core/app";
 import type { LocalStorageDevices } from "../../core/app/settings/LocalStorage";
-import { newDevices } from "../../core/app/settings/settingsFixture";
 import { Startup } from "../../core/app/startup";
 import { DownloadStore, ProgramServiceOffline, VilkoRecordingService } from "../../core/content";
 import { type LoadInitialOptions, type PlayerInitOptions, PlayerManagerEmptyImpl } from "../../core/player";
@@ -17,6 +16,7 @@ import { WebIdentityProviderClient } from "../../platform/identityProvider/ident
 import { NavigationCore } from "../../platform/navigation";
 import { RouteManager } from "../../src/navigation/RouteManager";
 import { translationFixtures } from "../fixtures/translations";
+import { newDevices } from "../settingsFixture";
 
 export type Devices = ReturnType<typeof newDevices>;
 

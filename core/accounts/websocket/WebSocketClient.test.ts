@@ -3,8 +3,8 @@ import WebSocket from "ws";
 import { composeConfigDocument } from "../../../config/composeConfig";
 import { issueAccessToken } from "../../../dev-backend/auth/tokens";
 import { withDevBackend } from "../../../test/devBackend";
+import { recordLogs } from "../../../test/settingsFixture";
 import { AppConfig, appEnv, LoggerLevel, TimeStore } from "../../app";
-import { recordLogs } from "../../app/settings/settingsFixture";
 import {
   FormattedMessageResponseHandler,
   WebSocketClient,

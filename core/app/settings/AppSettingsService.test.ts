@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { newDevices } from "../../../test/settingsFixture";
 import { AppSettingsService, type UserCopyParser } from "./AppSettingsService";
-import { newDevices } from "./settingsFixture";
 
 interface FakeUser {
   id: string;

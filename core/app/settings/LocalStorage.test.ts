@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { newDevices, recordLogs, T0 } from "./settingsFixture";
+import { newDevices, recordLogs, T0 } from "../../../test/settingsFixture";
 
 const logs = recordLogs();
 beforeEach(() => {

@@ -3,6 +3,7 @@ import { composeConfigDocument } from "../../../config/composeConfig";
 import { NO_ACTIVE_SUBSCRIPTION, SAMPLE_ACCOUNT } from "../../../dev-backend/data/users";
 import type { DevBackend } from "../../../test/devBackend";
 import { withDevBackend } from "../../../test/devBackend";
+import { newDevices, recordLogs } from "../../../test/settingsFixture";
 import { type Devices, newStartup, type StandInShellOptions } from "../../../test/startup/standInShell";
 import { AuthenticationError } from "../../accounts";
 import { startUserService } from "../../accounts/userService/userServiceFixture";
@@ -10,7 +11,6 @@ import { ProgramServiceOffline } from "../../content";
 import type { PlayerInitOptions } from "../../player";
 import { appConfig } from "../config";
 import { DeprecatedVersionError, GeneralError } from "../errors/errors";
-import { newDevices, recordLogs } from "../settings/settingsFixture";
 import type { Settled } from "../tasks";
 import type { Startup } from "./Startup";
 

@@ -12,10 +12,10 @@ import {
 import type { EpgEntryDto } from "../../../dev-backend/data/epg";
 import { accountsOf, SAMPLE_ACCOUNT } from "../../../dev-backend/data/users";
 import { withDevBackend } from "../../../test/devBackend";
+import { recordLogs } from "../../../test/settingsFixture";
 import { FormattedMessageResponseHandler, User, UserGender, UserType, WebSocketClient } from "../../accounts";
 import { startUserService } from "../../accounts/userService/userServiceFixture";
 import { AppConfig, appConfig, LoggerLevel, RemoteServiceError, TimeStore } from "../../app";
-import { recordLogs } from "../../app/settings/settingsFixture";
 import {
   AssetService,
   type ContinueWatchingRecordingSource,

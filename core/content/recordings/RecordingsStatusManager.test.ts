@@ -5,9 +5,9 @@ import WebSocket from "ws";
 import { issueAccessToken } from "../../../dev-backend/auth/tokens";
 import { SAMPLE_ACCOUNT } from "../../../dev-backend/data/users";
 import { withDevBackend } from "../../../test/devBackend";
+import { recordLogs } from "../../../test/settingsFixture";
 import { FormattedMessageResponseHandler, User, UserFeatureFlags, WebSocketClient } from "../../accounts";
 import { appConfig, LoggerLevel, RemoteServiceError, TimeStore } from "../../app";
-import { recordLogs } from "../../app/settings/settingsFixture";
 import { RecordabilityStatus } from "../Program";
 import {
   DownloadabilityStatus,

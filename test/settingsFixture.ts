@@ -1,10 +1,10 @@
+import { type LoggerLevel, LogSink, logging } from "../core/app/logging";
+import { LocalStorage } from "../core/app/settings/LocalStorage";
 import {
   MemoryFastKeyValueStores,
   MemoryLegacyKeyValueStore,
   MemorySecureStorage,
-} from "../../../platform/storage";
-import { type LoggerLevel, LogSink, logging } from "../logging";
-import { LocalStorage } from "./LocalStorage";
+} from "../platform/storage";
 
 export const T0 = Date.parse("2024-03-31T00:59:59.123Z");
 
