@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll } from "vitest";
+import { type Channel, channelParser } from "../core/content";
 import { createDevBackend, type DevBackend, type DevBackendOptions } from "../dev-backend/server";
 
 export type { DevBackend } from "../dev-backend/server";
@@ -30,4 +31,9 @@ export function withDevBackend(options: DevBackendOptions = {}): () => DevBacken
     if (!backend) throw new Error("The development backend runs only inside the tests of this file");
     return backend;
   };
+}
+
+/** The backend's catalogue channels as the app's models, by id, as a loaded channel list holds them. */
+export function catalogChannels(backend: DevBackend): Map<string, Channel> {
+  return new Map(backend.data.catalog.channels().map((dto) => [dto.id, channelParser.fromOrvathDto(dto)]));
 }

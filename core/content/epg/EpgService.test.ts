@@ -1,12 +1,11 @@
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { composeConfigDocument } from "../../../config/composeConfig";
 import type { EpgEntryDto } from "../../../dev-backend/data/epg";
-import { withDevBackend } from "../../../test/devBackend";
+import { catalogChannels, withDevBackend } from "../../../test/devBackend";
 import { AppConfig, HttpRequestError, type LoggerLevel, LogSink, logging } from "../../app";
 import {
   type Channel,
   ChannelEpg,
-  channelParser,
   EPG_FRESH_WINDOW_MS,
   type EpgEntry,
   EpgService,
@@ -71,11 +70,7 @@ function backendEntryAt(channelId: string, ms: number): EpgEntryDto | undefined 
 beforeAll(() => {
   config = new AppConfig();
   config.init(composeConfigDocument("localhost", { backendOrigin: backend().url }).shared);
-  channels = new Map(
-    backend()
-      .data.catalog.channels()
-      .map((dto) => [dto.id, channelParser.fromOrvathDto(dto)]),
-  );
+  channels = catalogChannels(backend());
 });
 
 beforeEach(() => {

@@ -1,10 +1,9 @@
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { composeConfigDocument } from "../../../config/composeConfig";
-import { withDevBackend } from "../../../test/devBackend";
+import { catalogChannels, withDevBackend } from "../../../test/devBackend";
 import { AppConfig, createHttpClient, GeneralError, Localizer, Translator } from "../../app";
 import {
   type Channel,
-  channelParser,
   EpgEntry,
   MediaItem,
   ProgramType,
@@ -26,11 +25,7 @@ let service: RecommendationsService;
 beforeAll(() => {
   config = new AppConfig();
   config.init(composeConfigDocument("localhost", { backendOrigin: backend().url }).shared);
-  channels = new Map(
-    backend()
-      .data.catalog.channels()
-      .map((dto) => [dto.id, channelParser.fromOrvathDto(dto)]),
-  );
+  channels = catalogChannels(backend());
 });
 
 beforeEach(() => {
