@@ -78,7 +78,7 @@ export function replayBookmark(
 export function liveBookmark(id: string, channel: Pick<ChannelDto, "id">, at: number): ContinueWatchingDto {
   return {
     ...common(id, "live", `/channels/${channel.id}/streams`, at),
-    channel: { id: channel.id, provider_channel_id: `zattoo-${channel.id}` },
+    channel: { id: channel.id, provider_channel_id: `provider-${channel.id}` },
   };
 }
 
@@ -90,7 +90,7 @@ export function recordingBookmark(
 ): ContinueWatchingDto {
   return {
     ...common(id, "recording", `/recordings/${recordingId}`, at),
-    recording: { id: recordingId, provider_recording_id: `zattoo-${recordingId}` },
+    recording: { id: recordingId, provider_recording_id: `provider-${recordingId}` },
     play_position_second: playPositionSecond,
   };
 }
