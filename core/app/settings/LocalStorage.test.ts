@@ -227,6 +227,16 @@ describe("legacy store", () => {
     expect(JSON.stringify(logs)).not.toContain("legacy-token");
   });
 
+  it("never lets a legacy value left behind replace an entry written since", async () => {
+    const devices = newDevices({ userAccessToken: "old-token", startupCount: "3" });
+    devices.fast.set("vilko:startupCount", record(7));
+    await devices.secureStorage.set("vilko:userAccessToken", record("new-token"));
+    const storage = await devices.open();
+
+    expect([storage.getItem("userAccessToken"), storage.getItem("startupCount")]).toEqual(["new-token", 7]);
+    expect(await devices.legacyStore.getAllKeys()).toEqual([]);
+  });
+
   it("moves nothing when the legacy store cannot be read, and still loads the rest", async () => {
     const devices = newDevices({ startupCount: "3" });
     devices.fast.set("vilko:playerMuted", record(true));

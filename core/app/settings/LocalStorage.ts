@@ -52,7 +52,8 @@ export class LocalStorage extends KeyStorage {
   /**
    * Moves the settings that earlier versions kept in the legacy store, each text becoming the item
    * of a new record. A legacy key is removed only once its new entry is on the device, so a failed
-   * write is retried at the next start instead of losing the value.
+   * write is retried at the next start instead of losing the value; a legacy value left behind that
+   * way never replaces an entry written since, it is only removed.
    */
   async mergeLegacyKeys(): Promise<void> {
     const keys = AppSettingsKey.values();
@@ -66,6 +67,8 @@ export class LocalStorage extends KeyStorage {
     const moved = await Promise.all(
       pairs.map(async ([key, value]) => {
         if (!value) return true;
+        const held = await this.heldOnDevice(key);
+        if (held !== "absent") return held === "held";
         const text = this.toRecordText(key, value);
         if (text === undefined) return false;
         this.store.set(this.getStorageKey(this.name, key), text);
@@ -114,6 +117,19 @@ export class LocalStorage extends KeyStorage {
 
   protected onStorageError(error: unknown): void {
     if (error) this.errorLogger.error("Storage error:", error);
+  }
+
+  /** Whether the device holds an entry for the key; "unknown" when its store cannot be read. */
+  private async heldOnDevice(key: string): Promise<"held" | "absent" | "unknown"> {
+    const fullKey = this.getStorageKey(this.name, key);
+    if (this.deviceCall(() => this.fast.get(fullKey)) !== undefined) return "held";
+    if (!SECURE_SETTINGS_KEYS.has(key)) return "absent";
+    try {
+      return (await this.secure.get(fullKey)) === undefined ? "absent" : "held";
+    } catch (error) {
+      this.onStorageError(error);
+      return "unknown";
+    }
   }
 
   /** Writes an entry to its device store; answers whether the write succeeded. */
