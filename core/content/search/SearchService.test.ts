@@ -66,8 +66,9 @@ describe("channel search", () => {
 describe("getSearchResult", () => {
   it("asks for channels, past and coming programmes at once and keeps each list's order", async () => {
     const search = await signedInSearch();
-    const now = Date.now();
+    const before = Date.now();
     const result = await search.getSearchResult("À bon entendeur");
+    const after = Date.now();
 
     expect(result.channels).toEqual([]);
     for (const [list, aired] of [
@@ -77,7 +78,9 @@ describe("getSearchResult", () => {
       expect(list.length).toBeGreaterThan(0);
       expect(list.every((program) => program.type === ProgramType.epg)).toBe(true);
       expect(list.every((program) => titleIn(Locale.fr)(program).startsWith("À bon entendeur"))).toBe(true);
-      expect(list.every((program) => program.startDate.getTime() <= now === aired)).toBe(true);
+      // The backend splits at its own "now", somewhere between the two readings of the clock.
+      const start = (program: (typeof list)[number]) => program.startDate.getTime();
+      expect(list.every((program) => (aired ? start(program) <= after : start(program) > before))).toBe(true);
     }
     const pastStarts = result.epgPast.map((program) => program.startDate.getTime());
     expect(pastStarts).toEqual([...pastStarts].sort((a, b) => b - a));
@@ -93,10 +96,12 @@ describe("getSearchResult", () => {
       expect(program.channelLogoUrl).toBe(channels.get(program.channelId!)?.logos[0]?.url);
     }
 
-    expect(queriesSeen("dunvel.search.epgEntries").map((query) => query.get("epg_search_type"))).toEqual([
-      "epg_past",
-      "epg_future",
-    ]);
+    // Both go out at once, so they may arrive in either order.
+    expect(
+      queriesSeen("dunvel.search.epgEntries")
+        .map((query) => query.get("epg_search_type"))
+        .sort(),
+    ).toEqual(["epg_future", "epg_past"]);
   });
 
   it('sends "&", "#", "+", "%", spaces and accents whole as the query value', async () => {
