@@ -12,6 +12,8 @@ import { Startup } from "../../core/app/startup";
 import { DownloadStore, ProgramServiceOffline, VilkoRecordingService } from "../../core/content";
 import { type LoadInitialOptions, type PlayerInitOptions, PlayerManagerEmptyImpl } from "../../core/player";
 import { ScriptedAuthBrowser } from "../../platform/authBrowser/authBrowser.scripted";
+import { MemoryFileSystem } from "../../platform/fileSystem/fileSystem.memory";
+import type { FileSystem } from "../../platform/fileSystem/types";
 import { WebIdentityProviderClient } from "../../platform/identityProvider/identityProviderClient.web";
 import { NavigationCore } from "../../platform/navigation";
 import { RouteManager } from "../../src/navigation/RouteManager";
@@ -60,6 +62,8 @@ export interface StandInShellOptions {
   /** What the player factory does instead of building the recording player manager. */
   loadPlayer?: StartupOptions["loadPlayer"];
   loadHighlightsPlayer?: StartupOptions["loadHighlightsPlayer"];
+  /** The device's files for downloads, as the app launch hands them in; in memory when absent. */
+  fileSystem?: FileSystem;
 }
 
 /**
@@ -134,6 +138,7 @@ export class StandInShell {
             ctx.recordingStatusManager,
             this.downloadStore,
             this.settings.isOffline === true,
+            { fileSystem: this.settings.fileSystem ?? new MemoryFileSystem() },
           ),
         identityProviderClient: this.identityProviderClient,
         webSocketFactory,

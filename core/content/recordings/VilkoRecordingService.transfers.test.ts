@@ -21,7 +21,6 @@ import { ProgramServiceOffline } from "../programs/ProgramServiceOffline";
 import { Recording } from "./Recording";
 import { DownloadabilityStatus } from "./RecordingStatusEntry";
 import { useBackendConfig } from "./recordingsFixture";
-import { VilkoRecordingService } from "./VilkoRecordingService";
 
 // Downloads of the media file against the development backend, into a folder of this machine.
 
@@ -172,19 +171,9 @@ describe("an offline start", () => {
       );
     }
 
-    const { startup, shell } = await newStartup({ isOffline: true }, user.devices);
+    const { startup, shell } = await newStartup({ isOffline: true, fileSystem: fs }, user.devices);
     try {
       const options = shell.options();
-      options.coreContextOptions.createRecordingServiceFn = (ctx) =>
-        new VilkoRecordingService(
-          ctx.assetService,
-          ctx.channelService,
-          ctx.userService,
-          ctx.recordingStatusManager,
-          shell.downloadStore,
-          true,
-          { fileSystem: fs },
-        );
       backend().faults.clearLog();
       const starting = startup.start(options);
       startup.playerInitSemaphore.signal();
