@@ -1,10 +1,11 @@
+import { mkdirSync, mkdtempSync, rmSync } from "node:fs";
 import path from "node:path";
 import { DeploymentEnv } from "../core/app/env/buildEnums";
 import { createDevBackend } from "../dev-backend/server";
 import { buildApp } from "../tools/buildApp";
 import { BACKEND_URL_ENV } from "./backend";
 
-const APP_DIR = path.join(path.dirname(new URL(import.meta.url).pathname), "../dist/e2e-app");
+const DIST_DIR = path.join(path.dirname(new URL(import.meta.url).pathname), "../dist");
 
 /**
  * Starts one development backend for the whole run, with the fault switch over HTTP, builds the app once
@@ -12,6 +13,9 @@ const APP_DIR = path.join(path.dirname(new URL(import.meta.url).pathname), "../d
  * address from the environment; the returned function stops the backend after the run.
  */
 export default async function globalSetup(): Promise<() => Promise<void>> {
+  // A folder per run, so that two runs on one checkout never serve each other's build.
+  mkdirSync(DIST_DIR, { recursive: true });
+  const APP_DIR = mkdtempSync(path.join(DIST_DIR, "e2e-app-"));
   const backend = await createDevBackend({ port: 0, appDir: APP_DIR, testControl: true });
   try {
     await buildApp({ deployment: DeploymentEnv.localhost, backendOrigin: backend.url, outDir: APP_DIR });
@@ -20,5 +24,8 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     throw error;
   }
   process.env[BACKEND_URL_ENV] = backend.url;
-  return () => backend.close();
+  return async () => {
+    await backend.close();
+    rmSync(APP_DIR, { recursive: true, force: true });
+  };
 }
