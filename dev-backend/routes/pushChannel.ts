@@ -32,6 +32,7 @@ const OPEN = 1;
 export class PushChannel {
   private readonly sockets = new Map<WebSocket, SocketState>();
   private received: ReceivedPushFrame[] = [];
+  private pongsWithheldFrom: PushTarget | undefined;
 
   /** Sends a push message (`{ envelope, message }`, as JSON) and answers how many sockets it reached. */
   send(target: PushTarget, message: unknown): number {
@@ -41,6 +42,18 @@ export class PushChannel {
   /** Sends a text frame that is no JSON object. */
   sendMalformed(target: PushTarget, text = '{"envelope": {"message_type": '): number {
     return this.sendText(target, text);
+  }
+
+  /** Sends a push message to the sockets not (yet) authenticated, as a misbehaving server would. */
+  sendUnauthenticated(message: unknown): number {
+    const sockets = this.select(ALL_SOCKETS, false).filter((socket) => !this.sockets.get(socket)?.userId);
+    for (const socket of sockets) socket.send(JSON.stringify(message));
+    return sockets.length;
+  }
+
+  /** Leaves the pings of the target's sockets unanswered, as a dead connection would; no target answers all again. */
+  withholdPongs(target?: PushTarget): void {
+    this.pongsWithheldFrom = target;
   }
 
   /** Drops the sockets without a closing handshake, as a lost network would; "all" takes unauthenticated ones too. */
@@ -104,7 +117,14 @@ export class PushChannel {
       return;
     }
     this.received.push({ userId: state.userId, frame: record });
-    if (record.event === "ping") reply(socket, { followback_reference: reference, event: "pong" });
+    if (record.event === "ping" && !this.withholdsPongs(state.userId)) {
+      reply(socket, { followback_reference: reference, event: "pong" });
+    }
+  }
+
+  private withholdsPongs(userId: string | undefined): boolean {
+    const target = this.pongsWithheldFrom;
+    return target !== undefined && (target === ALL_SOCKETS || target === userId);
   }
 
   private sendText(target: PushTarget, text: string): number {

@@ -46,6 +46,8 @@ export interface WebSocketClientOptions {
 export interface ConnectionData {
   isAuthenticated: boolean;
   keepAliveDisposer?: IReactionDisposer;
+  /** Pings sent on this connection since its last pong. */
+  unansweredPings: number;
   /**
    * Replies this connection still expects. Kept per connection, so that the late close of a replaced
    * connection cannot drop what its successor is waiting for.
@@ -62,6 +64,8 @@ export interface WebSocketConnection {
 
 const DEFAULT_KEEP_ALIVE_MINUTES = 3;
 const DEFAULT_CLIENT_LANGUAGE = "de";
+/** A connection whose pongs stay away this often in a row counts as dead. */
+const MAX_MISSED_PONGS = 2;
 const MINUTE_MS = 60_000;
 const REFERENCE_BYTES = 16;
 const EVENT_LOG_KEYS = ["message", "arguments", "type", "name", "isTrusted", "stack"];
@@ -208,7 +212,7 @@ export class BaseWebSocketClient {
     const connection: WebSocketConnection = {
       socket,
       url,
-      connectionData: { isAuthenticated: false, expectedResponses: new Map() },
+      connectionData: { isAuthenticated: false, unansweredPings: 0, expectedResponses: new Map() },
     };
     socket.addEventListener("open", () => this.onOpen(connection));
     socket.addEventListener("close", () => this.onClose(connection));
@@ -285,13 +289,24 @@ export class BaseWebSocketClient {
     return due;
   }
 
+  /**
+   * Pings when due. A connection that left the last two pings unanswered is closed instead: a dead
+   * network may never report the close itself, and the reconnect takes over once it is closed.
+   */
   sendKeepAlive(minute: number): void {
     if (!this.canSendKeepAlive(minute)) return;
+    const connection = this.currentConnection;
+    if (connection && connection.connectionData.unansweredPings >= MAX_MISSED_PONGS) {
+      this.logger.info(`Closing websocket after ${MAX_MISSED_PONGS} missed pongs [${connection.url}]`);
+      this.disconnectSocket();
+      return;
+    }
     this.logger.debug("Sending keep alive");
-    this.send({
+    const sent = this.send({
       event: "ping",
       followback_reference: this.generateFollowBackReference(WebSocketMessageType.PingResponse),
     });
+    if (sent && connection) connection.connectionData.unansweredPings++;
   }
 
   /** A new reference, entered as expecting the given reply on the current connection. */
@@ -310,8 +325,13 @@ export class BaseWebSocketClient {
   registerKnownPayloadResponses(): void {
     const logReceived = (type: WebSocketMessageType) => (message: WebSocketMessage) =>
       this.logger.debug(`Received ${type}`, loggable(message));
+    const logPong = logReceived(WebSocketMessageType.PingResponse);
+    this.messageHandlerMap.set(WebSocketMessageType.PingResponse, (message) => {
+      logPong(message);
+      const connection = this.receivedOn.get(message);
+      if (connection) connection.connectionData.unansweredPings = 0;
+    });
     for (const type of [
-      WebSocketMessageType.PingResponse,
       WebSocketMessageType.EventResponse,
       WebSocketMessageType.StateRequest,
       WebSocketMessageType.FormattedMessage,
@@ -366,6 +386,16 @@ export class BaseWebSocketClient {
     }
     if (!message) {
       this.logger.warn("Ignoring a frame that is no JSON object");
+      return;
+    }
+    // What a replaced connection still delivers (a push, a late reply) no longer belongs to this session.
+    if (connection !== this.currentConnection) {
+      this.logger.debug(`Ignoring a frame of a replaced connection [${connection.url}]`);
+      return;
+    }
+    // Pushes carry the user's data; only a connection the backend accepted the token on may bring them.
+    if (message.envelope !== undefined && !connection.connectionData.isAuthenticated) {
+      this.logger.warn("Ignoring a push message before authentication");
       return;
     }
     this.receivedOn.set(message, connection);

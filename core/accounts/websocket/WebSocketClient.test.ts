@@ -39,6 +39,7 @@ afterEach(() => {
     for (const socket of sockets) (socket as WebSocket).terminate?.();
   }
   backend().push.clearLog();
+  backend().push.withholdPongs();
   logs.length = 0;
 });
 
@@ -75,6 +76,19 @@ function newClient(
   };
   return { client, sockets, timeStore, authentications, minute, minutes };
 }
+
+/** A client whose push dispatch records the ids of deleted bookmarks. */
+function newDispatchingClient() {
+  const dispatch = new FormattedMessageResponseHandler();
+  const deleted: string[] = [];
+  dispatch.registerContentHandler("continue_watching_deleted", (id) => deleted.push(id));
+  return { ...newClient({ formattedMessageResponseHandler: dispatch }), deleted };
+}
+
+const bookmarkDeleted = (id: string) => ({
+  envelope: { message_type: "continue_watching_deleted" },
+  message: { id },
+});
 
 const framesWith = (key: string, value: unknown) =>
   backend()
@@ -186,6 +200,31 @@ describe("keep-alive", () => {
     await vi.waitFor(() => expect(setup.client.websocket?.connectionData.expectedResponses.size).toBe(0));
   });
 
+  it("closes a connection that leaves two pings in a row unanswered, and the reconnect replaces it", async () => {
+    const setup = newClient();
+    await connected(setup);
+    const pings = () => framesWith("event", "ping").length;
+    setup.minute(10, 0); // next ping 10:03
+    backend().push.withholdPongs("alice");
+    setup.minute(10, 3);
+    await vi.waitFor(() => expect(pings()).toBe(1));
+    backend().push.withholdPongs();
+    setup.minute(10, 6); // answered: the missed pong before it no longer counts
+    await vi.waitFor(() => expect(debugLines()).toContain("Received PingResponse"));
+    backend().push.withholdPongs("alice");
+    setup.minute(10, 9);
+    setup.minute(10, 12);
+    await vi.waitFor(() => expect(pings()).toBe(4));
+    expect(state(setup.client)).toBe(WebSocketReadyState.OPEN);
+
+    setup.minute(10, 15); // the pongs of 10:09 and 10:12 are missing: closed instead of a fifth ping
+    await vi.waitFor(() => expect(state(setup.client)).toBe(WebSocketReadyState.CLOSED));
+    expect(pings()).toBe(4);
+    setup.minute(10, 16);
+    await vi.waitFor(() => expect(setup.authentications.count).toBe(2));
+    expect(setup.sockets).toHaveLength(2);
+  });
+
   it("sends no pings when the keep-alive is turned off", async () => {
     const setup = newClient({ keepAliveTimeout: 0 });
     await connected(setup);
@@ -279,24 +318,48 @@ describe("reconnecting", () => {
 
 describe("received frames", () => {
   it("ignores a malformed frame and goes on with the next", async () => {
-    const dispatch = new FormattedMessageResponseHandler();
-    const deleted: string[] = [];
-    dispatch.registerContentHandler("continue_watching_deleted", (id) => deleted.push(id));
-    const setup = newClient({ formattedMessageResponseHandler: dispatch });
+    const setup = newDispatchingClient();
     await connected(setup);
     expect(backend().push.sendMalformed("alice")).toBe(1);
     expect(backend().push.sendMalformed("alice", "[1, 2]")).toBe(1);
-    backend().push.send("alice", {
-      envelope: { message_type: "continue_watching_deleted" },
-      message: { id: "b-1" },
-    });
-    await vi.waitFor(() => expect(deleted).toEqual(["b-1"]));
+    backend().push.send("alice", bookmarkDeleted("b-1"));
+    await vi.waitFor(() => expect(setup.deleted).toEqual(["b-1"]));
     const warnings = logs.filter((r) => r.level === LoggerLevel.warn).map((r) => r.values[0]);
     expect(warnings).toEqual([
       "Ignoring a frame that is no JSON object",
       "Ignoring a frame that is no JSON object",
     ]);
     expect(state(setup.client)).toBe(WebSocketReadyState.OPEN);
+  });
+
+  it("ignores what a replaced connection still delivers", async () => {
+    const setup = newDispatchingClient();
+    await connected(setup);
+    setup.client.connect(tokens.bob);
+    // Sent before the backend has read the old connection's close, so it reaches the client after the switch.
+    expect(backend().push.send("alice", bookmarkDeleted("of-alice"))).toBe(1);
+    await vi.waitFor(() => expect(setup.sockets[0]?.readyState).toBe(WebSocketReadyState.CLOSED));
+    expect(setup.deleted).toEqual([]);
+
+    await vi.waitFor(() => expect(setup.authentications.count).toBe(2));
+    backend().push.send("bob", bookmarkDeleted("of-bob"));
+    await vi.waitFor(() => expect(setup.deleted).toEqual(["of-bob"]));
+  });
+
+  it("hands push messages on only once the connection is authenticated", async () => {
+    const setup = newDispatchingClient();
+    setup.client.connect("not-a-token");
+    await vi.waitFor(() => expect(debugLines()).toContain("Received AuthenticationResponse"));
+    expect(backend().push.sendUnauthenticated(bookmarkDeleted("unauthenticated"))).toBe(1);
+    // The pong to a ping sent after the push comes after it.
+    setup.minute(10, 0);
+    setup.minute(10, 3);
+    await vi.waitFor(() => expect(debugLines()).toContain("Received PingResponse"));
+    expect(setup.deleted).toEqual([]);
+
+    await connected(setup);
+    backend().push.send("alice", bookmarkDeleted("authenticated"));
+    await vi.waitFor(() => expect(setup.deleted).toEqual(["authenticated"]));
   });
 
   it("puts no token in any log record of a session", async () => {
