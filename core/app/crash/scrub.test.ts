@@ -30,6 +30,77 @@ describe("scrubValue", () => {
     expect(scrubValue(input)).toEqual(expected);
   });
 
+  // Three base64url segments as a signed JSON web token has them.
+  const b64url = (json: object) => Buffer.from(JSON.stringify(json)).toString("base64url");
+  const jwt = `${b64url({ alg: "HS256", typ: "JWT" })}.${b64url({ sub: "alice" })}.c2lnbmF0dXJl-_x`;
+  const unsigned = `${b64url({ alg: "none" })}.${b64url({ sub: "alice" })}.`;
+
+  it.each([
+    "Authorization",
+    "proxy-authorization",
+    "Cookie",
+    "set-cookie",
+    "cookies",
+    "newPassword",
+    "PASSWORD",
+    "passwd",
+    "pin",
+    "PIN",
+    "current_pin",
+    "parentalPin",
+    "pinCode",
+    "PINCode",
+    "pin-code",
+    "pin.code",
+    "pin2",
+    "pins",
+    "clientSecret",
+    "refreshtoken",
+    "x-access-token",
+    "migrationJwt",
+    "session",
+    "JSESSIONID",
+  ])("hides the value under the secret key %s, a number as well as a text", (key) => {
+    expect(scrubValue({ [key]: "s3cr3t", nested: [{ [key]: 1234 }] })).toEqual({
+      [key]: REDACTED,
+      nested: [{ [key]: REDACTED }],
+    });
+  });
+
+  it("keeps keys that merely hold the letters of a secret word, and flags under secret keys", () => {
+    const record = {
+      shipping: "s",
+      mapping: "m",
+      spinner: "sp",
+      opinion: "o",
+      pinned: 1,
+      happiness: "h",
+      pingInterval: 3,
+      canLoginWithPin: true,
+      parentalControlPinSet: false,
+    };
+    expect(scrubValue(record)).toEqual(record);
+  });
+
+  it.each([
+    ["lower-case bearer", "auth failed: bearer x", "auth failed: bearer [redacted]"],
+    ["upper-case bearer", "Authorization: BEARER abc.def", "Authorization: BEARER [redacted]"],
+    ["bare token", `refresh failed for ${jwt} at 10:00`, `refresh failed for ${REDACTED} at 10:00`],
+    ["token in a path", `/api/tarlo/pins/${jwt}/approve`, `/api/tarlo/pins/${REDACTED}/approve`],
+    ["token in JSON text", `{"t":"${jwt}","lang":"de"}`, `{"t":"${REDACTED}","lang":"de"}`],
+    ["unsigned token ending a sentence", `got ${unsigned}.`, `got ${REDACTED}.`],
+    ["a text that only starts like a token, left as it is", "eyJunk.and more", "eyJunk.and more"],
+    [
+      "secret query keys in any case",
+      "/x?Access_Token=a&PIN=1234&newPassword=p&session=s&lang=de#id_token=i",
+      `/x?Access_Token=${REDACTED}&PIN=${REDACTED}&newPassword=${REDACTED}&session=${REDACTED}&lang=de#id_token=${REDACTED}`,
+    ],
+    ["query key after a fragment", "#section?code=c", `#section?code=${REDACTED}`],
+  ])("%s: scrubbed in a text and in a field", (_name, input, expected) => {
+    expect(scrubValue(input)).toBe(expected);
+    expect(scrubValue({ message: input })).toEqual({ message: expected });
+  });
+
   it("copies errors with their prototype, message, stack and own fields, and leaves the input alone", () => {
     const cause = new Error("inner ?token=T2");
     const error = Object.assign(new TypeError("outer ?token=T1", { cause }), {
