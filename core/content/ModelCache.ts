@@ -6,14 +6,18 @@ import type { Locale } from "../app/i18n";
  * object with empty caches.
  */
 export class ModelCache {
-  #cache = new Map<string, unknown>();
-  #localeCache = new Map<Locale, Map<string, unknown>>();
+  // Made on first use: the guide holds tens of thousands of models, most of which never cache a value,
+  // and two empty maps weigh more than the rest of an entry.
+  #cache: Map<string, unknown> | undefined;
+  #localeCache: Map<Locale, Map<string, unknown>> | undefined;
 
   getCache(): Map<string, unknown> {
+    this.#cache ??= new Map();
     return this.#cache;
   }
 
   getLocaleCache(locale: Locale): Map<string, unknown> {
+    this.#localeCache ??= new Map();
     let perLocale = this.#localeCache.get(locale);
     if (!perLocale) {
       perLocale = new Map();
@@ -22,15 +26,17 @@ export class ModelCache {
     return perLocale;
   }
 
+  /** Drops every cached value; the next use starts from empty maps. */
   clearModelCache(): void {
-    this.#cache = new Map();
-    this.#localeCache = new Map();
+    this.#cache = undefined;
+    this.#localeCache = undefined;
   }
 
   /** The value under `key`, computed on first use; an absent result is kept as well. */
   protected cached<T>(key: string, compute: () => T): T {
-    if (!this.#cache.has(key)) this.#cache.set(key, compute());
-    return this.#cache.get(key) as T;
+    const cache = this.getCache();
+    if (!cache.has(key)) cache.set(key, compute());
+    return cache.get(key) as T;
   }
 }
 
@@ -48,8 +54,12 @@ export type ModelInit<T> = { -readonly [K in DataKeys<T>]?: T[K] };
  */
 export function assignFields(model: object, init: object | undefined): void {
   if (!init) return;
-  for (const [key, value] of Object.entries(init)) {
-    if (value !== undefined && Object.hasOwn(model, key)) (model as Record<string, unknown>)[key] = value;
+  const source = init as Record<string, unknown>;
+  const target = model as Record<string, unknown>;
+  // Keys rather than entries: no pair is made per field, and parsers call this for every record they read.
+  for (const key of Object.keys(source)) {
+    const value = source[key];
+    if (value !== undefined && Object.hasOwn(target, key)) target[key] = value;
   }
 }
 

@@ -6,7 +6,7 @@ import {
   SimpleCoreContext,
   type Translator,
 } from "../../app";
-import { assignFields, ModelCache, type ModelInit } from "../ModelCache";
+import { ModelCache, type ModelInit } from "../ModelCache";
 import { Program, ProgramType, RecommendationType } from "../Program";
 import { AssetType } from "./AssetType";
 import type { Genre } from "./Genre";
@@ -33,44 +33,75 @@ function coreTranslator(): Translator | undefined {
 
 /** The descriptive record behind EPG entries, recordings and media: texts, poster, genres, cast, series structure. */
 export class EpgAsset extends ModelCache {
-  readonly id: string = "";
-  readonly type: AssetType = AssetType.unknown;
-  readonly slug: string = "";
-  readonly originalTitle: string = "";
-  readonly originalSubtitle: string = "";
-  readonly name: LocalizedTexts = {};
-  readonly title: LocalizedTexts = {};
-  readonly subtitle: LocalizedTexts = {};
-  readonly plot: LocalizedTexts = {};
-  readonly metaTitle: LocalizedTexts = {};
-  readonly metaDescription: LocalizedTexts = {};
-  readonly genre: readonly Genre[] = [];
-  readonly duration: number = 0;
-  readonly ageRecommendation: number = 0;
-  readonly rating: AssetRating = {};
-  readonly cast: readonly CastMember[] = [];
-  readonly guestCast: readonly CastMember[] = [];
+  readonly id: string;
+  readonly type: AssetType;
+  readonly slug: string;
+  readonly originalTitle: string;
+  readonly originalSubtitle: string;
+  readonly name: LocalizedTexts;
+  readonly title: LocalizedTexts;
+  readonly subtitle: LocalizedTexts;
+  readonly plot: LocalizedTexts;
+  readonly metaTitle: LocalizedTexts;
+  readonly metaDescription: LocalizedTexts;
+  readonly genre: readonly Genre[];
+  readonly duration: number;
+  readonly ageRecommendation: number;
+  readonly rating: AssetRating;
+  readonly cast: readonly CastMember[];
+  readonly guestCast: readonly CastMember[];
   /** The raw EPG entry objects of the answer. */
-  readonly epgEntries: readonly unknown[] = [];
+  readonly epgEntries: readonly unknown[];
   /** Poster image URL or local file path. */
-  readonly posterPath?: string = undefined;
-  readonly playerBackground?: string = undefined;
-  readonly productionYear?: number = undefined;
+  readonly posterPath?: string;
+  readonly playerBackground?: string;
+  readonly productionYear?: number;
   /** Epoch ms. */
-  readonly firstAirDate?: number = undefined;
-  readonly createdAt?: number = undefined;
-  readonly updateAt?: number = undefined;
-  readonly seasonNo?: number = undefined;
+  readonly firstAirDate?: number;
+  readonly createdAt?: number;
+  readonly updateAt?: number;
+  readonly seasonNo?: number;
   /** A series without a number of its own counts the episodes of its seasons. */
-  readonly episodeNo?: number = undefined;
-  readonly series?: EpgAsset = undefined;
-  readonly season?: EpgAsset = undefined;
-  readonly seasons?: readonly EpgAsset[] = undefined;
-  readonly episodes?: readonly EpgAsset[] = undefined;
+  readonly episodeNo?: number;
+  readonly series?: EpgAsset;
+  readonly season?: EpgAsset;
+  readonly seasons?: readonly EpgAsset[];
+  readonly episodes?: readonly EpgAsset[];
 
-  constructor(init?: ModelInit<EpgAsset>) {
+  // Explicit rather than field defaults and a generic copy: every guide file reads hundreds of assets,
+  // and defaults would make a throwaway map or list for every field that is given its own.
+  constructor(init: ModelInit<EpgAsset> = {}) {
     super();
-    assignFields(this, init);
+    this.id = init.id ?? "";
+    this.type = init.type ?? AssetType.unknown;
+    this.slug = init.slug ?? "";
+    this.originalTitle = init.originalTitle ?? "";
+    this.originalSubtitle = init.originalSubtitle ?? "";
+    this.name = init.name ?? {};
+    this.title = init.title ?? {};
+    this.subtitle = init.subtitle ?? {};
+    this.plot = init.plot ?? {};
+    this.metaTitle = init.metaTitle ?? {};
+    this.metaDescription = init.metaDescription ?? {};
+    this.genre = init.genre ?? [];
+    this.duration = init.duration ?? 0;
+    this.ageRecommendation = init.ageRecommendation ?? 0;
+    this.rating = init.rating ?? {};
+    this.cast = init.cast ?? [];
+    this.guestCast = init.guestCast ?? [];
+    this.epgEntries = init.epgEntries ?? [];
+    this.posterPath = init.posterPath;
+    this.playerBackground = init.playerBackground;
+    this.productionYear = init.productionYear;
+    this.firstAirDate = init.firstAirDate;
+    this.createdAt = init.createdAt;
+    this.updateAt = init.updateAt;
+    this.seasonNo = init.seasonNo;
+    this.episodeNo = init.episodeNo;
+    this.series = init.series;
+    this.season = init.season;
+    this.seasons = init.seasons;
+    this.episodes = init.episodes;
     if (this.type === AssetType.series && !this.episodeNo && this.seasons) {
       this.episodeNo = this.seasons.reduce((sum, season) => sum + (season.episodes?.length ?? 0), 0);
     }

@@ -41,19 +41,13 @@ export const epgAssetParser = {
   fromOrvathDtoInternal(dto: unknown, options: EpgAssetParserOptions): EpgAsset {
     const json = jsonObject(dto);
     if (!json) return new EpgAsset();
-    const own = { ...options };
-    const nested = (value: unknown) => {
-      const object = jsonObject(value);
-      return object ? epgAssetParser.fromOrvathDtoInternal(object, own) : undefined;
-    };
-    const list = (value: unknown) =>
-      jsonList(value).map((entry) => epgAssetParser.fromOrvathDtoInternal(entry, own));
     const type = AssetType.fromValue(json.type) ?? AssetType.unknown;
-    const init: ModelInit<EpgAsset> = {
-      ...commonFields(json),
-      type,
-      ...byType(type, json, nested, list),
-    };
+    // One object, filled in place: guide files carry hundreds of assets, and building the record from
+    // spread parts was the costliest step of reading them.
+    const init = commonFields(json, type);
+    if (type === AssetType.series || type === AssetType.season || type === AssetType.episode) {
+      readSeriesStructure(init, type, json, { ...options });
+    }
     if (init.seasons) init.seasons = init.seasons.toSorted(bySeason);
     if (init.episodes) init.episodes = init.episodes.toSorted(bySeasonAndEpisode);
     return new EpgAsset(init);
@@ -71,9 +65,10 @@ export const epgAssetParser = {
   },
 };
 
-function commonFields(json: JsonObject): ModelInit<EpgAsset> {
+function commonFields(json: JsonObject, type: AssetType): ModelInit<EpgAsset> {
   return {
     id: text(json.id),
+    type,
     slug: text(json.slug),
     originalTitle: text(json.original_title),
     originalSubtitle: text(json.original_subtitle),
@@ -85,7 +80,7 @@ function commonFields(json: JsonObject): ModelInit<EpgAsset> {
     metaDescription: texts(json.meta_description),
     posterPath: text(json.poster_path),
     playerBackground: text(json.player_background),
-    genre: jsonList(json.genre).map((entry) => genreParser.fromOrvathDto(entry)),
+    genre: jsonList(json.genre).map(readGenre),
     productionYear: number(json.production_year) ?? 0,
     duration: number(json.duration),
     ageRecommendation: number(json.age_recommendation),
@@ -93,39 +88,43 @@ function commonFields(json: JsonObject): ModelInit<EpgAsset> {
     firstAirDate: date(json.first_air_date),
     createdAt: date(json.created_at),
     updateAt: date(json.update_at),
-    cast: jsonList(json.cast).map((entry) => epgAssetParser.fromOrvathCast(entry)),
-    guestCast: jsonList(json.guest_cast).map((entry) => epgAssetParser.fromOrvathCast(entry)),
+    cast: jsonList(json.cast).map(readCast),
+    guestCast: jsonList(json.guest_cast).map(readCast),
     epgEntries: jsonList(json.epg_entries),
   };
 }
 
-/** The series structure, which only series, seasons and episodes carry. */
-function byType(
+const readGenre = (entry: unknown) => genreParser.fromOrvathDto(entry);
+const readCast = (entry: unknown) => epgAssetParser.fromOrvathCast(entry);
+
+/** The series structure, which only series, seasons and episodes carry; nested assets read by the same rules. */
+function readSeriesStructure(
+  init: ModelInit<EpgAsset>,
   type: AssetType,
   json: JsonObject,
-  nested: (value: unknown) => EpgAsset | undefined,
-  list: (value: unknown) => EpgAsset[],
-): ModelInit<EpgAsset> {
-  switch (type) {
-    case AssetType.series:
-      return { seasons: list(json.seasons) };
-    case AssetType.season:
-      return {
-        seasonNo: number(json.season) ?? 0,
-        series: nested(json.series),
-        seasons: list(json.seasons),
-        episodes: list(json.episodes),
-      };
-    case AssetType.episode:
-      return {
-        episodeNo: number(json.episode) || undefined,
-        seasonNo: number(json.raw_season) ?? 0,
-        series: nested(json.series),
-        season: nested(json.seriesseason),
-        seasons: list(json.seasons),
-        episodes: list(json.episodes),
-      };
-    default:
-      return {};
+  options: EpgAssetParserOptions,
+): void {
+  if (type === AssetType.series) {
+    init.seasons = nestedList(json.seasons, options);
+    return;
   }
+  if (type === AssetType.season) {
+    init.seasonNo = number(json.season) ?? 0;
+  } else {
+    init.episodeNo = number(json.episode) || undefined;
+    init.seasonNo = number(json.raw_season) ?? 0;
+    init.season = nested(json.seriesseason, options);
+  }
+  init.series = nested(json.series, options);
+  init.seasons = nestedList(json.seasons, options);
+  init.episodes = nestedList(json.episodes, options);
+}
+
+function nested(value: unknown, options: EpgAssetParserOptions): EpgAsset | undefined {
+  const object = jsonObject(value);
+  return object ? epgAssetParser.fromOrvathDtoInternal(object, options) : undefined;
+}
+
+function nestedList(value: unknown, options: EpgAssetParserOptions): EpgAsset[] {
+  return jsonList(value).map((entry) => epgAssetParser.fromOrvathDtoInternal(entry, options));
 }
