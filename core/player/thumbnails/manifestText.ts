@@ -30,12 +30,17 @@ export function openingTagIndex(text: string, name: string, from = 0): number {
   return -1;
 }
 
-/** The opening tag that starts at `at`: up to its ">", and never past the end of its line. */
+const tagBody = /[^<>\n]*/y;
+
+/**
+ * The opening tag that starts at `at`: up to its ">", and never past the end of its line or the next
+ * "<" (an unclosed tag), so reading many tags of one long line reads each character once.
+ */
 export function tagAt(text: string, at: number): string {
-  const lineEnd = text.indexOf("\n", at);
-  const close = text.indexOf(">", at);
-  const end = [lineEnd, close].filter((index) => index >= 0);
-  return text.slice(at, end.length > 0 ? Math.min(...end) + 1 : text.length);
+  tagBody.lastIndex = at + 1;
+  tagBody.exec(text);
+  const end = tagBody.lastIndex;
+  return text.slice(at, text[end] === ">" ? end + 1 : end);
 }
 
 /** The first opening tag named `name`, or undefined. */
