@@ -2,6 +2,7 @@ import Fastify, { type FastifyInstance } from "fastify";
 import type { DevBackendContext } from "./context";
 import { createSampleData, type SampleData } from "./data/sampleData";
 import { FaultSwitch } from "./faults";
+import { type AdTrackingHit, registerAdServer } from "./routes/adServer";
 import { registerApp } from "./routes/app";
 import { registerAssetFiles } from "./routes/assets";
 import { registerChannels } from "./routes/channels";
@@ -20,6 +21,7 @@ import { registerRecommendations } from "./routes/recommendations";
 import { registerRecordings } from "./routes/recordings";
 import { registerTarlo } from "./routes/tarlo";
 import { registerTestControl } from "./routes/testControl";
+import { registerVodStreams } from "./routes/vodStreams";
 
 export interface DevBackendOptions {
   /** 0 (the default) takes a free port. */
@@ -44,6 +46,8 @@ export interface DevBackend {
   push: PushChannel;
   /** What the app's crash reporter posted. */
   crashReports: ReceivedCrashReport[];
+  /** Every hit of the ad server's tracking addresses. */
+  adTrackingHits: AdTrackingHit[];
   app: FastifyInstance;
 }
 
@@ -67,12 +71,14 @@ export async function createDevBackend(options: DevBackendOptions = {}): Promise
   registerDunvel(app, ctx, data);
   registerGlimra(app, ctx, data);
   registerPelun(app, ctx, data);
+  registerVodStreams(app, ctx);
   registerDownloads(app, ctx);
   const push = registerPushChannel(app);
   registerContinueWatching(app, ctx, data.continueWatching, push);
   registerRecommendations(app, ctx, data);
   registerRecordings(app, ctx, data, push);
   const crashReports = registerCrashReports(app);
+  const adTrackingHits = registerAdServer(app, ctx);
   if (options.testControl) registerTestControl(app, faults);
   if (options.appDir !== undefined) registerApp(app, options.appDir);
 
@@ -87,6 +93,7 @@ export async function createDevBackend(options: DevBackendOptions = {}): Promise
     data,
     push,
     crashReports,
+    adTrackingHits,
     app,
     close: async () => {
       faults.abortPending();

@@ -6,6 +6,7 @@ export { PlayerManagerEmptyImpl } from "./PlayerManagerEmptyImpl";
 export { PlayerManagerStore, type PlayerSize } from "./PlayerManagerStore";
 export { type AdPlayerState, PlayerStore, type PlayerTime } from "./PlayerStore";
 export type { PlayRequest, PlayRequestOptions } from "./PlayRequest";
+export * from "./thumbnails";
 export type {
   HighlightsPlayerManager,
   LoadChannelOptions,

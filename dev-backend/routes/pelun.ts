@@ -77,7 +77,7 @@ export const STREAM_REFUSALS: Readonly<Record<string, ConfiguredRefusal>> = {
 
 // ---- committed media ----
 
-interface MediaFile {
+export interface MediaFile {
   bytes: Buffer;
   contentType: string;
 }
@@ -277,7 +277,7 @@ function wholeSegments(request: FastifyRequest, key: string): number {
   return ms;
 }
 
-function sendMedia(request: FastifyRequest, reply: FastifyReply, file: MediaFile): FastifyReply {
+export function sendMedia(request: FastifyRequest, reply: FastifyReply, file: MediaFile): FastifyReply {
   const size = file.bytes.length;
   reply
     .header("accept-ranges", "bytes")
