@@ -8,10 +8,6 @@ export type AnalyticsRoutesMap = Readonly<Record<string, string>>;
 export const UserInteractionButton = enumify({ learnMoreButton: "learn_more_button" });
 export type UserInteractionButton = EnumValue<typeof UserInteractionButton>;
 
-/** Names of the analytics loggers. */
-export const AnalyticsType = enumify({ brandingDay: "analytics/brandingDay" });
-export type AnalyticsType = EnumValue<typeof AnalyticsType>;
-
 export interface ErrorDisplayedEvent {
   message: string;
 }

@@ -61,4 +61,12 @@ describe("enumify", () => {
     }).toThrow(TypeError);
     expect(BottomTabIds.fromValue("tab_tv")).toBe("tab_tv");
   });
+
+  it("takes number values, found only by the number itself", () => {
+    const ErrorCode = enumify({ Empty: 1009, Timeout: 301 });
+    expect(ErrorCode.Empty).toBe(1009);
+    expect(ErrorCode.fromValue(1009)).toBe(1009);
+    expect(ErrorCode.fromValue("1009")).toBeUndefined();
+    expect(ErrorCode.fromKey("Timeout")).toBe(301);
+  });
 });

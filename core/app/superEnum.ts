@@ -1,29 +1,32 @@
 /**
- * String enums with lookups. Each member is its string value, so `RouteIds.tv === "tv"`;
- * the lookup operations are non-enumerable, so Object.keys/values yield the members only.
+ * Enums with lookups. Each member is its value, a string (or a number, for codes of outside systems), so
+ * `RouteIds.tv === "tv"`; the lookup operations are non-enumerable, so Object.keys/values yield the members
+ * only.
  */
-export interface SuperEnumOps<T extends Record<string, string>, M = unknown> {
+export type EnumValues = Record<string, string | number>;
+
+export interface SuperEnumOps<T extends EnumValues, M = unknown> {
   fromKey(key: string | null | undefined): T[keyof T] | undefined;
   fromValue(value: unknown): T[keyof T] | undefined;
-  getMetadata(member: T[keyof T] | string | null | undefined): M | undefined;
+  getMetadata(member: T[keyof T] | string | number | null | undefined): M | undefined;
   keys(): (keyof T & string)[];
   values(): T[keyof T][];
 }
 
-export type SuperEnum<T extends Record<string, string>, M = unknown> = Readonly<T> & SuperEnumOps<T, M>;
+export type SuperEnum<T extends EnumValues, M = unknown> = Readonly<T> & SuperEnumOps<T, M>;
 
 /** The member type of an enum made by `enumify`. */
 export type EnumValue<E> = {
-  [K in keyof E]: K extends keyof SuperEnumOps<Record<string, string>> ? never : E[K];
+  [K in keyof E]: K extends keyof SuperEnumOps<EnumValues> ? never : E[K];
 }[keyof E];
 
-export function enumify<const T extends Record<string, string>, M = unknown>(
+export function enumify<const T extends EnumValues, M = unknown>(
   record: T,
   metadata?: Partial<Record<keyof T, M>>,
 ): SuperEnum<T, M> {
   const target = { ...record } as Record<string, unknown>;
-  const byValue = new Map<string, T[keyof T]>();
-  const metaByValue = new Map<string, M>();
+  const byValue = new Map<unknown, T[keyof T]>();
+  const metaByValue = new Map<unknown, M>();
   for (const [key, value] of Object.entries(record)) {
     if (!byValue.has(value)) byValue.set(value, value as T[keyof T]);
     const meta = metadata?.[key as keyof T];
@@ -32,8 +35,8 @@ export function enumify<const T extends Record<string, string>, M = unknown>(
   const ops: SuperEnumOps<T, M> = {
     fromKey: (key) =>
       key != null && Object.hasOwn(record, key) ? (record[key as keyof T] as T[keyof T]) : undefined,
-    fromValue: (value) => (typeof value === "string" ? byValue.get(value) : undefined),
-    getMetadata: (member) => (typeof member === "string" ? metaByValue.get(member) : undefined),
+    fromValue: (value) => byValue.get(value),
+    getMetadata: (member) => metaByValue.get(member),
     keys: () => Object.keys(record) as (keyof T & string)[],
     values: () => Object.values(record) as T[keyof T][],
   };

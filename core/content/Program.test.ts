@@ -59,7 +59,7 @@ function playerOn(program: Program | undefined, playing: boolean, channel?: Chan
   return {
     getState: () => ({ nowPlaying: { now: program, channel } }),
     getPlayerState: () => ({ playing }),
-  };
+  } as unknown as PlayerManager;
 }
 
 describe("airing", () => {

@@ -1,43 +1,125 @@
+import { action } from "mobx";
+import type { AudioFormat } from "../accounts";
 import { type Logger, logging } from "../app";
-import { PlayerEventEmitter } from "./PlayerEvents";
-import type { PlayerManagerStore, PlayerSize } from "./PlayerManagerStore";
-import type { PlayerStore } from "./PlayerStore";
-import type {
-  LoadChannelOptions,
-  LoadInitialOptions,
-  PlayerInitOptions,
-  PlayerManagerApi,
-  StreamPadding,
-} from "./types";
+import type { Program, VideoSource } from "../content";
+import {
+  type AdPlayerEmitter,
+  type ManagerEmitter,
+  type PlayerEmitter,
+  PlayerEventEmitter,
+  type VideoPlayerEmitter,
+} from "./PlayerEvents";
+import type { LoadInitialOptions, PlayRequestOptions } from "./PlayRequest";
+import type { ParentalControlConfig, PlayerManagerStore } from "./stores/PlayerManagerStore";
+import type { PlayerStore } from "./stores/PlayerStore";
+import type { TrickPlayThumbnail } from "./thumbnails/TrickPlayThumbnail";
+import type { PlayerInitOptions, PlayerManager, StreamPadding } from "./types";
 
 /**
- * Stands in for the player engine until the start-up's player phase builds it. It owns the player stores
- * and the four emitters from the start, so that listeners registered on it keep working once the engine,
- * built over these same objects, takes its place. Playback operations do nothing.
+ * Stands in for the player manager until start-up's player phase builds the real one. It owns the two
+ * player stores and the four emitters from the start, and the real manager is built over these same
+ * objects, so whatever registered on them early keeps working after the swap. Loads and transport do
+ * nothing and emit nothing; the layout operations write the layout record and the clock lands in the
+ * player store, so screens that read them stay consistent.
  */
-export class PlayerManagerEmptyImpl implements PlayerManagerApi {
+export class PlayerManagerEmptyImpl implements PlayerManager {
   protected readonly log: Logger = logging.getLogger("PlayerManager(Empty)");
-  readonly #emitter = new PlayerEventEmitter();
-  readonly #playerEmitter = new PlayerEventEmitter();
-  readonly #adPlayerEmitter = new PlayerEventEmitter();
-  readonly #videoPlayerEmitter = new PlayerEventEmitter();
+  readonly emitter: ManagerEmitter = new PlayerEventEmitter();
+  readonly playerEmitter: PlayerEmitter = new PlayerEventEmitter();
+  readonly adPlayerEmitter: AdPlayerEmitter = new PlayerEventEmitter();
+  readonly videoPlayerEmitter: VideoPlayerEmitter = new PlayerEventEmitter();
 
   constructor(
     readonly state: PlayerManagerStore,
     readonly playerState: PlayerStore,
   ) {}
 
-  async init(_options: PlayerInitOptions, _initValue?: unknown): Promise<void> {}
+  async init(_options: PlayerInitOptions, _startupValue?: unknown): Promise<void> {}
 
   async loadInitial(_options: LoadInitialOptions): Promise<void> {}
 
-  async loadChannel(_channelId: string, _options?: LoadChannelOptions): Promise<void> {}
+  async loadChannel(_channelId: string, _options?: PlayRequestOptions): Promise<void> {}
 
-  async stop(): Promise<void> {}
+  async loadRecording(_recordingId: string, _options?: PlayRequestOptions): Promise<void> {}
 
-  setNow(_now: number, _nowSecond: number, _nowMinute: number): void {}
+  async loadProgram(_program: Program, _options?: PlayRequestOptions): Promise<void> {}
+
+  async load(_source: VideoSource, _options?: PlayRequestOptions): Promise<void> {}
+
+  play(): void {}
+
+  playToggle(): void {}
+
+  pause(): void {}
+
+  pauseMiniplayer(): void {}
+
+  seek(_position: number, _relative: boolean): void {}
+
+  async prev(_force?: boolean): Promise<void> {}
+
+  async next(): Promise<void> {}
+
+  async live(): Promise<void> {}
+
+  stop(): void {}
+
+  async rollAd(): Promise<void> {}
+
+  skipAd(): void {}
+
+  startOver(): void {}
+
+  setAudio(_lang: readonly string[], _format: readonly AudioFormat[]): void {}
+
+  setSubtitle(_enabled: boolean, _lang: readonly string[]): void {}
+
+  setVolume(_volume: number): void {}
 
   setMuted(_muted: boolean): void {}
+
+  setStreamCast(_googleCastCasting: boolean, _airPlayCasting: boolean): void {}
+
+  setXl(xl: boolean): void {
+    action(() => (this.state.layout.xl = xl))();
+  }
+
+  toggleXl(): void {
+    this.setXl(!this.state.layout.xl);
+  }
+
+  /** Only the layout flag: there is no native view to switch yet. */
+  setFullscreen(fullscreen: boolean, _skipNative?: boolean): void {
+    this.updateFullscreen(fullscreen);
+  }
+
+  togglePlayerVisibility(_visible: boolean): void {}
+
+  setPipMode(_enabled: boolean): void {}
+
+  toggleFullscreen(skipNative?: boolean): void {
+    this.setFullscreen(!this.state.layout.fullscreen, skipNative);
+  }
+
+  updateFullscreen(fullscreen: boolean): void {
+    action(() => (this.state.layout.fullscreen = fullscreen))();
+  }
+
+  /** The size matters only to a real player. */
+  resize(_width: number, _height: number, minified: boolean): void {
+    action(() => (this.state.layout.minified = minified))();
+  }
+
+  /** Without a player there is no live window: `liveAfter` is 0. */
+  setNow(now: number, nowSecond: number, nowMinute: number): void {
+    this.playerState.nowTime.setNowTime(now, nowSecond, nowMinute, 0);
+  }
+
+  setParentalControlConfig(_config: ParentalControlConfig): void {}
+
+  getThumbnail(_position: number): TrickPlayThumbnail | undefined {
+    return undefined;
+  }
 
   getState(): PlayerManagerStore {
     return this.state;
@@ -47,35 +129,31 @@ export class PlayerManagerEmptyImpl implements PlayerManagerApi {
     return this.playerState;
   }
 
-  getEmitter(): PlayerEventEmitter {
-    return this.#emitter;
+  getEmitter(): ManagerEmitter {
+    return this.emitter;
   }
 
-  getPlayerEmitter(): PlayerEventEmitter {
-    return this.#playerEmitter;
+  getPlayerEmitter(): PlayerEmitter {
+    return this.playerEmitter;
   }
 
-  getAdPlayerEmitter(): PlayerEventEmitter {
-    return this.#adPlayerEmitter;
+  getAdPlayerEmitter(): AdPlayerEmitter {
+    return this.adPlayerEmitter;
   }
 
-  getVideoPlayerEmitter(): PlayerEventEmitter {
-    return this.#videoPlayerEmitter;
+  getVideoPlayerEmitter(): VideoPlayerEmitter {
+    return this.videoPlayerEmitter;
   }
 
-  setXl(xl: boolean): void {
-    this.state.setXl(xl);
-  }
+  closeAlternativeAd(): void {}
 
-  setFullscreen(fullscreen: boolean): void {
-    this.state.setFullscreen(fullscreen);
-  }
-
-  resize(size: PlayerSize): void {
-    this.state.setSize(size);
-  }
+  errorAlternativeAd(): void {}
 
   getStreamPadding(): StreamPadding {
     return { start: 0, end: 0 };
+  }
+
+  isAllowedToAutoPause(): boolean {
+    return false;
   }
 }

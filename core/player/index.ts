@@ -1,19 +1,90 @@
-export { LoadSource } from "./LoadSource";
-export type { NowPlaying, PlayerManager } from "./nowPlaying";
-export { PlayerErrorCode, PmError, PmErrorGeneral } from "./PlayerErrors";
-export { PlayerEventEmitter, type PlayerEventListener, PlayerEvents } from "./PlayerEvents";
+export type {
+  AdPlayerCallbacks,
+  AdPlayerError,
+  AdPlayerInitStatus,
+  AdPlayerInterface,
+  AdSkippableState,
+  PlayerConfigSection,
+} from "./contract/AdPlayerInterface";
+export type { CastTargetInfo, StreamCastInfo } from "./contract/StreamCastInfo";
+export type {
+  MediaTrack,
+  VideoLoadMetadata,
+  VideoLoadOptions,
+  VideoPlayerCallbacks,
+  VideoPlayerInitOptions,
+  VideoPlayerInitStatus,
+  VideoPlayerInterface,
+} from "./contract/VideoPlayerInterface";
+export {
+  PlayerError,
+  PlayerErrorAdsManagerError,
+  PlayerErrorCode,
+  PlayerErrorInitFailed,
+  PlayerErrorNotInitialised,
+  PlayerErrorSeekFailed,
+  PlayerErrorUnknown,
+  PmError,
+  PmErrorChannelNotFound,
+  PmErrorCode,
+  PmErrorGeneral,
+  type PmErrorGeneralData,
+  PmErrorPauseNotAllowed,
+  PmErrorPlayNotAllowed,
+  PmErrorRecNotFound,
+  PmErrorSeekNotAllowed,
+} from "./PlayerErrors";
+export {
+  type AdPlayerEmitter,
+  type AdPlayerEventPayloads,
+  type ManagerEmitter,
+  type ManagerEventPayloads,
+  type NoData,
+  type PlayerEmitter,
+  PlayerEventEmitter,
+  type PlayerEventListener,
+  type PlayerEventPayloads,
+  PlayerEvents,
+  type PlayerInitStatus,
+  type VideoPlayerEmitter,
+  type VideoPlayerEventPayloads,
+} from "./PlayerEvents";
 export { PlayerManagerEmptyImpl } from "./PlayerManagerEmptyImpl";
-export { PlayerManagerStore, type PlayerSize } from "./PlayerManagerStore";
-export { type AdPlayerState, PlayerStore, type PlayerTime } from "./PlayerStore";
-export type { PlayRequest, PlayRequestOptions } from "./PlayRequest";
+export type { LoadInitialOptions, PlayRequest, PlayRequestOptions } from "./PlayRequest";
+export { ControlStateStore, VisibleItemStore } from "./stores/itemStores";
+export {
+  AdPlayerStore,
+  AdsStore,
+  CastTargetStore,
+  MediaPlayerStore,
+  PlayerTimeStore,
+  SkipStore,
+  StreamCastingInfoStore,
+  VideoPlayerStore,
+} from "./stores/MediaPlayerStore";
+export {
+  NowPlayingStore,
+  type ParentalControlConfig,
+  PlayerButtonsStore,
+  PlayerLayoutStore,
+  PlayerManagerStore,
+  PlayerParentalControlStore,
+} from "./stores/PlayerManagerStore";
+export {
+  AdPlayerType,
+  AlternativeAdsStore,
+  NowTimeStore,
+  PlayerControlsStore,
+  PlayerMarkersStore,
+  PlayerStore,
+} from "./stores/PlayerStore";
 export * from "./thumbnails";
 export type {
   HighlightsPlayerManager,
-  LoadChannelOptions,
   LoadHighlightsPlayer,
-  LoadInitialOptions,
   LoadPlayer,
   PlayerInitOptions,
-  PlayerManagerApi,
+  PlayerManager,
   StreamPadding,
 } from "./types";
+export { LoadSource, PlaybackType, PlayerFullscreenMode, VastErrorCode } from "./vocabulary";

@@ -1,53 +1,77 @@
-import type { ParentalControlSettings } from "../accounts";
-import type { LoadSource } from "./LoadSource";
-import type { PlayerManager } from "./nowPlaying";
-import type { PlayerEventEmitter } from "./PlayerEvents";
-import type { PlayerManagerStore, PlayerSize } from "./PlayerManagerStore";
-import type { PlayerStore } from "./PlayerStore";
+import type { AudioFormat } from "../accounts";
+import type { Program, VideoSource } from "../content";
+import type { AdPlayerEmitter, ManagerEmitter, PlayerEmitter, VideoPlayerEmitter } from "./PlayerEvents";
+import type { LoadInitialOptions, PlayRequestOptions } from "./PlayRequest";
+import type { ParentalControlConfig, PlayerManagerStore } from "./stores/PlayerManagerStore";
+import type { PlayerStore } from "./stores/PlayerStore";
+import type { TrickPlayThumbnail } from "./thumbnails/TrickPlayThumbnail";
 
 export interface PlayerInitOptions {
+  /** The FairPlay server certificate; empty where there is none. */
   fairplayServerCertificate: Uint8Array;
 }
 
-export interface LoadInitialOptions {
-  autoplay: boolean;
-  startupChannelId?: string;
-  parentalControlConfig?: Readonly<ParentalControlSettings>;
-  audioLang: readonly string[];
-  audioFormat: readonly string[];
-  subtitlesEnabled: boolean;
-  subtitleLang: readonly string[];
-}
-
-export interface LoadChannelOptions {
-  autoplay?: boolean;
-  loadSource?: LoadSource;
-}
-
+/** Ms of padding the stream has before and after the programme. */
 export interface StreamPadding {
   start: number;
   end: number;
 }
 
-/** What the start-up and the screens ask of a player manager: the placeholder's and the engine's. */
-export interface PlayerManagerApi extends PlayerManager {
-  /** The second argument is what the player-init semaphore's wait yielded. */
-  init(options: PlayerInitOptions, initValue?: unknown): Promise<void>;
+/**
+ * The one way screens, watchers and services reach playback. Operations that return a promise complete
+ * when their work is done; the others return at once. Failures of loads come as `ERROR` events on the
+ * manager emitter, not as rejections.
+ */
+export interface PlayerManager {
+  /** `startupValue` goes unchanged to the player's own init. */
+  init(options: PlayerInitOptions, startupValue?: unknown): Promise<void>;
   loadInitial(options: LoadInitialOptions): Promise<void>;
-  loadChannel(channelId: string, options?: LoadChannelOptions): Promise<void>;
-  stop(): Promise<void>;
-  setNow(now: number, nowSecond: number, nowMinute: number): void;
+  loadChannel(channelId: string, options?: PlayRequestOptions): Promise<void>;
+  loadRecording(recordingId: string, options?: PlayRequestOptions): Promise<void>;
+  loadProgram(program: Program, options?: PlayRequestOptions): Promise<void>;
+  load(source: VideoSource, options?: PlayRequestOptions): Promise<void>;
+  play(): void;
+  playToggle(): void;
+  pause(): void;
+  pauseMiniplayer(): void;
+  /** `position` in ms; an offset when `relative`. */
+  seek(position: number, relative: boolean): void;
+  prev(force?: boolean): Promise<void>;
+  next(): Promise<void>;
+  live(): Promise<void>;
+  stop(): void;
+  rollAd(): Promise<void>;
+  skipAd(): void;
+  startOver(): void;
+  setAudio(lang: readonly string[], format: readonly AudioFormat[]): void;
+  setSubtitle(enabled: boolean, lang: readonly string[]): void;
+  /** 0 silences. */
+  setVolume(volume: number): void;
   setMuted(muted: boolean): void;
+  setStreamCast(googleCastCasting: boolean, airPlayCasting: boolean): void;
+  setXl(xl: boolean): void;
+  toggleXl(): void;
+  /** `skipNative`: the change came from the native side. */
+  setFullscreen(fullscreen: boolean, skipNative?: boolean): void;
+  togglePlayerVisibility(visible: boolean): void;
+  setPipMode(enabled: boolean): void;
+  toggleFullscreen(skipNative?: boolean): void;
+  updateFullscreen(fullscreen: boolean): void;
+  /** Pixels. */
+  resize(width: number, height: number, minified: boolean): void;
+  setNow(now: number, nowSecond: number, nowMinute: number): void;
+  setParentalControlConfig(config: ParentalControlConfig): void;
+  getThumbnail(position: number): TrickPlayThumbnail | undefined;
   getState(): PlayerManagerStore;
   getPlayerState(): PlayerStore;
-  getEmitter(): PlayerEventEmitter;
-  getPlayerEmitter(): PlayerEventEmitter;
-  getAdPlayerEmitter(): PlayerEventEmitter;
-  getVideoPlayerEmitter(): PlayerEventEmitter;
-  setXl(xl: boolean): void;
-  setFullscreen(fullscreen: boolean): void;
-  resize(size: PlayerSize): void;
+  getEmitter(): ManagerEmitter;
+  getPlayerEmitter(): PlayerEmitter;
+  getAdPlayerEmitter(): AdPlayerEmitter;
+  getVideoPlayerEmitter(): VideoPlayerEmitter;
+  closeAlternativeAd(): void;
+  errorAlternativeAd(): void;
   getStreamPadding(): StreamPadding;
+  isAllowedToAutoPause(): boolean;
 }
 
 /** The highlights player manager as the core context holds it; the engine defines the rest. */
@@ -57,5 +81,5 @@ export type HighlightsPlayerManager = object;
  * The player factories, given the core context. Declared over a context type of the caller's choosing, so
  * the player does not import the start-up that builds the context.
  */
-export type LoadPlayer<C = unknown> = (coreContext: C) => Promise<PlayerManagerApi>;
+export type LoadPlayer<C = unknown> = (coreContext: C) => Promise<PlayerManager>;
 export type LoadHighlightsPlayer<C = unknown> = (coreContext: C) => HighlightsPlayerManager;

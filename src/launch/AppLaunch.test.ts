@@ -280,8 +280,8 @@ describe("the player listeners", () => {
     const emitter = ctx.playerManager.getEmitter();
     const tabs = () => navigation.state.root as BottomTabsNode;
     const tvStack = () => tabs().children[1]!;
-    const emit = (event: string, payload: Record<string, unknown> = {}) =>
-      emitter.emit(event, event, payload);
+    const emit = (event: "LOAD_VALIDATED" | "RESUMED" | "ERROR", payload: object = {}) =>
+      emitter.emit(event, payload as never);
 
     // Live TV with details above it, then the guide tab.
     await navigation.push(tvStack().children[0]!.id, { component: { name: "details" } });
@@ -315,11 +315,9 @@ describe("the player listeners", () => {
     await launch.appLaunch.onAppLaunched();
     await untilRoot(launch, ["downloads"]);
 
-    launch.startup.coreContext.playerManager
-      .getEmitter()
-      .emit(PlayerEvents.LOAD_VALIDATED, PlayerEvents.LOAD_VALIDATED, {
-        playRequest: { options: { loadSource: "DOWNLOADS" } },
-      });
+    launch.startup.coreContext.playerManager.getEmitter().emit(PlayerEvents.LOAD_VALIDATED, {
+      playRequest: { options: { loadSource: "DOWNLOADS" } },
+    } as never);
     await untilRoot(launch, ["downloads", "tv"]);
   });
 });

@@ -7,7 +7,7 @@ import { DeprecatedVersionError } from "../../core/app/errors/errors";
 import { Translator } from "../../core/app/i18n";
 import { type Logger, logging } from "../../core/app/logging";
 import type { Startup } from "../../core/app/startup";
-import { LoadSource, PlayerEvents, type PlayerManagerApi, type PlayRequest } from "../../core/player";
+import { LoadSource, PlayerEvents, type PlayerManager, type PlayRequest } from "../../core/player";
 import type { NavigationCore } from "../../platform/navigation";
 import type { DialogButtonSpec } from "../navigation/modal/dialog";
 import { BottomTabIds } from "../navigation/names";
@@ -212,12 +212,10 @@ export class ShellCallbacks {
   }
 
   /** Listens to the player for the life of the process. */
-  onPlayerLoaded(playerManager: PlayerManagerApi): void {
+  onPlayerLoaded(playerManager: PlayerManager): void {
     const emitter = playerManager.getEmitter();
     emitter.on(PlayerEvents.RESUMED, () => this.#onResumed());
-    emitter.on(PlayerEvents.LOAD_VALIDATED, (_event, payload) =>
-      this.#onLoadValidated(payload.playRequest as PlayRequest | undefined),
-    );
+    emitter.on(PlayerEvents.LOAD_VALIDATED, (_event, payload) => this.#onLoadValidated(payload.playRequest));
     emitter.on(PlayerEvents.ERROR, (_event, payload) => this.showPlayerErrorDialog(payload.e));
   }
 

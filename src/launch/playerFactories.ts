@@ -1,11 +1,11 @@
 import type { CoreContext } from "../../core/app";
 import { appConfig } from "../../core/app/config";
-import type { HighlightsPlayerManager, PlayerManagerApi } from "../../core/player";
+import type { HighlightsPlayerManager, PlayerManager } from "../../core/player";
 
 // Until the player engine exists, the player phase keeps the core context's placeholder manager; the
 // engine's factories replace these two.
 
-export async function loadPlayer(coreContext: CoreContext): Promise<PlayerManagerApi> {
+export async function loadPlayer(coreContext: CoreContext): Promise<PlayerManager> {
   if (!appConfig.getSafe((tree) => tree.player)) throw new Error("Missing player config");
   return coreContext.playerManager;
 }

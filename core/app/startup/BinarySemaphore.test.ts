@@ -1,4 +1,5 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { GeneralError } from "../errors/errors";
 import { BinarySemaphore } from "./BinarySemaphore";
 
 /** Whether the task has settled once the queued reactions ran. */
@@ -31,5 +32,40 @@ describe("BinarySemaphore", () => {
     expect(await isSettled(second)).toBe(false);
     semaphore.signal();
     expect(await isSettled(second)).toBe(true);
+  });
+});
+
+describe("BinarySemaphore with a time-out", () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it("fails a wait that no signal reaches in time, and keeps a later signal for the next wait", async () => {
+    const semaphore = new BinarySemaphore<string>();
+    const waiting = semaphore.wait(5_000);
+    const failure = expect(waiting).rejects.toMatchObject({ errorCode: "TIMEOUT" });
+    vi.advanceTimersByTime(5_000);
+    await failure;
+
+    semaphore.signal("late");
+    await expect(semaphore.wait(5_000)).resolves.toBe("late");
+  });
+
+  it("yields a signal that comes just before the time-out, and then fails nothing", async () => {
+    const semaphore = new BinarySemaphore<string>();
+    const waiting = semaphore.wait(5_000);
+    vi.advanceTimersByTime(4_999);
+    semaphore.signal("status");
+    await expect(waiting).resolves.toBe("status");
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it("forgets a kept signal on reset", async () => {
+    const semaphore = new BinarySemaphore<string>();
+    semaphore.signal("stale");
+    semaphore.reset();
+    const waiting = semaphore.wait(100);
+    const failure = expect(waiting).rejects.toBeInstanceOf(GeneralError);
+    vi.advanceTimersByTime(100);
+    await failure;
   });
 });

@@ -16,7 +16,7 @@ import type {
   SearchService,
   StreamService,
 } from "../../content";
-import type { HighlightsPlayerManager, PlayerManagerApi } from "../../player";
+import type { HighlightsPlayerManager, PlayerManager } from "../../player";
 import type { TimeStore } from "../clock";
 import type { ConfigService } from "../configService";
 import type { CoreContextRecord } from "../context";
@@ -57,7 +57,7 @@ export interface CoreContext extends CoreContextRecord {
   upsellStore: UpsellStore;
   guideStore: GuideStore;
   detailsStore: DetailsStore;
-  playerManager: PlayerManagerApi;
+  playerManager: PlayerManager;
   adService: AdService;
   streamService: StreamService;
   registerStore: RegisterStore;

@@ -2,7 +2,7 @@ import type { IdentityProviderClient } from "../../../platform/identityProvider/
 import type { User, UserSettingsDto, WebSocketFactory } from "../../accounts";
 import type { AnalyticsRoutesMap } from "../../ads";
 import type { DefaultRecordingService } from "../../content";
-import type { LoadHighlightsPlayer, LoadPlayer, PlayerManagerApi } from "../../player";
+import type { LoadHighlightsPlayer, LoadPlayer, PlayerManager } from "../../player";
 import type { Platform } from "../env/appEnv";
 import type { Locale, TranslationTable } from "../i18n";
 import type { AppSettingsService, KeyStorage } from "../settings";
@@ -53,7 +53,7 @@ export interface StartupOptions {
   loadResources1?: StartupCallback;
   onLoadResources1Complete?: StartupCallback;
   onReauthenticateUserComplete?: StartupCallback<[wasAuthenticated: boolean]>;
-  onPlayerLoaded?: StartupCallback<[playerManager: PlayerManagerApi]>;
+  onPlayerLoaded?: StartupCallback<[playerManager: PlayerManager]>;
   onStartComplete?: StartupCallback<[isOffline: boolean]>;
   onRestartComplete?: StartupCallback<[isOffline: boolean]>;
   onStopComplete?: StartupCallback<[isOffline: boolean]>;

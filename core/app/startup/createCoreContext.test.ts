@@ -105,7 +105,7 @@ describe("the core context", () => {
     expect(ctx.playerManager.getPlayerState()).toBeInstanceOf(PlayerStore);
     await expect(ctx.playerManager.loadInitial({} as never)).resolves.toBeUndefined();
     ctx.playerManager.setXl(true);
-    expect(ctx.playerManager.getState().xl).toBe(true);
+    expect(ctx.playerManager.getState().layout.xl).toBe(true);
     expect(ctx.playerManager.getStreamPadding()).toEqual({ start: 0, end: 0 });
   });
 
