@@ -1,4 +1,4 @@
-import { CodedError, type EnumValue, enumify, messageOf } from "../app";
+import { CodedError, type EnumValue, enumify } from "../app";
 import type { CantPauseReason, CantPlayReason, VideoSource } from "../content";
 import type { PlayerEvents } from "./PlayerEvents";
 import type { PlayRequest } from "./PlayRequest";
@@ -152,6 +152,11 @@ export class PlayerErrorSeekFailed extends PlayerError<"SEEK_FAILED"> {
   }
 }
 
+function causeMessage(cause: unknown): string {
+  const message = (cause as { message?: unknown } | null | undefined)?.message;
+  return typeof message === "string" ? message : "";
+}
+
 /** A failure of the video player; the message is the cause's, empty when it has none. */
 export class PlayerErrorUnknown extends PlayerError<"UNKNOWN"> {
   static override readonly errorName = "PlayerErrorUnknown";
@@ -160,7 +165,7 @@ export class PlayerErrorUnknown extends PlayerError<"UNKNOWN"> {
     override readonly cause: unknown,
     readonly source?: VideoSource,
   ) {
-    super(PlayerErrorCode.UNKNOWN, messageOf(cause));
+    super(PlayerErrorCode.UNKNOWN, causeMessage(cause));
   }
 }
 

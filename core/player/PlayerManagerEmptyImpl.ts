@@ -15,6 +15,33 @@ import type { PlayerStore } from "./stores/PlayerStore";
 import type { TrickPlayThumbnail } from "./thumbnails/TrickPlayThumbnail";
 import type { PlayerInitOptions, PlayerManager, StreamPadding } from "./types";
 
+/** The four emitters of the player, made once per process and handed on to the real manager. */
+export interface PlayerEmitters {
+  emitter: ManagerEmitter;
+  playerEmitter: PlayerEmitter;
+  adPlayerEmitter: AdPlayerEmitter;
+  videoPlayerEmitter: VideoPlayerEmitter;
+}
+
+function newPlayerEmitters(): PlayerEmitters {
+  return {
+    emitter: new PlayerEventEmitter(),
+    playerEmitter: new PlayerEventEmitter(),
+    adPlayerEmitter: new PlayerEventEmitter(),
+    videoPlayerEmitter: new PlayerEventEmitter(),
+  };
+}
+
+/** What a manager built over another one takes from it. */
+export function emittersOf(manager: PlayerManager): PlayerEmitters {
+  return {
+    emitter: manager.getEmitter(),
+    playerEmitter: manager.getPlayerEmitter(),
+    adPlayerEmitter: manager.getAdPlayerEmitter(),
+    videoPlayerEmitter: manager.getVideoPlayerEmitter(),
+  };
+}
+
 /**
  * Stands in for the player manager until start-up's player phase builds the real one. It owns the two
  * player stores and the four emitters from the start, and the real manager is built over these same
@@ -24,15 +51,22 @@ import type { PlayerInitOptions, PlayerManager, StreamPadding } from "./types";
  */
 export class PlayerManagerEmptyImpl implements PlayerManager {
   protected readonly log: Logger = logging.getLogger("PlayerManager(Empty)");
-  readonly emitter: ManagerEmitter = new PlayerEventEmitter();
-  readonly playerEmitter: PlayerEmitter = new PlayerEventEmitter();
-  readonly adPlayerEmitter: AdPlayerEmitter = new PlayerEventEmitter();
-  readonly videoPlayerEmitter: VideoPlayerEmitter = new PlayerEventEmitter();
+  readonly emitter: ManagerEmitter;
+  readonly playerEmitter: PlayerEmitter;
+  readonly adPlayerEmitter: AdPlayerEmitter;
+  readonly videoPlayerEmitter: VideoPlayerEmitter;
 
+  /** Makes the four emitters unless given those of the manager it stands in for. */
   constructor(
     readonly state: PlayerManagerStore,
     readonly playerState: PlayerStore,
-  ) {}
+    emitters: PlayerEmitters = newPlayerEmitters(),
+  ) {
+    this.emitter = emitters.emitter;
+    this.playerEmitter = emitters.playerEmitter;
+    this.adPlayerEmitter = emitters.adPlayerEmitter;
+    this.videoPlayerEmitter = emitters.videoPlayerEmitter;
+  }
 
   async init(_options: PlayerInitOptions, _startupValue?: unknown): Promise<void> {}
 

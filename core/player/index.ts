@@ -49,7 +49,7 @@ export {
   type VideoPlayerEmitter,
   type VideoPlayerEventPayloads,
 } from "./PlayerEvents";
-export { PlayerManagerEmptyImpl } from "./PlayerManagerEmptyImpl";
+export { emittersOf, type PlayerEmitters, PlayerManagerEmptyImpl } from "./PlayerManagerEmptyImpl";
 export type { LoadInitialOptions, PlayRequest, PlayRequestOptions } from "./PlayRequest";
 export { ControlStateStore, VisibleItemStore } from "./stores/itemStores";
 export {

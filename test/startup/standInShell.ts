@@ -10,7 +10,12 @@ import {
 import type { LocalStorageDevices } from "../../core/app/settings/LocalStorage";
 import { Startup } from "../../core/app/startup";
 import { DownloadStore, ProgramServiceOffline, VilkoRecordingService } from "../../core/content";
-import { type LoadInitialOptions, type PlayerInitOptions, PlayerManagerEmptyImpl } from "../../core/player";
+import {
+  emittersOf,
+  type LoadInitialOptions,
+  type PlayerInitOptions,
+  PlayerManagerEmptyImpl,
+} from "../../core/player";
 import { ScriptedAuthBrowser } from "../../platform/authBrowser/authBrowser.scripted";
 import { MemoryFileSystem } from "../../platform/fileSystem/fileSystem.memory";
 import type { FileSystem } from "../../platform/fileSystem/types";
@@ -162,6 +167,7 @@ export class StandInShell {
           this.player = new RecordingPlayerManager(
             ctx.playerManager.getState(),
             ctx.playerManager.getPlayerState(),
+            emittersOf(ctx.playerManager),
           );
           return this.player;
         }),
