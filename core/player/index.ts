@@ -5,6 +5,8 @@ export type {
   AdPlayerInterface,
   AdSkippableState,
   PlayerConfigSection,
+  PlayerSettings,
+  PlayerSettingsCallbacks,
 } from "./contract/AdPlayerInterface";
 export type { CastTargetInfo, StreamCastInfo } from "./contract/StreamCastInfo";
 export type {

@@ -21,11 +21,28 @@ export interface AdSkippableState {
   countdown?: boolean;
 }
 
+/** The settings a player may report changed; the device players report none of them. */
+export interface PlayerSettingsCallbacks {
+  onAudio(lang: readonly string[], format: readonly AudioFormat[]): void;
+  onSubtitle(enabled: boolean, lang: readonly string[]): void;
+  onVolume(volume: number): void;
+  onMuted(muted: boolean): void;
+}
+
+/** The settings the state machine hands to both players. */
+export interface PlayerSettings {
+  setAudio(lang: readonly string[], format: readonly AudioFormat[]): void;
+  setSubtitle(enabled: boolean, lang: readonly string[]): void;
+  /** Percent, 0 to 100. */
+  setVolume(volume: number): void;
+  setMuted(muted: boolean): void;
+}
+
 /**
  * What the ad player reports to the state machine. Positions and durations are ms of the current ad.
  * The settings reports at the end belong to the set, but no ad player sends them.
  */
-export interface AdPlayerCallbacks {
+export interface AdPlayerCallbacks extends PlayerSettingsCallbacks {
   onInitialised(status: AdPlayerInitStatus): void;
   onLoaded(source: VideoAdTag, options?: unknown): void;
   onStarted(position: number, duration: number): void;
@@ -41,10 +58,6 @@ export interface AdPlayerCallbacks {
   onPlaylistProgress(progress: { count: number; index: number }): void;
   onAdSkippable(state: AdSkippableState): void;
   onSkipped(): void;
-  onAudio(lang: readonly string[], format: readonly AudioFormat[]): void;
-  onSubtitle(enabled: boolean, lang: readonly string[]): void;
-  onVolume(volume: number): void;
-  onMuted(muted: boolean): void;
 }
 
 /**
@@ -53,7 +66,7 @@ export interface AdPlayerCallbacks {
  * nothing when called again; `stop` reports `onCompleted` without arguments before it returns, whenever an
  * ad was loaded (a device player even when none was).
  */
-export interface AdPlayerInterface {
+export interface AdPlayerInterface extends PlayerSettings {
   init(config: PlayerConfigSection, callbacks: AdPlayerCallbacks, startupValue?: unknown): Promise<void>;
   /** Reports `onLoaded` or `onError`. */
   load(tag: VideoAdTag, options?: unknown): void;
@@ -61,12 +74,8 @@ export interface AdPlayerInterface {
   play(): void;
   pause(): void;
   stop(): void;
+  /** No effect in the ad players; so are the settings. */
   userInteraction(): void;
-  /** The settings are accepted and ignored. */
-  setAudio(lang: readonly string[], format: readonly AudioFormat[]): void;
-  setSubtitle(enabled: boolean, lang: readonly string[]): void;
-  setVolume(volume: number): void;
-  setMuted(muted: boolean): void;
   /** Accepted; the ad slot keeps its size. */
   resize(width: number, height: number): void;
 }

@@ -1,7 +1,6 @@
-import type { AudioFormat } from "../../accounts";
 import type { VideoSource } from "../../content";
 import type { TrickPlayThumbnail } from "../thumbnails/TrickPlayThumbnail";
-import type { PlayerConfigSection } from "./AdPlayerInterface";
+import type { PlayerConfigSection, PlayerSettings, PlayerSettingsCallbacks } from "./AdPlayerInterface";
 import type { StreamCastInfo } from "./StreamCastInfo";
 
 export interface VideoPlayerInitStatus {
@@ -36,7 +35,7 @@ export interface VideoLoadMetadata {
  * What the video player reports to the state machine. Positions and durations are stream positions: ms
  * from the start of the loaded stream. The device player sends none of the last six.
  */
-export interface VideoPlayerCallbacks {
+export interface VideoPlayerCallbacks extends PlayerSettingsCallbacks {
   onInitialised(status: VideoPlayerInitStatus): void;
   onLoaded(source: VideoSource, options: VideoLoadOptions, metadata: VideoLoadMetadata): void;
   onStarted(position: number, duration: number): void;
@@ -55,10 +54,6 @@ export interface VideoPlayerCallbacks {
   onError(error: Error): void;
   onFullscreenChanged(enabled: boolean): void;
   onClicked(): void;
-  onAudio(lang: readonly string[], format: readonly AudioFormat[]): void;
-  onSubtitle(enabled: boolean, lang: readonly string[]): void;
-  onVolume(volume: number): void;
-  onMuted(muted: boolean): void;
 }
 
 /**
@@ -66,7 +61,7 @@ export interface VideoPlayerCallbacks {
  * before it completes and does nothing when called again; `load` first stops what plays (reporting its
  * `onCompleted`); `stop` of an active load reports `onCompleted` without an error before it returns.
  */
-export interface VideoPlayerInterface {
+export interface VideoPlayerInterface extends PlayerSettings {
   init(
     config: PlayerConfigSection,
     callbacks: VideoPlayerCallbacks,
@@ -81,11 +76,6 @@ export interface VideoPlayerInterface {
   seek(position: number): void;
   stop(): void;
   userInteraction(): void;
-  setAudio(lang: readonly string[], format: readonly AudioFormat[]): void;
-  setSubtitle(enabled: boolean, lang: readonly string[]): void;
-  /** Percent, 0 to 100. */
-  setVolume(volume: number): void;
-  setMuted(muted: boolean): void;
   /** Opens the cast dialog. */
   setStreamCast(googleCastCasting: boolean, airPlayCasting: boolean): void;
   setVideoOnlyFullscreen(enabled: boolean): void;
