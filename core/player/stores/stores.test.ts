@@ -153,6 +153,30 @@ describe("PlayerStore", () => {
   });
 });
 
+describe("VideoPlayerStore casting", () => {
+  it.each([
+    ["nothing", {}, {}, "local", [false, false, false, false]],
+    ["Google Cast casting", { available: true, casting: true }, {}, "chromecast", [true, false, true, true]],
+    ["AirPlay casting", {}, { available: true, casting: true }, "airplay", [true, false, true, true]],
+    ["both casting", { casting: true }, { casting: true }, "chromecast", [false, false, true, true]],
+    ["AirPlay connecting", {}, { connecting: true }, "local", [false, true, false, true]],
+  ])("with %s", (_case, googleCast, airPlay, target, [available, connecting, casting, either]) => {
+    const { videoPlayer } = new PlayerStore();
+    runInAction(() => {
+      Object.assign(videoPlayer.streamCasting.googleCast, googleCast);
+      Object.assign(videoPlayer.streamCasting.airPlay, airPlay);
+    });
+    const info = videoPlayer.streamCasting;
+    expect(videoPlayer.streamTarget).toBe(target);
+    expect([info.available, info.connecting, info.casting, info.connectingOrCasting]).toEqual([
+      available,
+      connecting,
+      casting,
+      either,
+    ]);
+  });
+});
+
 describe("PlayerManagerStore", () => {
   it("starts with every button hidden and disabled, in their order", () => {
     const { controls, layout } = new PlayerManagerStore();
