@@ -1,0 +1,65 @@
+import type { Subscription } from "../../../platform/device/types";
+import { BinarySemaphore, type Logger } from "../../app";
+import { ListenerFanOut, type ListenerRecord } from "./ListenerFanOut";
+import { fireCommand, NATIVE_INIT_TIMEOUT_MS, sendCommand } from "./nativeCommand";
+
+/**
+ * What both player bridges share: the native subscriptions made by the first init, the init wait on a
+ * binary semaphore that the platform handler signals, and the fan-out of events to listener records.
+ */
+export abstract class NativeBridge<Events, Status> {
+  #subscriptions: Subscription[] = [];
+  readonly #fanOut = new ListenerFanOut<Events>();
+  /** So spelled on the native side's script half; false until the first init ends. */
+  intialised = false;
+  readonly #semaphore = new BinarySemaphore<Status>();
+  #initStatus: Status | undefined;
+
+  protected constructor(protected readonly log: Logger) {}
+
+  /** For the platform handler: ends the init wait with the native status. */
+  protected readonly signal = (status: Status): void => this.#semaphore.signal(status);
+
+  /** For the platform handler: delivers one event to the listener records. */
+  protected readonly emit = <K extends keyof Events>(name: K, payload: Events[K]): void =>
+    this.#fanOut.emit(name, payload);
+
+  /**
+   * Subscribes, sends the init command and waits for the native initialised event; fails when the command
+   * fails or no event comes within `NATIVE_INIT_TIMEOUT_MS`. Once it succeeded, answers the kept status.
+   */
+  protected async initOnce(
+    subscribe: () => Subscription[],
+    initPlayer: () => void | Promise<void>,
+  ): Promise<Status | undefined> {
+    if (this.intialised) return this.#initStatus;
+    for (const subscription of this.#subscriptions) subscription.remove();
+    this.#subscriptions = subscribe();
+    await sendCommand(initPlayer);
+    this.#initStatus = await this.#semaphore.wait(NATIVE_INIT_TIMEOUT_MS);
+    this.intialised = true;
+    return this.#initStatus;
+  }
+
+  protected fire(name: string, run: () => void | Promise<void>): void {
+    fireCommand(this.log, name, run);
+  }
+
+  addListener(listener: ListenerRecord<Events>): void {
+    this.#fanOut.add(listener);
+  }
+
+  /** Removes every registration of the record. */
+  removeListener(listener: ListenerRecord<Events>): void {
+    this.#fanOut.remove(listener);
+  }
+
+  /** Ends the native subscriptions, clears the init wait and forgets the init. */
+  destroy(): void {
+    for (const subscription of this.#subscriptions) subscription.remove();
+    this.#subscriptions = [];
+    this.#semaphore.reset();
+    this.#initStatus = undefined;
+    this.intialised = false;
+  }
+}
