@@ -52,6 +52,8 @@ export default defineConfig({
         "--disable-background-networking",
         "--disable-component-update",
         "--disable-sync",
+        // Players start with sound without a user gesture, as on the device.
+        "--autoplay-policy=no-user-gesture-required",
       ],
     },
   },

@@ -3,6 +3,7 @@ import path from "node:path";
 import { DeploymentEnv } from "../core/app/env/buildEnums";
 import { createDevBackend } from "../dev-backend/server";
 import { buildApp } from "../tools/buildApp";
+import { buildPlayerTestPage } from "../tools/buildPlayerTestPage";
 import { BACKEND_URL_ENV } from "./backend";
 
 const DIST_DIR = path.join(path.dirname(new URL(import.meta.url).pathname), "../dist");
@@ -10,7 +11,8 @@ const DIST_DIR = path.join(path.dirname(new URL(import.meta.url).pathname), "../
 /**
  * Starts one development backend for the whole run, with the fault switch over HTTP, builds the app once
  * for the localhost deployment against its address and serves the build at "/". The workers read the
- * address from the environment; the returned function stops the backend after the run.
+ * address from the environment; the returned function stops the backend after the run. The player test
+ * page is built beside the app, under "player-test/".
  */
 export default async function globalSetup(): Promise<() => Promise<void>> {
   // A folder per run, so that two runs on one checkout never serve each other's build.
@@ -18,7 +20,10 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   const APP_DIR = mkdtempSync(path.join(DIST_DIR, "e2e-app-"));
   const backend = await createDevBackend({ port: 0, appDir: APP_DIR, testControl: true });
   try {
-    await buildApp({ deployment: DeploymentEnv.localhost, backendOrigin: backend.url, outDir: APP_DIR });
+    const build = { deployment: DeploymentEnv.localhost, backendOrigin: backend.url };
+    await buildApp({ ...build, outDir: APP_DIR });
+    // The player bridges' test page, served beside the app on the backend's origin; never part of the app.
+    await buildPlayerTestPage({ ...build, outDir: path.join(APP_DIR, "player-test") });
   } catch (error) {
     await backend.close();
     throw error;

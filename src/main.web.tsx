@@ -7,6 +7,7 @@ import { WebCrashReporterClient } from "../platform/crashReporter";
 import { WebAppState, WebDeviceInfo } from "../platform/device";
 import { WebFileSystem } from "../platform/fileSystem/fileSystem.web";
 import { WebIdentityProviderClient } from "../platform/identityProvider";
+import { createWebNativeModules } from "../platform/nativeModules/nativeModules.web";
 import { Navigation } from "../platform/navigation";
 import { NavigationRenderer } from "../platform/navigation/NavigationRenderer";
 import { WebReachability } from "../platform/reachability";
@@ -45,6 +46,7 @@ async function start(): Promise<void> {
       secureStorage: new WebSecureStorage(),
     },
     fileSystem: new WebFileSystem(),
+    nativeModules: createWebNativeModules(),
   };
 
   await runEntry({

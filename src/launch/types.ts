@@ -7,6 +7,7 @@ import type { ConsentSdk } from "../../platform/consent/types";
 import type { AppStateSource, DeviceInfo } from "../../platform/device/types";
 import type { FileSystem } from "../../platform/fileSystem/types";
 import type { IdentityProviderClient } from "../../platform/identityProvider/types";
+import type { NativeModuleHost } from "../../platform/nativeModules/NativeModuleHost";
 import type { NavigationComponent } from "../../platform/navigation";
 import type { Reachability } from "../../platform/reachability/types";
 import type { ShowDialog } from "../navigation/modal/dialog";
@@ -26,6 +27,8 @@ export interface AppPlatform {
   storage: LocalStorageDevices;
   /** The device's files, where downloaded recordings live. */
   fileSystem: FileSystem;
+  /** The native video and ad player modules that the player bridges drive; absent in headless tests. */
+  nativeModules?: NativeModuleHost;
   webSocketFactory?: WebSocketFactory;
 }
 

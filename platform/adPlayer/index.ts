@@ -1,0 +1,3 @@
+export { ScriptedAdPlayerModule, type ScriptedAdPlayerOptions } from "./adPlayer.scripted";
+export { WebAdPlayerModule } from "./adPlayer.web";
+export * from "./types";

@@ -1,0 +1,11 @@
+import { WebAdPlayerModule } from "../adPlayer/adPlayer.web";
+import { WebVideoPlayerModule } from "../videoPlayer/videoPlayer.web";
+import { NativeModuleHost } from "./NativeModuleHost";
+
+/**
+ * The player modules of the browser build, on the page's player surface. They speak the Android
+ * vocabulary, as the browser build runs as Android.
+ */
+export function createWebNativeModules(): NativeModuleHost {
+  return new NativeModuleHost({ VideoPlayer: new WebVideoPlayerModule(), AdPlayer: new WebAdPlayerModule() });
+}
