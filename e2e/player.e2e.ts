@@ -84,6 +84,31 @@ test.describe("the video bridge in the browser", () => {
     });
   }
 
+  test("a second load ends the first stream before the second plays", async ({ page, backend }) => {
+    await openPlayerPage(page, backend);
+    await call(page, (api) => api.initVideo());
+    await until(page, "video", "onInitialised");
+    for (const [path, format] of [
+      [`${VOD_BASE}/hls/zattoo/master.m3u8`, "HLS"],
+      [`${VOD_BASE}/dash/plain-timeline/manifest.mpd`, "DASH"],
+    ] as const) {
+      await page.evaluate(
+        ([url, f]) => (window as unknown as { playerTest: Api }).playerTest.loadVideo(url, f),
+        [`${backend.url}${path}`, format] as const,
+      );
+      await until(page, "video", "onStarted", format === "HLS" ? 1 : 2);
+    }
+    const names = (await events(page, "video")).map((event) => event.name);
+    const second = names.lastIndexOf("onLoaded");
+    expect(names.slice(0, second)).toContain("onCompleted");
+    expect(names.indexOf("onCompleted")).toBeGreaterThan(names.indexOf("onStarted"));
+    expect(names).not.toContain("onError");
+    const before = positions(await events(page, "video"), "onProgress").length;
+    await expect
+      .poll(async () => positions(await events(page, "video"), "onProgress").length)
+      .toBeGreaterThan(before);
+  });
+
   test("reads the HLS stream's tiles and moves the picture between the views", async ({ page, backend }) => {
     await openPlayerPage(page, backend);
     await call(page, (api) => api.initVideo());

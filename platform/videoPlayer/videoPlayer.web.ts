@@ -63,6 +63,10 @@ export class WebVideoPlayerModule implements VideoPlayerModule {
   #subtitleLanguages: readonly string[] = [];
   /** Whether the last load was told to play; what a stall keeps wanting. */
   #playWhenReady = false;
+  /** The unload of the last stop; a load waits for it, so that it cannot unload the new stream. */
+  #stopping: Promise<unknown> = Promise.resolve();
+  /** Only a seek asked for is reported; the seek to a load's start position is not. */
+  #seekAsked = false;
 
   constructor(surface: PlayerSurface = playerSurface()) {
     this.#surface = surface;
@@ -99,6 +103,8 @@ export class WebVideoPlayerModule implements VideoPlayerModule {
       preferredText: this.#subtitleLanguages.map((language) => ({ language })),
     });
     try {
+      await this.#stopping;
+      if (generation !== this.#generation) return;
       await player.load(source.src, source.position / 1000, MIME_TYPES[source.format] ?? null);
     } catch (error) {
       if (generation === this.#generation)
@@ -128,12 +134,16 @@ export class WebVideoPlayerModule implements VideoPlayerModule {
   async stop(): Promise<void> {
     this.#generation++;
     this.#playWhenReady = false;
+    this.#seekAsked = false;
     this.#surface.video.pause();
-    await this.#player?.unload();
+    const unload = Promise.resolve(this.#player?.unload()).catch(() => {});
+    this.#stopping = unload;
+    await unload;
     this.#emit(AndroidVideoEvent.playbackStateChanged, { state: ExoPlaybackState.IDLE });
   }
 
   seek(position: number): void {
+    this.#seekAsked = true;
     this.#surface.video.currentTime = position / 1000;
   }
 
@@ -228,6 +238,8 @@ export class WebVideoPlayerModule implements VideoPlayerModule {
     });
     // The landed position first, so that the seek report carries it.
     video.addEventListener("seeked", () => {
+      if (!this.#seekAsked) return;
+      this.#seekAsked = false;
       this.#emit(AndroidVideoEvent.progress, { position: positionOf(video) });
       this.#emit(AndroidVideoEvent.positionDiscontinuity, { reason: ExoPositionDiscontinuityReason.SEEK });
     });
