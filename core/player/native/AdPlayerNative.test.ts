@@ -16,7 +16,7 @@ async function started(platform: Platform = "android") {
   const modules = createScriptedNativeModules(platform);
   const callbacks = recordingCallbacks<AdPlayerCallbacks>();
   const player = new AdPlayerNative({ host: modules.host, platform });
-  await player.init(undefined, callbacks);
+  await player.init(undefined, callbacks.callbacks);
   callbacks.clear();
   return { player, callbacks, device: modules.ad };
 }
@@ -35,10 +35,10 @@ describe("AdPlayerNative init", () => {
     const modules = createScriptedNativeModules("android", { ad: { answerInit: false } });
     const callbacks = recordingCallbacks<AdPlayerCallbacks>();
     const player = new AdPlayerNative({ host: modules.host, platform: "android" });
-    const init = player.init(undefined, callbacks);
+    const init = player.init(undefined, callbacks.callbacks);
     await vi.advanceTimersByTimeAsync(NATIVE_INIT_TIMEOUT_MS);
     await init;
-    await player.init(undefined, callbacks);
+    await player.init(undefined, callbacks.callbacks);
     expect(modules.ad.calls("initPlayer")).toEqual([[{}]]);
     expect(callbacks.of("onInitialised")).toEqual([[expect.objectContaining({ success: false })]]);
   });
@@ -47,7 +47,7 @@ describe("AdPlayerNative init", () => {
     const modules = createScriptedNativeModules("android", { missing: ["AdPlayer"] });
     const callbacks = recordingCallbacks<AdPlayerCallbacks>();
     const player = new AdPlayerNative({ host: modules.host, platform: "android" });
-    await player.init(undefined, callbacks);
+    await player.init(undefined, callbacks.callbacks);
     expect(callbacks.of("onInitialised")[0]?.[0]).toMatchObject({ success: false });
     callbacks.clear();
     player.load(TAG);

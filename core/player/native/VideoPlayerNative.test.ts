@@ -32,7 +32,7 @@ async function started(
   const modules = createScriptedNativeModules(platform, moduleOptions);
   const callbacks = recordingCallbacks<VideoPlayerCallbacks>();
   const player = new VideoPlayerNative({ host: modules.host, platform, manifestGet: async () => "" });
-  await player.init(undefined, callbacks, CERTIFICATE);
+  await player.init(undefined, callbacks.callbacks, CERTIFICATE);
   return { player, callbacks, device: modules.video };
 }
 
@@ -63,8 +63,8 @@ describe("VideoPlayerNative init", () => {
     modules.video.failNext("initPlayer", new Error("no decoder"));
     const callbacks = recordingCallbacks<VideoPlayerCallbacks>();
     const player = new VideoPlayerNative({ host: modules.host, platform });
-    await player.init(undefined, callbacks, CERTIFICATE);
-    await player.init(undefined, callbacks, CERTIFICATE);
+    await player.init(undefined, callbacks.callbacks, CERTIFICATE);
+    await player.init(undefined, callbacks.callbacks, CERTIFICATE);
     expect(modules.video.calls("initPlayer")).toHaveLength(1);
     expect(callbacks.of("onInitialised")).toEqual([[{ success: false, e: new Error("no decoder") }]]);
     // A failed init is for good: loads are ignored without any callback.
@@ -78,7 +78,7 @@ describe("VideoPlayerNative init", () => {
     const callbacks = recordingCallbacks<VideoPlayerCallbacks>();
     const init = new VideoPlayerNative({ host: modules.host, platform: "android" }).init(
       undefined,
-      callbacks,
+      callbacks.callbacks,
       CERTIFICATE,
     );
     await vi.advanceTimersByTimeAsync(NATIVE_INIT_TIMEOUT_MS - 1);
@@ -101,7 +101,7 @@ describe("VideoPlayerNative init", () => {
     const modules = createScriptedNativeModules("android");
     const callbacks = recordingCallbacks<VideoPlayerCallbacks>();
     const player = new VideoPlayerNative({ host: modules.host, platform: "android" });
-    await player.init(undefined, callbacks, { fairplayServerCertificate: certificate });
+    await player.init(undefined, callbacks.callbacks, { fairplayServerCertificate: certificate });
     expect(modules.video.calls("initPlayer")).toEqual(
       sent === undefined ? [] : [[{ fairplayServerCertificate: sent }]],
     );
@@ -115,7 +115,7 @@ describe("VideoPlayerNative init", () => {
     const callbacks = recordingCallbacks<VideoPlayerCallbacks>();
     await new VideoPlayerNative({ host: modules.host, platform: "ios" }).init(
       undefined,
-      callbacks,
+      callbacks.callbacks,
       CERTIFICATE,
     );
     const [status] = callbacks.of("onInitialised")[0] as [{ success: boolean; e: Error }];
@@ -432,7 +432,7 @@ describe("VideoPlayerNative thumbnails", () => {
         return manifests[url] ?? "";
       },
     });
-    await player.init(undefined, recordingCallbacks<VideoPlayerCallbacks>(), CERTIFICATE);
+    await player.init(undefined, recordingCallbacks<VideoPlayerCallbacks>().callbacks, CERTIFICATE);
     player.load(source({ format, src, provider: StreamProviderName.greenstreams }), { autoplay: false });
     await vi.advanceTimersByTimeAsync(0);
     const thumbnail = player.getThumbnail(12_000);

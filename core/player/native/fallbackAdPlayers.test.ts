@@ -20,7 +20,7 @@ afterEach(() => {
 async function fakeAdPlayer() {
   const player = new AdBlockPlayerDefault();
   const callbacks = recordingCallbacks<AdPlayerCallbacks>();
-  await player.init(CONFIG, callbacks);
+  await player.init(CONFIG, callbacks.callbacks);
   player.load(TAG);
   return { player, callbacks };
 }
@@ -80,7 +80,7 @@ describe("NoAdPlayerDefault", () => {
   it("completes every ad at once, and again on every later play or stop", async () => {
     const player = new NoAdPlayerDefault();
     const callbacks = recordingCallbacks<AdPlayerCallbacks>();
-    await player.init(CONFIG, callbacks);
+    await player.init(CONFIG, callbacks.callbacks);
     player.stop();
     player.load(TAG);
     player.play();
