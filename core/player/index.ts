@@ -18,6 +18,7 @@ export type {
   VideoPlayerInitStatus,
   VideoPlayerInterface,
 } from "./contract/VideoPlayerInterface";
+export * from "./native";
 export {
   PlayerError,
   PlayerErrorAdsManagerError,
