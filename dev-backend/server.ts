@@ -19,6 +19,7 @@ import { registerPelun } from "./routes/pelun";
 import { type PushChannel, registerPushChannel } from "./routes/pushChannel";
 import { registerRecommendations } from "./routes/recommendations";
 import { registerRecordings } from "./routes/recordings";
+import { registerRedirects } from "./routes/redirects";
 import { registerTarlo } from "./routes/tarlo";
 import { registerTestControl } from "./routes/testControl";
 import { registerVodStreams } from "./routes/vodStreams";
@@ -65,6 +66,7 @@ export async function createDevBackend(options: DevBackendOptions = {}): Promise
   registerTarlo(app, ctx);
   registerIdentityProvider(app, ctx);
   registerOrvath(app, data);
+  registerRedirects(app);
   registerChannels(app, data, ctx);
   registerAssetFiles(app, data);
   registerEpgFiles(app, data);
