@@ -41,9 +41,11 @@ export class WebIdentityProviderClient extends BaseIdentityProviderClient {
         "No sign-in endpoint configured",
       );
     }
+    // Before the request: an address that is not https fails here, and the password never leaves.
+    const address = new URL("/oauth2/sign-in", originOf(host));
     let answer: Response;
     try {
-      answer = await this.#fetch(new URL("/oauth2/sign-in", originOf(host)), {
+      answer = await this.#fetch(address, {
         method: "POST",
         headers: { "content-type": "application/json" },
         body: JSON.stringify({
