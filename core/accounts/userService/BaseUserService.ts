@@ -260,7 +260,7 @@ export class BaseUserService extends BaseNembrixService {
     }
     if (this.#refreshWasOvertaken(refreshToken, session)) return this.state.user;
     this.state.setLoaded(true);
-    return this.#triggerLogin(answer.data, session);
+    return this.#triggerLogin(answer.data, session, true);
   }
 
   startReauthenticationTimer(): void {
@@ -392,9 +392,9 @@ export class BaseUserService extends BaseNembrixService {
   }
 
   /** As `triggerLogin`, for an answer to a request sent in the given session: a later session drops it. */
-  async #triggerLogin(dto: TarloAuthDto, session: number): Promise<User> {
+  async #triggerLogin(dto: TarloAuthDto, session: number, refresh = false): Promise<User> {
     if (session !== this.#session) return this.state.user;
-    if (!(await this.#authenticate(dto))) return this.state.user;
+    if (!(await this.#authenticate(dto, refresh))) return this.state.user;
     for (const handler of this.onLoginHandlers) handler(this.state.user);
     return this.state.user;
   }
@@ -473,8 +473,12 @@ export class BaseUserService extends BaseNembrixService {
     return this.state.user;
   }
 
-  /** The login completion; false when a logout or another login ended its session before the user loaded. */
-  async #authenticate(dto: TarloAuthDto): Promise<boolean> {
+  /**
+   * The login completion; false when a logout or another login ended its session before the user loaded.
+   * When the user of a new login (not a refresh) does not load, the user held so far is no longer the one
+   * signed in: an empty user takes its place, and the stored tokens let the next start load the new one.
+   */
+  async #authenticate(dto: TarloAuthDto, refresh = false): Promise<boolean> {
     const answer = jsonObject(dto) as TarloAuthDto | undefined;
     const accessToken = answer?.client_jwt_token;
     const refreshToken = answer?.client_jwt_refresh_token;
@@ -491,7 +495,12 @@ export class BaseUserService extends BaseNembrixService {
     this.appSettingsService.setAccessToken(accessToken);
     this.tenantId = typeof answer?.tenant_id === "string" ? answer.tenant_id : undefined;
     this.featureFlags = this.#mergeFeatureFlags(answer?.feature_set);
-    await this.loadUser();
+    try {
+      await this.loadUser();
+    } catch (error) {
+      if (!refresh && session === this.#session) this.cacheUser(new User(), false);
+      throw error;
+    }
     if (session !== this.#session) return false;
     this.onWebSocketConnect(accessToken);
     return true;
