@@ -68,8 +68,14 @@ export abstract class BaseIdentityProviderClient implements IdentityProviderClie
     const oauth = this.#config.oauth ?? {};
     const opener = oauth.urlOpener;
     if (!opener) throw notConfigured("URL opener");
-    const url = this.hostedSignInUrl(request, oauth);
-    await opener(url, oauth.redirectSignIn ?? "");
+    const redirectSignIn = oauth.redirectSignIn && this.redirectAddress(oauth.redirectSignIn);
+    const url = this.hostedSignInUrl(request, { ...oauth, redirectSignIn });
+    await opener(url, redirectSignIn ?? "");
+  }
+
+  /** Where the hosted sign-in returns to, as this platform receives it: the configured address here. */
+  protected redirectAddress(configured: string): string {
+    return configured;
   }
 
   /** The hosted sign-in's authorize address with the provider, client, redirect, scopes and state. */

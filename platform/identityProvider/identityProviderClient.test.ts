@@ -111,3 +111,26 @@ describe("WebIdentityProviderClient", () => {
     },
   );
 });
+
+describe("the hosted sign-in's return address in a page", () => {
+  it.each([
+    ["invalid.example.vilko.dev://oauth/", "https://app.example.test", "https://app.example.test/oauth/"],
+    ["https://app.example.test/oauth/", "https://other.example.test", "https://app.example.test/oauth/"],
+    ["invalid.example.vilko.dev://oauth/", undefined, "invalid.example.vilko.dev://oauth/"],
+  ])("returns from %s on a page of %s at %s", async (configured, pageOrigin, expected) => {
+    const opened: [string, string][] = [];
+    const client = new WebIdentityProviderClient({ pageOrigin });
+    client.configure({
+      userPoolWebClientId: "c",
+      oauth: {
+        domain: "auth.example.test",
+        redirectSignIn: configured,
+        urlOpener: async (url, redirect) => opened.push([url, redirect]),
+      },
+    });
+    await client.federatedSignIn({ customProvider: "Zirko", state: "s" });
+    const [url, redirect] = opened[0]!;
+    expect(redirect).toBe(expected);
+    expect(new URL(url).searchParams.get("redirect_uri")).toBe(expected);
+  });
+});
