@@ -569,6 +569,24 @@ describe("sessions against late answers", () => {
     expect(await restarted.service.reauthenticateUser()).toMatchObject({ id: SAMPLE_ACCOUNT.id });
   });
 
+  it("lets a second tab whose stored refresh token another tab used stay signed in, and signs nobody out", async () => {
+    const { devices } = await signedIn();
+    const first = await startUserService(devices);
+    const second = await startUserService(devices);
+    await first.service.reauthenticateUser();
+    await vi.waitFor(async () =>
+      expect(await (await devices.open()).getItem("userRefreshToken")).toBe(
+        first.appSettings.getRefreshToken(),
+      ),
+    );
+
+    await expect(second.service.reauthenticateUser()).resolves.toMatchObject({ id: SAMPLE_ACCOUNT.id });
+    expect(second.service.isAuthenticated()).toBe(true);
+    expect(second.webSocket.calls.filter(([call]) => call === "disconnect")).toEqual([]);
+    const restarted = await startUserService(devices);
+    expect(await restarted.service.reauthenticateUser()).toMatchObject({ id: SAMPLE_ACCOUNT.id });
+  });
+
   it.each([400, 401, 403])(
     "ends the session when the token endpoint refuses with %i: AUTHENTICATION_REJECTED, nothing left for the next start",
     async (status) => {

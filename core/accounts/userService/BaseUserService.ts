@@ -243,7 +243,7 @@ export class BaseUserService extends BaseNembrixService {
     return task;
   }
 
-  async #reauthenticate(session: number): Promise<User> {
+  async #reauthenticate(session: number, retried = false): Promise<User> {
     const refreshToken = this.refreshToken;
     if (!refreshToken) {
       this.state.setLoaded(true);
@@ -255,6 +255,13 @@ export class BaseUserService extends BaseNembrixService {
       const url = this.url((c) => c.services.tarlo.auth.refresh.url, { refreshToken });
       answer = await this.httpClient.get<TarloAuthDto>(url.href);
     } catch (error) {
+      if (REFUSED_REFRESH_STATUSES.has(statusOf(error) ?? 0)) {
+        // Another process of the app (a second browser tab) may have used the token and stored its
+        // successor: that one is this session's to go on with, once.
+        const stored = await this.appSettingsService.reloadTokens();
+        const renewedElsewhere = session === this.#session && stored !== undefined && stored !== refreshToken;
+        if (renewedElsewhere && !retried) return this.#reauthenticate(session, true);
+      }
       if (this.#refreshWasOvertaken(refreshToken, session)) return this.state.user;
       throw await this.#refreshFailure(error);
     }
