@@ -98,11 +98,12 @@ describe("the launch", () => {
       ]),
     );
     expect(lines("initApp")).not.toContain("registerComponent [specials]");
+    // Each family from its own weight, as WOFF2.
     expect(launch.platform.fonts.loaded).toEqual(
       new Map([
-        ["Lato", "fonts/Lato-Regular.ttf"],
-        ["Lato-Bold", "fonts/Lato-Bold.ttf"],
-        ["Lato-Black", "fonts/Lato-Black.ttf"],
+        ["Lato", expect.stringMatching(/lato-latin-400-normal\.woff2$/)],
+        ["Lato-Bold", expect.stringMatching(/lato-latin-700-normal\.woff2$/)],
+        ["Lato-Black", expect.stringMatching(/lato-latin-900-normal\.woff2$/)],
       ]),
     );
   });

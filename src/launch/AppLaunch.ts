@@ -29,19 +29,13 @@ import { setSplashRoot, showPlayerOverlay, showStaticCodeOverlay } from "../navi
 import { EditableTitleStore } from "../stores/EditableTitleStore";
 import { VilkoLayoutStore } from "../stores/VilkoLayoutStore";
 import { translations } from "../translations";
+import { APP_FONTS } from "./appFonts";
 import { handleLoginReturn } from "./loginReturn";
 import { loadHighlightsPlayer, loadPlayer } from "./playerFactories";
 import { ShellCallbacks } from "./ShellCallbacks";
 import type { AppContexts, AppPlatform, AppScreens } from "./types";
 
 export const DEFAULT_STORAGE_KEY = "vilko";
-
-/** The app's font files, relative to the page. */
-export const APP_FONTS: readonly { family: string; source: string }[] = [
-  { family: "Lato", source: "fonts/Lato-Regular.ttf" },
-  { family: "Lato-Bold", source: "fonts/Lato-Bold.ttf" },
-  { family: "Lato-Black", source: "fonts/Lato-Black.ttf" },
-];
 
 /** The in-app authentication browser: private, without chrome that could lead the user away. */
 export const AUTH_BROWSER_SETTINGS: AuthBrowserSettings = Object.freeze({
