@@ -3,7 +3,7 @@ import path from "node:path";
 import { defineConfig } from "@playwright/test";
 
 /** The browser of this machine: `CHROMIUM_PATH`, else `chromium` on the PATH; never a downloaded one. */
-function chromiumPath(): string {
+export function chromiumPath(): string {
   const given = process.env.CHROMIUM_PATH;
   if (given) return given;
   for (const dir of (process.env.PATH ?? "").split(path.delimiter)) {
@@ -20,6 +20,18 @@ function chromiumPath(): string {
     "No chromium on the PATH: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH",
   );
 }
+
+/** Without the background-networking flags Chromium keeps calling out to hosts a closed network refuses. */
+export const CHROMIUM_ARGS = [
+  "--disable-gpu",
+  "--disable-quic",
+  "--no-first-run",
+  "--disable-background-networking",
+  "--disable-component-update",
+  "--disable-sync",
+  // Players start with sound without a user gesture, as on the device.
+  "--autoplay-policy=no-user-gesture-required",
+];
 
 const jsonOut = process.env.PLAYWRIGHT_JSON_OUT;
 
@@ -44,17 +56,7 @@ export default defineConfig({
     screenshot: "only-on-failure",
     launchOptions: {
       executablePath: chromiumPath(),
-      // Without the background-networking flags Chromium keeps calling out to hosts a closed network refuses.
-      args: [
-        "--disable-gpu",
-        "--disable-quic",
-        "--no-first-run",
-        "--disable-background-networking",
-        "--disable-component-update",
-        "--disable-sync",
-        // Players start with sound without a user gesture, as on the device.
-        "--autoplay-policy=no-user-gesture-required",
-      ],
+      args: CHROMIUM_ARGS,
     },
   },
 });

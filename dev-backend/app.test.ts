@@ -3,6 +3,7 @@ import { tmpdir } from "node:os";
 import path from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type DevBackend, startDevBackend, withDevBackend } from "../test/devBackend";
+import { rawRequest } from "./rawRequest";
 
 describe("the built app at /", () => {
   const appDir = mkdtempSync(path.join(tmpdir(), "vilko-app-"));
@@ -14,6 +15,8 @@ describe("the built app at /", () => {
     mkdirSync(path.join(appDir, "assets"));
     writeFileSync(path.join(appDir, "index.html"), '<div id="root"></div>');
     writeFileSync(path.join(appDir, "assets", "index-1.js"), "console.log(1);");
+    writeFileSync(path.join(appDir, "assets", "app-2.js"), "console.log(2);\n".repeat(500));
+    writeFileSync(path.join(appDir, "assets", "face-3.woff2"), Buffer.alloc(5000, 7));
   });
   afterAll(async () => {
     await backend.close();
@@ -38,6 +41,15 @@ describe("the built app at /", () => {
     expect(genres.status).toBe(200);
     // An unknown path under a host is still a not-found, whichever route answers it.
     expect((await fetch(`${backend.url}/api/orvath/nothing-here`)).status).toBe(404);
+  });
+
+  it.each([
+    ["compresses its code", "/assets/app-2.js", "gzip"],
+    ["leaves a font, compressed already, as it is", "/assets/face-3.woff2", undefined],
+  ])("%s", async (_case, file, coding) => {
+    const answer = await rawRequest(`${backend.url}${file}`, { "accept-encoding": "gzip" });
+    expect(answer.status).toBe(200);
+    expect(answer.headers["content-encoding"]).toBe(coding);
   });
 
   it("never reads outside its folder", async () => {

@@ -1,12 +1,15 @@
 import Fastify, { type FastifyInstance } from "fastify";
+import { registerCompression } from "./compression";
 import type { DevBackendContext } from "./context";
 import { createSampleData, type SampleData } from "./data/sampleData";
 import { FaultSwitch } from "./faults";
+import { ownHosts, registerHostCheck } from "./ownAddress";
 import { type AdTrackingHit, registerAdServer } from "./routes/adServer";
 import { registerApp } from "./routes/app";
 import { registerAssetFiles } from "./routes/assets";
 import { registerChannels } from "./routes/channels";
 import { registerClientsHost } from "./routes/clients";
+import { registerConnectivityProbe } from "./routes/connectivity";
 import { registerContinueWatching } from "./routes/continueWatching";
 import { type ReceivedCrashReport, registerCrashReports } from "./routes/crashReports";
 import { registerDownloads } from "./routes/downloads";
@@ -19,6 +22,7 @@ import { registerPelun } from "./routes/pelun";
 import { type PushChannel, registerPushChannel } from "./routes/pushChannel";
 import { registerRecommendations } from "./routes/recommendations";
 import { registerRecordings } from "./routes/recordings";
+import { registerRedirects } from "./routes/redirects";
 import { registerTarlo } from "./routes/tarlo";
 import { registerTestControl } from "./routes/testControl";
 import { registerVodStreams } from "./routes/vodStreams";
@@ -54,17 +58,24 @@ export interface DevBackend {
 export async function createDevBackend(options: DevBackendOptions = {}): Promise<DevBackend> {
   const host = options.host ?? "127.0.0.1";
   let origin = "";
+  let hosts: ReadonlySet<string> = new Set();
   const ctx: DevBackendContext = { now: options.now ?? Date.now, origin: () => origin };
+  const hostsOfServer = () => hosts;
   const data = createSampleData(ctx);
   const faults = new FaultSwitch();
 
   // Close drops open sockets at once: a hanging fault or a kept-alive test client must not hold it up.
   const app = Fastify({ logger: false, forceCloseConnections: true });
+  // First, so that a rebound name gets nothing, not even a fault or a line in the request log.
+  registerHostCheck(app, hostsOfServer);
+  await registerCompression(app);
   faults.install(app);
+  registerConnectivityProbe(app);
   registerClientsHost(app);
   registerTarlo(app, ctx);
   registerIdentityProvider(app, ctx);
   registerOrvath(app, data);
+  registerRedirects(app);
   registerChannels(app, data, ctx);
   registerAssetFiles(app, data);
   registerEpgFiles(app, data);
@@ -73,7 +84,7 @@ export async function createDevBackend(options: DevBackendOptions = {}): Promise
   registerPelun(app, ctx, data);
   registerVodStreams(app, ctx);
   registerDownloads(app, ctx);
-  const push = registerPushChannel(app);
+  const push = registerPushChannel(app, hostsOfServer);
   registerContinueWatching(app, ctx, data.continueWatching, push);
   registerRecommendations(app, ctx, data);
   registerRecordings(app, ctx, data, push);
@@ -86,6 +97,7 @@ export async function createDevBackend(options: DevBackendOptions = {}): Promise
   const address = app.server.address();
   if (address === null || typeof address === "string") throw new Error("The backend has no TCP address");
   origin = `http://${address.family === "IPv6" ? `[${address.address}]` : address.address}:${address.port}`;
+  hosts = ownHosts(address.address, address.port);
 
   return {
     url: origin,

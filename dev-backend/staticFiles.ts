@@ -1,5 +1,5 @@
-import { createHash } from "node:crypto";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import { encodeFor, isCompressible } from "./compression";
 import { notFound } from "./httpError";
 
 /** What a static file route builds per request: a JSON value, raw bytes, or nothing for 404. */
@@ -15,11 +15,6 @@ export interface StaticFileRoute {
   build: (request: FastifyRequest) => StaticBody;
 }
 
-/** A strong entity tag of the bytes, so equal content keeps its tag across restarts. */
-export function entityTag(bytes: Buffer): string {
-  return `"${createHash("sha1").update(bytes).digest("base64url")}"`;
-}
-
 /** Whether an `If-None-Match` header names this tag; weak comparison, as caches validate GETs with it. */
 export function etagMatches(ifNoneMatch: string | string[] | undefined, etag: string): boolean {
   if (ifNoneMatch === undefined) return false;
@@ -31,23 +26,29 @@ export function etagMatches(ifNoneMatch: string | string[] | undefined, etag: st
   });
 }
 
-/** Answers the bytes with their entity tag, or 304 without a body when the request already holds them. */
+/**
+ * Answers the bytes, compressed as the request accepts, with the entity tag of what is sent, or 304 without
+ * a body when the request already holds that representation.
+ */
 export function sendWithEtag(
   request: FastifyRequest,
   reply: FastifyReply,
   bytes: Buffer,
   contentType: string,
 ): FastifyReply {
-  const etag = entityTag(bytes);
+  const sent = encodeFor(request.headers["accept-encoding"], bytes, contentType);
   // no-cache: a browser may store the answer but must revalidate, so the app's own ETag cache sees every change.
-  reply.header("etag", etag).header("cache-control", "no-cache");
-  if (etagMatches(request.headers["if-none-match"], etag)) return reply.code(304).send();
-  return reply.code(200).type(contentType).send(bytes);
+  reply.header("etag", sent.etag).header("cache-control", "no-cache");
+  if (isCompressible(contentType)) reply.header("vary", "accept-encoding");
+  if (etagMatches(request.headers["if-none-match"], sent.etag)) return reply.code(304).send();
+  if (sent.coding !== undefined) reply.header("content-encoding", sent.coding);
+  return reply.code(200).type(contentType).send(sent.bytes);
 }
 
 /** A GET route for one generated file of a static host, answered with entity tags and 304s. */
 export function registerStaticFile(app: FastifyInstance, route: StaticFileRoute): void {
-  app.get(route.url, { config: { routeId: route.id } }, async (request, reply) => {
+  // Compressed here rather than by the plugin, so that the entity tag names the compressed bytes.
+  app.get(route.url, { config: { routeId: route.id }, compress: false }, async (request, reply) => {
     const body = route.build(request);
     if (body === undefined) throw notFound(`No file at ${request.url}`);
     if (Buffer.isBuffer(body)) {

@@ -91,6 +91,32 @@ describe("replay activation", () => {
   );
 });
 
+describe("replay answers and ids", () => {
+  it("refuses to deactivate replay for an empty id before any request, and keeps the list", async () => {
+    const session = await signedIn();
+    await expect(session.service.deactivateReplayForChannel("")).rejects.toMatchObject({
+      name: "GeneralError",
+      errorCode: "INVALID_PARAMS",
+    });
+    expect(backend().faults.requests()).toEqual([]);
+    expect(replayIds(session)).toEqual(["sf1"]);
+  });
+
+  it("skips answer entries without a text channel id", async () => {
+    const session = await signedIn();
+    const answer = [
+      { channel_id: "arte", activated_at: "2024-03-02T10:00:00.000Z" },
+      { activated_at: "2024-03-02T10:00:00.000Z" },
+      { channel_id: 12, activated_at: "2024-03-02T10:00:00.000Z" },
+      { channel_id: "", activated_at: "2024-03-02T10:00:00.000Z" },
+      null,
+    ];
+    backend().faults.set("tarlo.replay.activate", { body: JSON.stringify(answer) });
+    await session.service.activateReplayForChannel("arte");
+    expect(replayIds(session)).toEqual(["arte"]);
+  });
+});
+
 describe("parental PIN", () => {
   it("answers true for the right PIN and false for a refused one", async () => {
     const { service } = await signedIn();

@@ -507,3 +507,165 @@ describe("logout and account deletion", () => {
     await expect(service.deleteUserAccount()).rejects.toMatchObject({ status: 401 });
   });
 });
+
+describe("sessions against late answers", () => {
+  const slowRefresh = () => backend().faults.set("tarlo.auth.refresh", { delayMs: 300, times: 1 });
+
+  it("keeps a logout that happens during a slow refresh: nothing stored, loaded or connected", async () => {
+    const first = await signedIn();
+    const { service, appSettings, webSocket, devices } = await startUserService(first.devices);
+    await service.reauthenticateUser();
+    webSocket.calls.length = 0;
+    slowRefresh();
+    const refresh = service.reauthenticateUser();
+    await vi.waitFor(() => expect(backend().faults.requests("tarlo.auth.refresh").length).toBe(2));
+    await service.logout();
+    await refresh;
+
+    expect(service.isAuthenticated()).toBe(false);
+    expect([appSettings.getAccessToken(), appSettings.getRefreshToken()]).toEqual([undefined, undefined]);
+    expect(webSocket.calls).toEqual([["disconnect"]]);
+    const restarted = await startUserService(devices);
+    expect((await restarted.service.reauthenticateUser()).type).toBe(UserType.anonymous);
+  });
+
+  it("keeps the user who signed in during a slow refresh of another user, also at the next start", async () => {
+    const { service, appSettings, devices } = await startUserService();
+    await service.registerGuestUser(guest);
+    slowRefresh();
+    const refresh = service.reauthenticateUser();
+    await vi.waitFor(() => expect(backend().faults.requests("tarlo.auth.refresh").length).toBe(1));
+    const handler = vi.fn();
+    service.onLogin(handler);
+    await service.login(SAMPLE_ACCOUNT.email, SAMPLE_ACCOUNT.password);
+    const tokens = [appSettings.getAccessToken(), appSettings.getRefreshToken()];
+    await refresh;
+
+    expect(service.getUser()).toMatchObject({ id: SAMPLE_ACCOUNT.id, type: "registered" });
+    expect([appSettings.getAccessToken(), appSettings.getRefreshToken()]).toEqual(tokens);
+    expect(handler).toHaveBeenCalledTimes(1);
+    const restarted = await startUserService(devices);
+    expect(await restarted.service.reauthenticateUser()).toMatchObject({ id: SAMPLE_ACCOUNT.id });
+  });
+
+  it("shares one refresh between overlapping callers, so the once-only refresh token signs nobody out", async () => {
+    const { service, devices, webSocket } = await signedIn();
+    const callback = vi.fn();
+    service.setUserLoggedOutByBackendCallback(callback);
+    slowRefresh();
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "setInterval", "clearInterval"] });
+    service.startReauthenticationTimer();
+    const atStart = service.reauthenticateUser();
+    vi.advanceTimersByTime(DEFAULT_REFRESH_INTERVAL_MS);
+    service.stopReauthenticationTimer();
+    vi.useRealTimers();
+    await atStart;
+
+    expect(backend().faults.hits("tarlo.auth.refresh")).toBe(1);
+    expect(service.isAuthenticated()).toBe(true);
+    expect(callback).not.toHaveBeenCalled();
+    expect(webSocket.calls.filter(([call]) => call === "disconnect")).toEqual([]);
+    const restarted = await startUserService(devices);
+    expect(await restarted.service.reauthenticateUser()).toMatchObject({ id: SAMPLE_ACCOUNT.id });
+  });
+
+  it("lets a second tab whose stored refresh token another tab used stay signed in, and signs nobody out", async () => {
+    const { devices } = await signedIn();
+    const first = await startUserService(devices);
+    const second = await startUserService(devices);
+    await first.service.reauthenticateUser();
+    await vi.waitFor(async () =>
+      expect(await (await devices.open()).getItem("userRefreshToken")).toBe(
+        first.appSettings.getRefreshToken(),
+      ),
+    );
+
+    await expect(second.service.reauthenticateUser()).resolves.toMatchObject({ id: SAMPLE_ACCOUNT.id });
+    expect(second.service.isAuthenticated()).toBe(true);
+    expect(second.webSocket.calls.filter(([call]) => call === "disconnect")).toEqual([]);
+    const restarted = await startUserService(devices);
+    expect(await restarted.service.reauthenticateUser()).toMatchObject({ id: SAMPLE_ACCOUNT.id });
+  });
+
+  it.each([400, 401, 403])(
+    "ends the session when the token endpoint refuses with %i: AUTHENTICATION_REJECTED, nothing left for the next start",
+    async (status) => {
+      const { devices } = await signedIn();
+      const { service, appSettings } = await startUserService(devices);
+      backend().faults.set("tarlo.auth.refresh", { status, body: JSON.stringify({ message: "refused" }) });
+      await expect(service.reauthenticateUser()).rejects.toMatchObject({
+        name: "AuthenticationError",
+        errorCode: "AUTHENTICATION_REJECTED",
+      });
+      expect([appSettings.getAccessToken(), appSettings.getRefreshToken()]).toEqual([undefined, undefined]);
+      expect(service.getUser().type).toBe(UserType.anonymous);
+    },
+  );
+
+  it.each([500, 503])(
+    "keeps tokens and user for the next try when the refresh answers %i",
+    async (status) => {
+      const { devices, appSettings: before } = await signedIn();
+      const tokens = [before.getAccessToken(), before.getRefreshToken()];
+      const { service, appSettings } = await startUserService(devices);
+      backend().faults.set("tarlo.auth.refresh", { status });
+      await expect(service.reauthenticateUser()).rejects.toMatchObject({
+        errorCode: "AUTHENTICATION_FAILED",
+      });
+      expect([appSettings.getAccessToken(), appSettings.getRefreshToken()]).toEqual(tokens);
+    },
+  );
+});
+
+describe("user answers without a user", () => {
+  it.each(["{}", '{"status":"ok"}', '{"id":7,"type":"registered"}', '{"id":"","type":"registered"}'])(
+    "refuses %s from users/me: the user and the stored copy stay",
+    async (body) => {
+      const { service, appSettings } = await signedIn();
+      const before = service.getUser();
+      backend().faults.set("tarlo.users.me.read", { body });
+      await expect(service.loadUser()).rejects.toMatchObject({
+        name: "GeneralError",
+        errorCode: "UNEXPECTED",
+      });
+      expect(service.getUser()).toBe(before);
+      expect(appSettings.getUser()).toMatchObject({ id: SAMPLE_ACCOUNT.id, type: "registered" });
+
+      backend().faults.set("tarlo.users.me.update", { body });
+      await expect(service.updateUser(before)).rejects.toMatchObject({ errorCode: "UPDATE_FAILED" });
+      expect(service.getUser().id).toBe(SAMPLE_ACCOUNT.id);
+      expect(appSettings.getUser()).toMatchObject({ id: SAMPLE_ACCOUNT.id, type: "registered" });
+    },
+  );
+
+  it("refuses a settings answer that names another user", async () => {
+    const { service, appSettings } = await signedIn();
+    backend().faults.set("tarlo.users.me.update", {
+      body: JSON.stringify({ id: "u-other", type: "registered" }),
+    });
+    await expect(service.updateUser(service.getUser())).rejects.toMatchObject({ errorCode: "UPDATE_FAILED" });
+    expect(appSettings.getUser()?.id).toBe(SAMPLE_ACCOUNT.id);
+  });
+});
+
+describe("a logout whose steps fail", () => {
+  it("goes on through every step and ends with the user reset", async () => {
+    const logs = recordLogs();
+    const { service, appSettings, webSocket } = await signedIn();
+    vi.spyOn(appSettings, "removeUser").mockImplementation(() => {
+      throw new Error("storage gone");
+    });
+    vi.spyOn(appSettings, "setUser").mockImplementationOnce(() => {
+      throw new Error("storage gone");
+    });
+    const user = await service.logout();
+
+    expect(webSocket.calls.at(-1)).toEqual(["disconnect"]);
+    expect([service.featureFlags, service.tenantId]).toEqual([undefined, undefined]);
+    expect(appSettings.getOAuthProviderType()).toBeUndefined();
+    expect(user.type).toBe(UserType.anonymous);
+    expect(service.isAuthenticated()).toBe(false);
+    const warnings = logs.filter((record) => record.values[0] === "Logout failed - delete user anyhow");
+    expect(warnings).toHaveLength(2);
+  });
+});

@@ -10,7 +10,7 @@ import {
   RemoteServiceError,
   RemoteServiceErrorCode,
 } from "../app";
-import { jsonList } from "../content/base";
+import { jsonList, jsonObject } from "../content/base";
 import { channelPackageParser, type OrvathChannelPackageDto } from "./ChannelPackage";
 import { AuthenticationError, AuthenticationErrorCode } from "./errors";
 import type { User } from "./User";
@@ -37,8 +37,14 @@ export class UserService extends BaseUserService {
     super(store, configService, appSettingsService, deviceTypeName, appConfig, webSocketClient, options);
   }
 
-  /** Removes the channel at once, then asks the backend; a failure puts the list back as it was. */
+  /**
+   * Removes the channel at once, then asks the backend; a failure puts the list back as it was. An empty
+   * id is refused unsent, so that no lenient server can read it as every channel.
+   */
   async deactivateReplayForChannel(channelId: string): Promise<void> {
+    if (typeof channelId !== "string" || channelId === "") {
+      throw new GeneralError(GeneralErrorCode.INVALID_PARAMS, "No channel to deactivate replay for");
+    }
     const before = this.#replayChannels();
     this.#setReplayChannels(before.filter((channel) => channel.id !== channelId));
     await this.#changeReplay(before, () =>
@@ -172,7 +178,12 @@ export class UserService extends BaseUserService {
       const answer = await send();
       if (!Array.isArray(answer.data)) throw new Error("The replay answer is no list");
       this.#setReplayChannels(
-        answer.data.map((record) => userChannelParser.fromTarloDto(record as TarloUserChannelDto)),
+        answer.data
+          .filter((record) => {
+            const id = jsonObject(record)?.channel_id;
+            return typeof id === "string" && id !== "";
+          })
+          .map((record) => userChannelParser.fromTarloDto(record as TarloUserChannelDto)),
       );
     } catch (error) {
       if (before) this.#setReplayChannels(before);

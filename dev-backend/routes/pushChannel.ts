@@ -3,6 +3,7 @@ import type { FastifyInstance } from "fastify";
 import type { RawData, WebSocket } from "ws";
 import { verifyAccessToken } from "../auth/tokens";
 import { HOST_PATHS } from "../hosts";
+import { isOwnOrigin } from "../ownAddress";
 
 /** Whom a test addresses: one user's authenticated sockets, or "all" of them. */
 export type PushTarget = string;
@@ -148,7 +149,8 @@ function reply(socket: WebSocket, message: Record<string, unknown>): void {
   if (socket.readyState === OPEN) socket.send(JSON.stringify(message));
 }
 
-export function registerPushChannel(app: FastifyInstance): PushChannel {
+/** `ownHosts` gives the server's own hosts: a browser page of another origin may not open the channel. */
+export function registerPushChannel(app: FastifyInstance, ownHosts: () => ReadonlySet<string>): PushChannel {
   const channel = new PushChannel();
   app.register(websocket);
   app.register(async (scope) => {
@@ -157,8 +159,21 @@ export function registerPushChannel(app: FastifyInstance): PushChannel {
     scope.addHook("onResponse", async (request) => {
       if (request.headers.upgrade?.toLowerCase() === "websocket") request.raw.socket.destroySoon();
     });
-    scope.get(HOST_PATHS.webSocket, { websocket: true, config: { routeId: "push.ws" } }, (socket) =>
-      channel.accept(socket),
+    scope.get(
+      HOST_PATHS.webSocket,
+      {
+        websocket: true,
+        config: { routeId: "push.ws" },
+        // No same-origin rule guards a websocket: any page may open one, and only its Origin tells ours apart.
+        preValidation: async (request, reply) => {
+          if (!isOwnOrigin(request.headers.origin, ownHosts())) {
+            return reply
+              .code(403)
+              .send({ message: "Push channel connections from another site are refused" });
+          }
+        },
+      },
+      (socket) => channel.accept(socket),
     );
   });
   return channel;

@@ -14,13 +14,23 @@ import {
 const LOOPBACK_HOSTS = new Set(["127.0.0.1", "localhost", "[::1]"]);
 
 /**
- * The origin of a host as the configuration names it. Providers are reached over HTTPS; a loopback host
- * (the development backend) over plain HTTP. A host that already carries a scheme is kept.
+ * The origin of a host as the configuration names it. Providers are reached over HTTPS only: the
+ * password and the tokens travel there. Plain HTTP is taken only for a loopback host (the development
+ * backend on this machine); an `http://` address of any other host is refused.
  */
 export function originOf(host: string): string {
-  if (/^[a-z][a-z0-9+.-]*:\/\//i.test(host)) return new URL(host).origin;
+  const given = /^[a-z][a-z0-9+.-]*:\/\//i.test(host);
   const name = host.replace(/:\d+$/, "");
-  return `${LOOPBACK_HOSTS.has(name) ? "http" : "https"}://${host}`;
+  const url = URL.parse(given ? host : `${LOOPBACK_HOSTS.has(name) ? "http" : "https"}://${host}`);
+  const secure =
+    url?.protocol === "https:" || (url?.protocol === "http:" && LOOPBACK_HOSTS.has(url.hostname));
+  if (!url || !secure) {
+    throw new IdentityProviderError(
+      IdentityProviderErrorCode.NOT_CONFIGURED,
+      "The identity provider is reached over https only",
+    );
+  }
+  return url.origin;
 }
 
 function notConfigured(what: string): IdentityProviderError {
@@ -58,8 +68,14 @@ export abstract class BaseIdentityProviderClient implements IdentityProviderClie
     const oauth = this.#config.oauth ?? {};
     const opener = oauth.urlOpener;
     if (!opener) throw notConfigured("URL opener");
-    const url = this.hostedSignInUrl(request, oauth);
-    await opener(url, oauth.redirectSignIn ?? "");
+    const redirectSignIn = oauth.redirectSignIn && this.redirectAddress(oauth.redirectSignIn);
+    const url = this.hostedSignInUrl(request, { ...oauth, redirectSignIn });
+    await opener(url, redirectSignIn ?? "");
+  }
+
+  /** Where the hosted sign-in returns to, as this platform receives it: the configured address here. */
+  protected redirectAddress(configured: string): string {
+    return configured;
   }
 
   /** The hosted sign-in's authorize address with the provider, client, redirect, scopes and state. */

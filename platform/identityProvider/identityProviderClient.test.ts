@@ -79,8 +79,58 @@ describe("WebIdentityProviderClient", () => {
     ["auth.example.test", "https://auth.example.test"],
     ["127.0.0.1:4600", "http://127.0.0.1:4600"],
     ["localhost", "http://localhost"],
-    ["http://auth.example.test:81/x", "http://auth.example.test:81"],
+    ["http://localhost:4600/x", "http://localhost:4600"],
+    ["https://auth.example.test:8443/x", "https://auth.example.test:8443"],
   ])("reaches %s at %s", (host, origin) => {
     expect(originOf(host)).toBe(origin);
+  });
+
+  it.each(["http://auth.example.test", "http://10.0.0.8:4600", "ftp://auth.example.test"])(
+    "sends neither the password nor the hosted sign-in to %s",
+    async (host) => {
+      const sent: string[] = [];
+      const opened: string[] = [];
+      const client = new WebIdentityProviderClient({
+        fetch: async (input) => {
+          sent.push(String(input));
+          return new Response("{}");
+        },
+      });
+      const failure = await client
+        .signIn({ ...pool, endpoint: host }, SAMPLE_ACCOUNT.email, SAMPLE_ACCOUNT.password, storage)
+        .catch((error: unknown) => error);
+      expect(failure).toMatchObject({ errorCode: "NOT_CONFIGURED" });
+      client.configure({
+        userPoolWebClientId: "c",
+        oauth: { domain: host, redirectSignIn: "x://oauth/", urlOpener: async (url) => opened.push(url) },
+      });
+      await expect(client.federatedSignIn({ customProvider: "Zirko" })).rejects.toMatchObject({
+        errorCode: "NOT_CONFIGURED",
+      });
+      expect([sent, opened]).toEqual([[], []]);
+    },
+  );
+});
+
+describe("the hosted sign-in's return address in a page", () => {
+  it.each([
+    ["invalid.example.vilko.dev://oauth/", "https://app.example.test", "https://app.example.test/oauth/"],
+    ["https://app.example.test/oauth/", "https://other.example.test", "https://app.example.test/oauth/"],
+    ["invalid.example.vilko.dev://oauth/", undefined, "invalid.example.vilko.dev://oauth/"],
+  ])("returns from %s on a page of %s at %s", async (configured, pageOrigin, expected) => {
+    const opened: [string, string][] = [];
+    const client = new WebIdentityProviderClient({ pageOrigin });
+    client.configure({
+      userPoolWebClientId: "c",
+      oauth: {
+        domain: "auth.example.test",
+        redirectSignIn: configured,
+        urlOpener: async (url, redirect) => opened.push([url, redirect]),
+      },
+    });
+    await client.federatedSignIn({ customProvider: "Zirko", state: "s" });
+    const [url, redirect] = opened[0]!;
+    expect(redirect).toBe(expected);
+    expect(new URL(url).searchParams.get("redirect_uri")).toBe(expected);
   });
 });

@@ -10,6 +10,12 @@ import {
 export interface WebIdentityProviderClientOptions {
   /** The global `fetch` when absent. */
   fetch?: typeof fetch;
+  /** The origin of the page the app runs in; the page's own when absent. */
+  pageOrigin?: string;
+}
+
+function httpOrigin(origin: string | undefined): string | undefined {
+  return origin?.startsWith("http://") || origin?.startsWith("https://") ? origin : undefined;
 }
 
 function requestFailed(message: string, cause?: unknown): IdentityProviderError {
@@ -22,10 +28,23 @@ function requestFailed(message: string, cause?: unknown): IdentityProviderError 
  */
 export class WebIdentityProviderClient extends BaseIdentityProviderClient {
   readonly #fetch: typeof fetch;
+  readonly #pageOrigin: string | undefined;
 
   constructor(options: WebIdentityProviderClientOptions = {}) {
     super();
     this.#fetch = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
+    this.#pageOrigin = httpOrigin(options.pageOrigin ?? globalThis.location?.origin);
+  }
+
+  /**
+   * A page has no URL scheme of its own: in the browser, the app's scheme address ("app://oauth/") stands
+   * for the same path on the page's origin, the one place where the sign-in window's return can be seen.
+   * Outside a page the configured address is kept.
+   */
+  protected override redirectAddress(configured: string): string {
+    const scheme = /^([a-z][a-z0-9+.-]*):\/\/(.*)$/i.exec(configured);
+    if (!this.#pageOrigin || !scheme || /^https?$/i.test(scheme[1] ?? "")) return configured;
+    return `${this.#pageOrigin}/${scheme[2] ?? ""}`;
   }
 
   async signIn(
@@ -41,9 +60,11 @@ export class WebIdentityProviderClient extends BaseIdentityProviderClient {
         "No sign-in endpoint configured",
       );
     }
+    // Before the request: an address that is not https fails here, and the password never leaves.
+    const address = new URL("/oauth2/sign-in", originOf(host));
     let answer: Response;
     try {
-      answer = await this.#fetch(new URL("/oauth2/sign-in", originOf(host)), {
+      answer = await this.#fetch(address, {
         method: "POST",
         headers: { "content-type": "application/json" },
         body: JSON.stringify({

@@ -98,11 +98,12 @@ describe("the launch", () => {
       ]),
     );
     expect(lines("initApp")).not.toContain("registerComponent [specials]");
+    // Each family from its own weight, as WOFF2.
     expect(launch.platform.fonts.loaded).toEqual(
       new Map([
-        ["Lato", "fonts/Lato-Regular.ttf"],
-        ["Lato-Bold", "fonts/Lato-Bold.ttf"],
-        ["Lato-Black", "fonts/Lato-Black.ttf"],
+        ["Lato", expect.stringMatching(/lato-latin-400-normal\.woff2$/)],
+        ["Lato-Bold", expect.stringMatching(/lato-latin-700-normal\.woff2$/)],
+        ["Lato-Black", expect.stringMatching(/lato-latin-900-normal\.woff2$/)],
       ]),
     );
   });
@@ -398,24 +399,16 @@ describe("initApp", () => {
 describe("the sign-in browser", () => {
   const redirect = "vilko://auth/callback";
 
-  it.each<[string, AuthBrowserResult, string[]]>([
-    [
-      "an answer at the redirect address is opened",
-      { type: "success", url: `${redirect}?code=1` },
-      [`${redirect}?code=1`],
-    ],
-    ["the redirect address itself is opened", { type: "success", url: redirect }, [redirect]],
-    [
-      "an address elsewhere is not opened",
-      { type: "success", url: `https://evil.example/?next=${redirect}` },
-      [],
-    ],
-    ["an address that only begins like it is not opened", { type: "success", url: `${redirect}evil` }, []],
-    ["a closed browser opens nothing", { type: "cancel" }, []],
-    ["a browser gone without answer opens nothing", { type: "dismiss" }, []],
-  ])("%s", async (_case, result, opened) => {
-    const launch = newLaunch();
-    launch.appLaunch.initApp();
+  it.each<[string, AuthBrowserResult]>([
+    ["an address elsewhere", { type: "success", url: `https://evil.example/?next=${redirect}` }],
+    ["an address that only begins like it", { type: "success", url: `${redirect}evil` }],
+    ["a return whose state this app never sent", { type: "success", url: `${redirect}#id_token=x&state=y` }],
+    ["a closed browser", { type: "cancel" }],
+    ["a browser gone without answer", { type: "dismiss" }],
+  ])("opens nothing and logs nobody in for %s", async (_case, result) => {
+    const launch = begin();
+    launch.navigation.markAppLaunched();
+    await untilRoot(launch, ["login"]);
     const { authBrowser, identityProviderClient, urlOpener } = launch.platform;
     authBrowser.script = () => result;
     const urlOpenerOfTheClient = identityProviderClient.getConfig().oauth?.urlOpener;
@@ -424,7 +417,9 @@ describe("the sign-in browser", () => {
     expect(authBrowser.opened).toEqual([
       { url: "https://idp.example/login", redirectUrl: redirect, settings: AUTH_BROWSER_SETTINGS },
     ]);
-    expect(urlOpener.opened).toEqual(opened);
+    expect(urlOpener.opened).toEqual([]);
+    expect(backend().faults.hits("tarlo.auth.login")).toBe(0);
+    expect(launch.startup.coreContext.userService.isAuthenticated()).toBe(false);
     if (result.type === "cancel") expect(lines("initApp")).toContain("External auth cancelled");
   });
 

@@ -29,18 +29,13 @@ import { setSplashRoot, showPlayerOverlay, showStaticCodeOverlay } from "../navi
 import { EditableTitleStore } from "../stores/EditableTitleStore";
 import { VilkoLayoutStore } from "../stores/VilkoLayoutStore";
 import { translations } from "../translations";
+import { APP_FONTS } from "./appFonts";
+import { handleLoginReturn } from "./loginReturn";
 import { loadHighlightsPlayer, loadPlayer } from "./playerFactories";
 import { ShellCallbacks } from "./ShellCallbacks";
 import type { AppContexts, AppPlatform, AppScreens } from "./types";
 
 export const DEFAULT_STORAGE_KEY = "vilko";
-
-/** The app's font files, relative to the page. */
-export const APP_FONTS: readonly { family: string; source: string }[] = [
-  { family: "Lato", source: "fonts/Lato-Regular.ttf" },
-  { family: "Lato-Bold", source: "fonts/Lato-Bold.ttf" },
-  { family: "Lato-Black", source: "fonts/Lato-Black.ttf" },
-];
 
 /** The in-app authentication browser: private, without chrome that could lead the user away. */
 export const AUTH_BROWSER_SETTINGS: AuthBrowserSettings = Object.freeze({
@@ -301,7 +296,11 @@ export class AppLaunch {
     this.platform.appRestart.restart();
   }
 
-  /** The hosted sign-in's browser; only an answer at the given redirect address goes on to the app. */
+  /**
+   * The hosted sign-in's browser. An answer at the given redirect address carries the id token: it goes
+   * straight to the app's own handling of sign-in returns, in this process, and never to the system's
+   * URL opener, where another app claiming the scheme could take it or a page's history could keep it.
+   */
   async urlOpener(url: string, redirectUrl: string): Promise<unknown> {
     const { authBrowser, urlOpener } = this.platform;
     if (!(await authBrowser.isAvailable())) return urlOpener.openURL(url);
@@ -309,10 +308,19 @@ export class AppLaunch {
     if (result.type === "cancel") {
       this.log.info("External auth cancelled");
     } else if (result.type === "success") {
-      if (isRedirectAnswer(result.url, redirectUrl)) return urlOpener.openURL(result.url);
-      this.log.warn("Sign-in answer ignored: it is not at the redirect address");
+      if (isRedirectAnswer(result.url, redirectUrl)) await this.handleLoginReturn(result.url);
+      else this.log.warn("Sign-in answer ignored: it is not at the redirect address");
     }
     return undefined;
+  }
+
+  /** A sign-in return: the login with its token, then the restart into the signed-in user's root. */
+  handleLoginReturn(address: string): Promise<void> {
+    return handleLoginReturn(address, {
+      userService: this.startup.coreContext.userService,
+      restart: () => this.startup.restart(),
+      log: this.log,
+    });
   }
 }
 

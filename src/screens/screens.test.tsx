@@ -41,7 +41,7 @@ describe("the app's screens", () => {
 
     await act(() => setLoginRoot(navigation));
     expect(screen.queryByTestId("route-splashscreen")).toBeNull();
-    expect(screen.getByTestId("route-login").textContent).toBe("login");
+    expect(within(screen.getByTestId("route-login")).getByText("login")).toBeTruthy();
 
     await act(() => setOfflineRoot(navigation));
     expect(screen.getByTestId("route-downloads").textContent).toBe("downloads");

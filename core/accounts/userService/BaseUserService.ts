@@ -64,6 +64,15 @@ function backendText(error: unknown): string | undefined {
   return typeof message === "string" ? message : undefined;
 }
 
+/** Statuses with which the token endpoint refuses a refresh token for good. */
+const REFUSED_REFRESH_STATUSES = new Set([400, 401, 403]);
+
+/** The `id` of a `users/me` answer: non-empty text, or undefined. */
+function userIdOf(answer: unknown): string | undefined {
+  const id = jsonObject(answer)?.id;
+  return typeof id === "string" && id !== "" ? id : undefined;
+}
+
 /** The parameters of a hosted sign-in's return: the fragment's (implicit grant) over the query's. */
 function hostedReturnParams(returnUrl: string): URLSearchParams {
   const url = URL.canParse(returnUrl) ? new URL(returnUrl) : undefined;
@@ -96,6 +105,13 @@ export class BaseUserService extends BaseNembrixService {
   protected readonly log: Logger = logging.getLogger("service/UserService");
   readonly #permissionRules: UserPermissionRules;
   readonly #isFreeTvPlatformEnabled: () => boolean;
+  /**
+   * Advanced by every logout and every login whose tokens are stored: an answer to a request that began
+   * under an earlier value belongs to a session that is over, and changes nothing.
+   */
+  #session = 0;
+  /** The refresh in flight and the session it began in; every caller in that session shares it. */
+  #refreshing: { session: number; task: Promise<User> } | undefined;
 
   constructor(
     store: UserStore,
@@ -184,24 +200,50 @@ export class BaseUserService extends BaseNembrixService {
     return this.authenticateWithToken(idToken);
   }
 
-  /** Clears the login and caches a new anonymous user; never fails. */
+  /** Clears the login and caches a new anonymous user; never fails. Each step is tried on its own. */
   async logout(): Promise<User> {
-    try {
-      this.appSettingsService.removeUser();
-      if (this.state.authenticated) this.onWebSocketDisconnect();
-      this.featureFlags = undefined;
-      this.tenantId = undefined;
-      this.appSettingsService.removeOAuthProvider();
-    } catch (error) {
-      this.log.warn("Logout failed - delete user anyhow", error);
+    this.#session++;
+    const steps: (() => void)[] = [
+      () => this.appSettingsService.removeUser(),
+      () => {
+        if (this.state.authenticated) this.onWebSocketDisconnect();
+      },
+      () => {
+        this.featureFlags = undefined;
+        this.tenantId = undefined;
+      },
+      () => this.appSettingsService.removeOAuthProvider(),
+      () => this.cacheUser(new User(), false),
+    ];
+    for (const step of steps) {
+      try {
+        step();
+      } catch (error) {
+        this.log.warn("Logout failed - delete user anyhow", error);
+      }
     }
-    this.cacheUser(new User(), false);
+    // Whatever failed above, nobody is signed in any more.
+    if (this.state.authenticated || this.state.user.id !== "") this.state.setUser(new User(), false);
     if (this.afterLogout) await this.afterLogout();
     return this.state.user;
   }
 
-  /** Login from the stored refresh token; without one, a logout that is no error. */
-  async reauthenticateUser(): Promise<User> {
+  /**
+   * Login from the stored refresh token; without one, a logout that is no error. One refresh runs at a
+   * time: callers in the same session share it, since the backend takes each refresh token once.
+   */
+  reauthenticateUser(): Promise<User> {
+    const running = this.#refreshing;
+    if (running && running.session === this.#session) return running.task;
+    const session = this.#session;
+    const task = this.#reauthenticate(session).finally(() => {
+      if (this.#refreshing?.task === task) this.#refreshing = undefined;
+    });
+    this.#refreshing = { session, task };
+    return task;
+  }
+
+  async #reauthenticate(session: number, retried = false): Promise<User> {
     const refreshToken = this.refreshToken;
     if (!refreshToken) {
       this.state.setLoaded(true);
@@ -213,10 +255,19 @@ export class BaseUserService extends BaseNembrixService {
       const url = this.url((c) => c.services.tarlo.auth.refresh.url, { refreshToken });
       answer = await this.httpClient.get<TarloAuthDto>(url.href);
     } catch (error) {
+      if (REFUSED_REFRESH_STATUSES.has(statusOf(error) ?? 0)) {
+        // Another process of the app (a second browser tab) may have used the token and stored its
+        // successor: that one is this session's to go on with, once.
+        const stored = await this.appSettingsService.reloadTokens();
+        const renewedElsewhere = session === this.#session && stored !== undefined && stored !== refreshToken;
+        if (renewedElsewhere && !retried) return this.#reauthenticate(session, true);
+      }
+      if (this.#refreshWasOvertaken(refreshToken, session)) return this.state.user;
       throw await this.#refreshFailure(error);
     }
+    if (this.#refreshWasOvertaken(refreshToken, session)) return this.state.user;
     this.state.setLoaded(true);
-    return this.triggerLogin(answer.data);
+    return this.#triggerLogin(answer.data, session, true);
   }
 
   startReauthenticationTimer(): void {
@@ -268,6 +319,11 @@ export class BaseUserService extends BaseNembrixService {
         this.url((c) => c.services.tarlo.users.me).href,
         body,
       );
+      const id = userIdOf(answer.data);
+      const signedIn = this.state.authenticated ? this.state.user.id : "";
+      if (id === undefined || (signedIn !== "" && id !== signedIn)) {
+        throw new Error("The user answer names no user or another user");
+      }
       this.cacheUser(userParser.fromTarloDto(answer.data, flags), this.state.authenticated, true);
       return this.state.user;
     } catch (error) {
@@ -281,6 +337,7 @@ export class BaseUserService extends BaseNembrixService {
 
   /** Login by an id token of the identity provider. */
   async authenticateWithToken(idToken: string, provider?: OAuthProviders): Promise<User> {
+    const session = this.#session;
     let answer: AxiosResponse<TarloAuthDto>;
     try {
       const replacers = { idToken, deviceTypeName: this.deviceTypeName };
@@ -290,8 +347,9 @@ export class BaseUserService extends BaseNembrixService {
     } catch (error) {
       throw new AuthenticationError(AuthenticationErrorCode.AUTHENTICATION_FAILED, messageOf(error), error);
     }
+    if (session !== this.#session) return this.state.user;
     if (provider) this.appSettingsService.setOAuthProvider(provider);
-    return this.triggerLogin(answer.data);
+    return this.#triggerLogin(answer.data, session);
   }
 
   /**
@@ -330,13 +388,20 @@ export class BaseUserService extends BaseNembrixService {
   async authenticateWithUserId(userId: string): Promise<User> {
     const replacers = { userId, deviceTypeName: this.deviceTypeName };
     const url = this.url((c) => c.services.tarlo.auth.login.userId, replacers);
+    const session = this.#session;
     const answer = await this.httpClient.get<TarloAuthDto>(url.href);
-    return this.triggerLogin(answer.data);
+    return this.#triggerLogin(answer.data, session);
   }
 
   /** The login completion, then every login handler in order. */
-  async triggerLogin(dto: TarloAuthDto): Promise<User> {
-    await this.authenticateCommon(dto);
+  triggerLogin(dto: TarloAuthDto): Promise<User> {
+    return this.#triggerLogin(dto, this.#session);
+  }
+
+  /** As `triggerLogin`, for an answer to a request sent in the given session: a later session drops it. */
+  async #triggerLogin(dto: TarloAuthDto, session: number, refresh = false): Promise<User> {
+    if (session !== this.#session) return this.state.user;
+    if (!(await this.#authenticate(dto, refresh))) return this.state.user;
     for (const handler of this.onLoginHandlers) handler(this.state.user);
     return this.state.user;
   }
@@ -349,9 +414,17 @@ export class BaseUserService extends BaseNembrixService {
     this.state.setAuthenticationInProgress(inProgress);
   }
 
-  /** Loads `users/me` into the store, keeping the device-local data of the user it replaces. */
+  /**
+   * Loads `users/me` into the store, keeping the device-local data of the user it replaces. An answer
+   * without a user id fails as `UNEXPECTED`; one that arrives after the session ended is dropped.
+   */
   async loadUser(): Promise<User> {
+    const session = this.#session;
     const answer = await this.httpClient.get<TarloUserDto>(this.url((c) => c.services.tarlo.users.me).href);
+    if (session !== this.#session) return this.state.user;
+    if (userIdOf(answer.data) === undefined) {
+      throw new GeneralError(GeneralErrorCode.UNEXPECTED, "The user answer names no user");
+    }
     const loaded = userParser.fromTarloDto(answer.data, this.featureFlags);
     const localData = this.state.user.localData.withPersistent({ backendTenant: backendEnv.backendTenant });
     this.cacheUser(loaded.copyWith({ localData }), true);
@@ -403,6 +476,16 @@ export class BaseUserService extends BaseNembrixService {
 
   /** Stores the tokens, merges the feature set, loads the user and connects the websocket. */
   async authenticateCommon(dto: TarloAuthDto): Promise<User> {
+    await this.#authenticate(dto);
+    return this.state.user;
+  }
+
+  /**
+   * The login completion; false when a logout or another login ended its session before the user loaded.
+   * When the user of a new login (not a refresh) does not load, the user held so far is no longer the one
+   * signed in: an empty user takes its place, and the stored tokens let the next start load the new one.
+   */
+  async #authenticate(dto: TarloAuthDto, refresh = false): Promise<boolean> {
     const answer = jsonObject(dto) as TarloAuthDto | undefined;
     const accessToken = answer?.client_jwt_token;
     const refreshToken = answer?.client_jwt_refresh_token;
@@ -414,13 +497,20 @@ export class BaseUserService extends BaseNembrixService {
     ) {
       throw new GeneralError(GeneralErrorCode.INVALID_PARAMS, "The login answer holds no tokens");
     }
+    const session = ++this.#session;
     this.appSettingsService.setRefreshToken(refreshToken);
     this.appSettingsService.setAccessToken(accessToken);
     this.tenantId = typeof answer?.tenant_id === "string" ? answer.tenant_id : undefined;
     this.featureFlags = this.#mergeFeatureFlags(answer?.feature_set);
-    await this.loadUser();
+    try {
+      await this.loadUser();
+    } catch (error) {
+      if (!refresh && session === this.#session) this.cacheUser(new User(), false);
+      throw error;
+    }
+    if (session !== this.#session) return false;
     this.onWebSocketConnect(accessToken);
-    return this.state.user;
+    return true;
   }
 
   reconnectWebSocket(): void {
@@ -472,9 +562,23 @@ export class BaseUserService extends BaseNembrixService {
     }
   }
 
-  /** A refused refresh (403) logs out first; any other failure leaves tokens and user for the next try. */
+  /**
+   * Whether a logout, a login or another refresh replaced the session or the stored refresh token while
+   * this refresh was out: its answer, success or refusal, is then not this session's and changes nothing.
+   */
+  #refreshWasOvertaken(sentToken: string, session: number): boolean {
+    if (session === this.#session && this.refreshToken === sentToken) return false;
+    this.log.info("Refresh answer of an ended session ignored");
+    return true;
+  }
+
+  /**
+   * A refresh refused for good (400, 401, 403) logs out first; any other failure (no answer, a time-out,
+   * 5xx) leaves tokens and user for the next try.
+   */
   async #refreshFailure(error: unknown): Promise<AuthenticationError> {
-    if (statusOf(error) !== 403) {
+    const status = statusOf(error);
+    if (status === undefined || !REFUSED_REFRESH_STATUSES.has(status)) {
       return new AuthenticationError(AuthenticationErrorCode.AUTHENTICATION_FAILED, messageOf(error), error);
     }
     await this.logout();

@@ -87,6 +87,68 @@ describe("getSafeUrl on the templates of this build", () => {
     expect(config.getSafeUrl((c) => c.services.pelun.stream, { replacers: { stream } })).toBeUndefined();
   });
 
+  const idSegments: {
+    name: string;
+    select: (c: ConfigTree) => unknown;
+    replacers: (id: string) => Replacers;
+  }[] = [
+    {
+      name: "replay deactivation",
+      select: (c) => c.services.tarlo.users.deactivateReplay.forOneChannel,
+      replacers: (channelId) => ({ channelId }),
+    },
+    {
+      name: "a channel group",
+      select: (c) => c.services.orvath.channelGroups.specific,
+      replacers: (id) => ({ id }),
+    },
+    {
+      name: "a recording",
+      select: (c) => c.services.orvath.recordings.specific,
+      replacers: (id) => ({ id }),
+    },
+    {
+      name: "a recording group",
+      select: (c) => c.services.orvath.recordings.recordingGroups.specific,
+      replacers: (groupId) => ({ groupId }),
+    },
+    { name: "an asset file", select: (c) => c.services.data.assets.asset, replacers: (id) => ({ id }) },
+    {
+      name: "a day file of a channel",
+      select: (c) => c.services.data.epg.perDayPerChannel,
+      replacers: (channelId) => ({ day: "2024-03-31", channelId }),
+    },
+    {
+      name: "an escaped timeframe",
+      select: (c) => c.services.data.epg.perTimeframe,
+      replacers: (timeframe) => ({ day: "2024-03-31", timeframe }),
+    },
+  ];
+
+  it.each(idSegments.flatMap((target) => ["", ".", ".."].map((id) => ({ ...target, id }))))(
+    'gives no URL for $name whose id is "$id"',
+    ({ select, replacers, id }) => {
+      expect(config.getSafeUrl(select, { replacers: replacers(id) })).toBeUndefined();
+    },
+  );
+
+  it.each(idSegments)(
+    "takes ids of $name that only hold dots among other characters",
+    ({ select, replacers }) => {
+      for (const id of ["...", ".a", "a..", "%2e%2e", "./"]) {
+        const href = config.getSafeUrl(select, { replacers: replacers(id) })?.href;
+        expect(href).toContain(`/${encodeURIComponent(id)}`);
+      }
+    },
+  );
+
+  it("leaves an empty query value to the caller", () => {
+    const url = config.getSafeUrl((c) => c.services.orvath.recordingSchedules.deleteByEpg, {
+      replacers: { epg_entry_id: "" },
+    });
+    expect(url?.href).toBe(`${api}/orvath/recording-schedules/?epg_entry_id=`);
+  });
+
   it("gives undefined for a missing group and for a value that is no URL", () => {
     expect(config.getSafeUrl((c) => c.services.nothing.here)).toBeUndefined();
     expect(config.getSafeUrl((c) => c.services.data.epg.local.outDir)).toBeUndefined();
@@ -227,6 +289,18 @@ describe("init and extendConfig", () => {
     config.extendConfig(JSON.parse('{"remote": {"__proto__": {"polluted": true}}}'));
     expect(({} as { polluted?: boolean }).polluted).toBeUndefined();
     expect(() => config.extendConfig(null)).toThrow(GeneralError);
+  });
+
+  it("keeps a __proto__ member of a listed record as a plain member", () => {
+    const filters = '[{"__proto__": {"polluted": true}, "title": {"de": "Filme"}}]';
+    config.extendConfig({ remote: { clientSettings: { recordings: { filters: JSON.parse(filters) } } } });
+    const [filter] = config.getSafeArray<Record<string, unknown>>(
+      (c) => c.remote.clientSettings.recordings.filters,
+    );
+    expect(Object.getPrototypeOf(filter)).toBe(Object.prototype);
+    expect(filter?.polluted).toBeUndefined();
+    expect(Object.keys(filter ?? {})).toEqual(["__proto__", "title"]);
+    expect(Object.getOwnPropertyDescriptor(filter, "__proto__")?.value).toEqual({ polluted: true });
   });
 
   it("the app has its one holder", () => {

@@ -1,4 +1,4 @@
-import { cloneDeep, isPlainObject, mergeWith } from "es-toolkit";
+import { isPlainObject, mergeWith } from "es-toolkit";
 import { GeneralError, GeneralErrorCode } from "../errors/errors";
 import { ConfigUrl } from "./configUrl";
 import { fillReplacers, type Replacers, resolveReferences } from "./template";
@@ -15,9 +15,21 @@ function requirePlainObject(value: unknown, what: string): ConfigTree {
   return value as ConfigTree;
 }
 
+/**
+ * A deep copy of configuration data. Members are defined, not assigned, so that a "__proto__" member of
+ * a remote record stays a plain member instead of becoming the copy's prototype.
+ */
+function copyData(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(copyData);
+  if (isPlainObject(value)) {
+    return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, copyData(item)]));
+  }
+  return value;
+}
+
 /** Lists replace lists: a list of the remote settings is the whole list, not a patch by index. */
 function replaceLists(_target: unknown, source: unknown): unknown {
-  return Array.isArray(source) ? cloneDeep(source) : undefined;
+  return Array.isArray(source) ? copyData(source) : undefined;
 }
 
 /** Holds the configuration tree for the process and answers lookups by selector. */
@@ -26,7 +38,7 @@ export class AppConfig {
 
   /** Takes the `shared` tree (a copy of it); throws a `GeneralError` when it is no plain object. */
   init(tree: unknown): void {
-    this.#tree = cloneDeep(requirePlainObject(tree, "configuration tree"));
+    this.#tree = copyData(requirePlainObject(tree, "configuration tree")) as ConfigTree;
   }
 
   get(): ConfigTree {

@@ -72,26 +72,54 @@ function isStreamPath(value: string): boolean {
   return /^\/(?![/\\])/.test(value);
 }
 
+/** Replacers that are paths by design and go in raw; each has its own rule. */
+const RAW_REPLACERS = new Set(["stream", "host"]);
+
+/**
+ * What a filled path segment may not be: the URL parser folds "." and ".." (and their encoded forms)
+ * into the parent path, and an empty id addresses the collection instead of one record.
+ */
+const NO_ID_SEGMENTS = new Set(["", ".", ".."]);
+
+function holdsIdPlaceholder(segment: string): boolean {
+  for (const [, placeholder = ""] of segment.matchAll(PLACEHOLDER)) {
+    if (!isReference(placeholder) && !RAW_REPLACERS.has(placeholder.split(":", 1)[0] ?? "")) return true;
+  }
+  return false;
+}
+
 /**
  * Fills the replacer placeholders of a reference-free template. Each value is encoded with
  * `encodeURIComponent`, except the path replacers `stream` and `host`, which are paths by design;
  * `:escape` always encodes (one path segment, such as the EPG timeframe with ":" and "+").
- * A placeholder without a value is left empty. Undefined when a `stream` value is no path.
+ * A placeholder without a value is left empty. Undefined when a `stream` value is no path, or when a
+ * path segment that holds a value comes out empty, "." or "..".
  */
 export function fillReplacers(template: string, replacers: Replacers = {}): string | undefined {
   let rejected = false;
-  const filled = template.replace(PLACEHOLDER, (whole, placeholder: string) => {
-    if (isReference(placeholder)) return whole;
-    const [name = "", modifier] = placeholder.split(":", 2);
-    const value = Object.hasOwn(replacers, name) ? replacers[name] : undefined;
-    const text = value === null || value === undefined ? "" : String(value);
-    if (modifier === "escape") return encodeURIComponent(text);
-    if (name === "stream") {
-      if (!isStreamPath(text)) rejected = true;
-      return text;
-    }
-    if (name === "host") return text;
-    return encodeURIComponent(text);
+  const fill = (text: string): string =>
+    text.replace(PLACEHOLDER, (whole, placeholder: string) => {
+      if (isReference(placeholder)) return whole;
+      const [name = "", modifier] = placeholder.split(":", 2);
+      const value = Object.hasOwn(replacers, name) ? replacers[name] : undefined;
+      const text = value === null || value === undefined ? "" : String(value);
+      if (modifier === "escape") return encodeURIComponent(text);
+      if (name === "stream") {
+        if (!isStreamPath(text)) rejected = true;
+        return text;
+      }
+      if (name === "host") return text;
+      return encodeURIComponent(text);
+    });
+  // Segments are those of the template: a raw stream value brings its own "/" and "?".
+  const queryAt = template.search(/[?#]/);
+  const path = queryAt < 0 ? template : template.slice(0, queryAt);
+  const rest = queryAt < 0 ? "" : template.slice(queryAt);
+  const segments = path.split("/").map((segment) => {
+    const filled = fill(segment);
+    if (holdsIdPlaceholder(segment) && NO_ID_SEGMENTS.has(filled)) rejected = true;
+    return filled;
   });
+  const filled = `${segments.join("/")}${fill(rest)}`;
   return rejected ? undefined : filled;
 }

@@ -5,7 +5,15 @@ import type { LoggedRequest } from "../../../dev-backend/faults";
 import { withDevBackend } from "../../../test/devBackend";
 import { appConfig, ConfigUrl } from "../config";
 import { Query } from "../utils";
-import { BaseNembrixService, HttpRequestError, type PaginationOptions } from "./index";
+import {
+  BaseNembrixService,
+  createHttpClient,
+  HttpRequestError,
+  MAX_PAGE_SIZE,
+  MAX_PAGES,
+  PAGE_CONCURRENCY,
+  type PaginationOptions,
+} from "./index";
 
 const backend = withDevBackend();
 const LIST = "orvath.genres.list";
@@ -163,7 +171,7 @@ describe("getAndMapAllPages", () => {
     expect(backend().faults.hits(LIST)).toBe(2);
   });
 
-  it("fails as soon as one page fails", async () => {
+  it("fails as soon as one page fails and asks for no page after it", async () => {
     const failure = await service
       .getAndMapAllPages<Genre, string, string>(
         genresUrl(),
@@ -177,12 +185,98 @@ describe("getAndMapAllPages", () => {
       .catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(HttpRequestError);
     expect(failure).toMatchObject({ status: 500 });
-    // The other 9 requests run on: all 10 later pages were asked for at once.
+    // The requests in flight with the failed one run on; no later page is asked for.
     await vi.waitFor(() => {
       const log = backend().faults.requests(LIST);
-      expect(log).toHaveLength(11);
+      expect(log).toHaveLength(1 + PAGE_CONCURRENCY);
       expect(log.every((entry) => entry.status !== undefined)).toBe(true);
     });
+  });
+});
+
+describe("paged reads that do not trust the record count", () => {
+  /** A client of its own that counts the requests in flight. */
+  function countingService() {
+    const client = createHttpClient();
+    const counts = { inFlight: 0, most: 0 };
+    client.interceptors.request.use((config) => {
+      counts.inFlight += 1;
+      counts.most = Math.max(counts.most, counts.inFlight);
+      return config;
+    });
+    const done = () => {
+      counts.inFlight -= 1;
+    };
+    client.interceptors.response.use(
+      (answer) => {
+        done();
+        return answer;
+      },
+      (error: unknown) => {
+        done();
+        throw error;
+      },
+    );
+    return { service: new BaseNembrixService(client), counts };
+  }
+  /** Every page full, whatever is asked: a backend that keeps claiming more. */
+  const fullPages = (records: string) =>
+    `{"records":${records},"result":[${Array(MAX_PAGE_SIZE).fill('{"id":"g"}').join(",")}]}`;
+
+  const reads = [
+    {
+      read: "getAllPages",
+      run: (s: BaseNembrixService) => s.getAllPages<Genre>(genresUrl()),
+      most: 1,
+    },
+    {
+      read: "getAndMapAllPages",
+      run: (s: BaseNembrixService) => s.getAndMapAllPages<Genre, Genre>(genresUrl(), {}, (r) => r, undefined),
+      most: PAGE_CONCURRENCY,
+    },
+  ];
+
+  it.each(
+    reads.flatMap((read) => [
+      { ...read, records: "1e308", requests: MAX_PAGES },
+      { ...read, records: "200000", requests: 200_000 / MAX_PAGE_SIZE },
+    ]),
+  )(
+    "$read of a claimed $records records stops at $requests requests",
+    async ({ run, records, requests, most }) => {
+      backend().faults.set(LIST, { body: fullPages(records) });
+      const { service: counting, counts } = countingService();
+      expect(await run(counting)).toHaveLength(requests * MAX_PAGE_SIZE);
+      expect(backend().faults.hits(LIST)).toBe(requests);
+      expect(counts.most).toBe(most);
+    },
+    // Up to a thousand loopback requests: bounded by count, not by the machine's speed.
+    30_000,
+  );
+
+  it.each(reads.flatMap((read) => ["-1", "1e999"].map((records) => ({ ...read, records }))))(
+    "$read refuses a count of $records after one request",
+    async ({ run, records }) => {
+      backend().faults.set(LIST, { body: fullPages(records) });
+      await expect(run(service)).rejects.toMatchObject({ errorCode: "UNEXPECTED" });
+      expect(backend().faults.hits(LIST)).toBe(1);
+    },
+  );
+
+  it.each([
+    { ...reads[0]!, requests: 3 },
+    // Pages 2 to 5 went out together; 4 and 5, past the short page 3, are dropped.
+    { ...reads[1]!, requests: 1 + PAGE_CONCURRENCY },
+  ])("$read stops at the first short page whatever the count claims", async ({ run, requests }) => {
+    backend().faults.set(LIST, { body: fullPages("200000"), times: 1 });
+    expect(await run(service)).toHaveLength(MAX_PAGE_SIZE + GENRE_COUNT - MAX_PAGE_SIZE);
+    expect(backend().faults.hits(LIST)).toBe(requests);
+  });
+
+  it.each(reads)("$read asks for nothing after a short first page", async ({ run }) => {
+    backend().faults.set(LIST, { body: '{"records":200000,"result":[{"id":"g"}]}' });
+    expect(await run(service)).toHaveLength(1);
+    expect(backend().faults.hits(LIST)).toBe(1);
   });
 });
 

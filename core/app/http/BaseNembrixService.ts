@@ -7,6 +7,10 @@ import { getHttpClient } from "./httpClient";
 
 /** The backend answers at most this many records per page; also the page size of the all-pages operations. */
 export const MAX_PAGE_SIZE = 500;
+/** The most pages one all-pages read asks for, whatever count the answer claims. */
+export const MAX_PAGES = 1_000;
+/** Later pages of `getAndMapAllPages` in flight at once. */
+export const PAGE_CONCURRENCY = 4;
 
 export interface PaginationOptions {
   /** Further query keys, after the URL's own. */
@@ -54,6 +58,27 @@ function resultOf<T>(answer: AxiosResponse<PagedAnswer<T>>, url: ConfigUrl, page
 }
 
 /**
+ * The answer's record count, when it gives one. A count is not trusted: a negative or infinite one
+ * fails the read, and a huge one is bounded by the page cap.
+ */
+function recordCount(answer: AxiosResponse<PagedAnswer>, url: ConfigUrl): number | undefined {
+  const records = answer.data?.records;
+  if (typeof records !== "number") return undefined;
+  if (!Number.isFinite(records) || records < 0) {
+    throw new GeneralError(
+      GeneralErrorCode.UNEXPECTED,
+      `${redactUrl(url.href)} answers an unusable record count: ${records}`,
+    );
+  }
+  return records;
+}
+
+/** The last page to ask for: the count's pages, never more than the cap. */
+function lastPageOf(records: number, pageSize: number): number {
+  return Math.min(Math.ceil(records / pageSize), MAX_PAGES);
+}
+
+/**
  * Base of the backend's REST clients: single requests and the backend's paging protocol over the
  * shared HTTP client, whose request steps add the tenant and bearer headers. It adds no header itself.
  */
@@ -86,18 +111,21 @@ export class BaseNembrixService {
 
   /**
    * Pages one after another from the options' `page` (or 1), each answer handed to the callback;
-   * a failure is handed over as the second argument and ends the run.
+   * a failure is handed over as the second argument and ends the run. An empty page, a page count
+   * that is no finite number, or the page cap ends it too.
    */
   getPages<T = unknown>(url: ConfigUrl, options: PaginationOptions, callback: PageCallback<T>): void {
     // `page` is set per request; the base keeps every other paging key of the options.
     const base = this.#baseUrl(url, { ...options, page: undefined });
-    const { pageCount, auth } = options;
+    const { auth } = options;
+    const pageCount = Math.min(options.pageCount ?? MAX_PAGES, MAX_PAGES);
     const fetchPage = (page: number, fetched: number): void => {
-      if (pageCount !== undefined && fetched >= pageCount) return;
+      if (fetched >= pageCount) return;
       this.getPage<T>(new ConfigUrl(base.href), { page, auth }).then(
         (answer) => {
           const pages = answer.data?.pages;
-          if (typeof pages === "number" && page < pages) fetchPage(page + 1, fetched + 1);
+          const more = typeof pages === "number" && Number.isFinite(pages) && page < pages;
+          if (more && (answer.data?.result?.length ?? 0) > 0) fetchPage(page + 1, fetched + 1);
           callback(answer);
         },
         (error: unknown) => callback(undefined, error),
@@ -106,23 +134,29 @@ export class BaseNembrixService {
     fetchPage(options.page ?? 1, 0);
   }
 
-  /** The `result` lists of all pages, fetched one after another. */
+  /**
+   * The `result` lists of all pages, fetched one after another; the first empty or short page is the
+   * last one asked for.
+   */
   async getAllPages<T = unknown>(url: ConfigUrl, options: PaginationOptions = {}): Promise<T[]> {
     const { base, pageSize, first } = await this.#firstPage<T>(url, options);
-    const records = first.data?.records;
-    if (!(typeof records === "number" && records > 0)) return [];
-    const list = [...resultOf(first, base, 1)];
-    const pageCount = Math.ceil(records / pageSize);
-    for (let page = 2; page <= pageCount; page++) {
+    const records = recordCount(first, base);
+    if (records === undefined || records === 0) return [];
+    let result = resultOf(first, base, 1);
+    const list = [...result];
+    const lastPage = lastPageOf(records, pageSize);
+    for (let page = 2; page <= lastPage && result.length >= pageSize; page++) {
       const answer = await this.getPage<T>(new ConfigUrl(base.href), { page, pageSize, auth: options.auth });
-      list.push(...resultOf(answer, base, page));
+      result = resultOf(answer, base, page);
+      list.push(...result);
     }
     return list;
   }
 
   /**
-   * The mapper's lists over all pages: page 1's first, then those of the later pages, fetched in
-   * parallel, in the order in which their answers arrive.
+   * The mapper's lists over all pages: page 1's first, then those of the later pages, fetched a few at
+   * a time, in the order in which their answers arrive. No page after the first empty or short one is
+   * asked for, and none after a failure.
    */
   async getAndMapAllPages<T, R, C = undefined>(
     url: ConfigUrl,
@@ -131,28 +165,37 @@ export class BaseNembrixService {
     context: C,
   ): Promise<R[]> {
     const { base, pageSize, first } = await this.#firstPage<T>(url, options);
-    const records = first.data?.records;
+    const records = recordCount(first, base);
+    if (records === 0) return [];
+    const firstResult = resultOf(first, base, 1);
+    const list = [...mapper(firstResult, 1, context)];
     // A missing count passes: page 1 is mapped and no other page is asked for.
-    if (typeof records === "number" && records <= 0) return [];
-    const list = [...mapper(resultOf(first, base, 1), 1, context)];
-    const pageCount = Math.ceil((records ?? 0) / pageSize);
+    let lastPage = records === undefined || firstResult.length < pageSize ? 1 : lastPageOf(records, pageSize);
+    let nextPage = 2;
     let failed = false;
-    const requests: Promise<void>[] = [];
-    for (let page = 2; page <= pageCount; page++) {
-      const request = this.getPage<T>(new ConfigUrl(base.href), { page, pageSize, auth: options.auth }).then(
-        (answer) => {
-          if (!failed) list.push(...mapper(resultOf(answer, base, page), page, context));
-        },
-      );
-      requests.push(request);
-    }
-    try {
-      await Promise.all(requests);
-    } catch (error) {
-      // The other requests run on; their results are dropped.
-      failed = true;
-      throw error;
-    }
+    const worker = async (): Promise<void> => {
+      while (!failed && nextPage <= lastPage) {
+        const page = nextPage++;
+        try {
+          const answer = await this.getPage<T>(new ConfigUrl(base.href), {
+            page,
+            pageSize,
+            auth: options.auth,
+          });
+          // A page after a short one should be empty; one that is not has come too late to count.
+          if (failed || page > lastPage) return;
+          const result = resultOf(answer, base, page);
+          if (result.length < pageSize) lastPage = page;
+          list.push(...mapper(result, page, context));
+        } catch (error) {
+          // The requests in flight run on; their results are dropped.
+          failed = true;
+          throw error;
+        }
+      }
+    };
+    const workers = Math.min(PAGE_CONCURRENCY, lastPage - 1);
+    await Promise.all(Array.from({ length: workers }, worker));
     return list;
   }
 

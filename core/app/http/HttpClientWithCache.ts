@@ -9,6 +9,7 @@ import axios, {
 } from "axios";
 import { type HttpCache, type HttpCacheEntry, HttpMemCache } from "./HttpMemCache";
 import { HttpErrorCode, HttpRequestError, installHttpErrorInterceptor } from "./HttpRequestError";
+import { withRequestTimeLimit } from "./requestTimeLimit";
 
 export interface HttpClientWithCacheOptions {
   /** Fresh window in ms: within it a stored answer is given without any request. */
@@ -46,7 +47,10 @@ function skipOnNotModified(transform: AxiosRequestConfig["transformResponse"]): 
   };
 }
 
-/** A client of its own with a response cache keyed by URL and validated by entity tags. */
+/**
+ * A client of its own with a response cache keyed by URL and validated by entity tags. Its requests
+ * carry no tenant or bearer header, so it follows redirects; each has the deployment's time limit.
+ */
 export class HttpClientWithCache {
   readonly httpClient: AxiosInstance;
   readonly #cache: HttpCache;
@@ -61,7 +65,7 @@ export class HttpClientWithCache {
     this.#cache = options.cacheFactory ? options.cacheFactory(options) : new HttpMemCache();
     this.#refreshTimeout = options.refreshTimeout;
     this.#now = options.now ?? Date.now;
-    this.httpClient = axios.create(clientSettings);
+    this.httpClient = axios.create(withRequestTimeLimit(clientSettings));
     this.httpClient.interceptors.request.use((config) => this.#beforeRequest(config));
     this.httpClient.interceptors.response.use(
       (response) => this.#onAnswer(response),

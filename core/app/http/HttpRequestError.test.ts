@@ -1,7 +1,14 @@
+import { setTimeout as realSleep } from "node:timers/promises";
 import type { AxiosInstance } from "axios";
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { withDevBackend } from "../../../test/devBackend";
-import { HttpClientWithCache, HttpErrorCode, HttpRequestError, httpClient } from "./index";
+import {
+  DEFAULT_REQUEST_TIMEOUT_MS,
+  HttpClientWithCache,
+  HttpErrorCode,
+  HttpRequestError,
+  httpClient,
+} from "./index";
 
 const backend = withDevBackend();
 const GENRES = "/api/orvath/genres/";
@@ -47,10 +54,11 @@ function expectNoSecrets(error: HttpRequestError): void {
 
 describe.each(clients)("failures of $name", ({ client }) => {
   const get = (query = `?refresh_token=${REFRESH_TOKEN}&lang=de`) =>
-    client().get(`${backend().url}${GENRES}${query}`, {
-      headers: { Authorization: BEARER },
-      timeout: 500,
-    });
+    client().get(`${backend().url}${GENRES}${query}`, { headers: { Authorization: BEARER } });
+
+  afterEach(() => {
+    vi.useRealTimers();
+  });
 
   it("carry method, status, body and the redacted URL, never the request headers", async () => {
     backend().faults.set(GENRES, { status: 500, body: '{"message":"boom"}' });
@@ -71,10 +79,15 @@ describe.each(clients)("failures of $name", ({ client }) => {
 
   it.each([
     { what: "a dropped socket", fault: { noAnswer: "destroy" as const }, code: HttpErrorCode.NETWORK },
-    { what: "an answer too late", fault: { delayMs: 1_500 }, code: HttpErrorCode.TIMEOUT },
+    { what: "an answer that never comes", fault: { noAnswer: "hang" as const }, code: HttpErrorCode.TIMEOUT },
   ])("mark $what without a status", async ({ fault, code }) => {
+    // The time limit runs on the fake clock: the test waits on the backend, not on the machine's speed.
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     backend().faults.set(GENRES, fault);
-    const error = await failureOf(get());
+    const failure = failureOf(get());
+    while (backend().faults.hits(GENRES) === 0) await realSleep(5);
+    await vi.advanceTimersByTimeAsync(DEFAULT_REQUEST_TIMEOUT_MS);
+    const error = await failure;
     expect(error).toMatchObject({
       errorCode: code,
       status: undefined,

@@ -1,6 +1,8 @@
 export {
   BaseNembrixService,
   MAX_PAGE_SIZE,
+  MAX_PAGES,
+  PAGE_CONCURRENCY,
   type PageCallback,
   type PagedAnswer,
   type PageMapper,
@@ -16,3 +18,4 @@ export {
   jsonResponseTransform,
   UnreadableFileError,
 } from "./jsonResponse";
+export { DEFAULT_REQUEST_TIMEOUT_MS, requestTimeoutMs } from "./requestTimeLimit";

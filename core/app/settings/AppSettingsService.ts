@@ -58,6 +58,16 @@ export class AppSettingsService<U extends SettingsUser = SettingsUser, D = unkno
     return this.getText(AppSettingsKey.userRefreshToken);
   }
 
+  /**
+   * Both tokens as the device holds them now, read again past any copy in memory: another process of the
+   * app may have refreshed them. Answers the refresh token.
+   */
+  async reloadTokens(): Promise<string | undefined> {
+    await this.keyStorage.reloadItem(AppSettingsKey.userRefreshToken);
+    await this.keyStorage.reloadItem(AppSettingsKey.userAccessToken);
+    return this.getRefreshToken();
+  }
+
   removeUser(): void {
     this.remove(AppSettingsKey.userAccessToken);
     this.remove(AppSettingsKey.userRefreshToken);

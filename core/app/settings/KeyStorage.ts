@@ -46,6 +46,12 @@ export abstract class KeyStorage {
     }
   }
 
+  /**
+   * Reads the key's entry again from where it is kept, for stores that hold a copy in memory: another
+   * process of the app (a second browser tab) may have written it since. Nothing to do here.
+   */
+  async reloadItem(_key: string): Promise<void> {}
+
   hasItem(key: string, maxAge = 0): boolean {
     return this.getItemWithMeta(key, maxAge).at !== undefined;
   }

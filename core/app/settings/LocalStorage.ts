@@ -83,6 +83,23 @@ export class LocalStorage extends KeyStorage {
     return [...this.store.keys()];
   }
 
+  /** The device's entry for the key replaces the mirror's; an entry gone from the device leaves it too. */
+  override async reloadItem(key: string): Promise<void> {
+    const fullKey = this.getStorageKey(this.name, key);
+    let text: string | undefined;
+    try {
+      text = SECURE_SETTINGS_KEYS.has(key)
+        ? await this.secure.get(fullKey)
+        : this.deviceCall(() => this.fast.get(fullKey));
+    } catch (error) {
+      // Unreadable now: the mirror stays as it was.
+      this.onStorageError(error);
+      return;
+    }
+    if (text === undefined) this.store.delete(fullKey);
+    else this.store.set(fullKey, text);
+  }
+
   protected storeString(name: string, key: string, text: string): void {
     void this.writeDevice(name, key, text);
     this.store.set(this.getStorageKey(name, key), text);

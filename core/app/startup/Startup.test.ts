@@ -25,6 +25,7 @@ type Begun = Awaited<ReturnType<typeof newStartup>>;
 const running: Begun[] = [];
 
 afterEach(async () => {
+  vi.useRealTimers();
   for (const { startup, shell } of running.splice(0)) {
     await startup.stop();
     shell.closeSockets();
@@ -130,8 +131,6 @@ function expectGroupOrder(lines: string[], groups: string[][]): void {
   }
 }
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
 describe("an online start", () => {
   it("runs every phase in its group's order, waits for the player overlay and loads the extended guide last", async () => {
     const { startup, shell, storage } = await begin({}, await signedInDevices());
@@ -142,9 +141,14 @@ describe("an online start", () => {
     expect(shell.names).toEqual(["createCustomContext", "showStaticCodeOverlay", "showPlayerOverlay"]);
     expect(shell.calls[0]).toEqual(["createCustomContext", false]);
 
-    // The player is built, but nothing of the next group begins before the overlay has mounted.
+    // The player is built, but nothing of the next group begins before the overlay has mounted: once
+    // the other members of the player's group are done, the overlay's signal is all the start waits for.
     await vi.waitFor(() => expect(shell.names).toContain("onPlayerLoaded"));
-    await sleep(200);
+    await vi.waitFor(() =>
+      expect(okOperations()).toEqual(
+        expect.arrayContaining(["loadChannels", "loadUserChannelGroups", "loadResources1"]),
+      ),
+    );
     expect(phaseLines()).not.toContain("[OK] loadPlayer");
     expect(
       phaseLines().filter((line) => line.includes("startPlayer") || line.includes("loadBasicEpg")),
@@ -535,6 +539,8 @@ describe("restart and stop", () => {
     const before = recordedPhases(startup).length;
     shell.calls.length = 0;
     logs.length = 0;
+    // The app's timers from the restart on run on the test's clock; the backend answers in real time.
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "setInterval", "clearInterval", "Date"] });
     await startup.restart();
 
     expect(recordedPhases(startup).slice(before)).toEqual([
@@ -567,10 +573,11 @@ describe("restart and stop", () => {
     expect(ctx.userService.accessTokenRefreshTimer.isRunning).toBe(true);
 
     // The websocket connects 2.5 s after the restart, and pushes reach the services of the context.
-    await vi.waitFor(() => expect(backend().push.connections()).toEqual([{ userId: SAMPLE_ACCOUNT.id }]), {
-      timeout: 8000,
-      interval: 100,
-    });
+    vi.advanceTimersByTime(2499);
+    expect(shell.sockets).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(shell.sockets).toHaveLength(1);
+    await vi.waitFor(() => expect(backend().push.connections()).toEqual([{ userId: SAMPLE_ACCOUNT.id }]));
     backend().push.send(SAMPLE_ACCOUNT.id, {
       envelope: { message_type: "recording_status" },
       message: { epg_entry: { id: "e-pushed" }, status: "recorded", recording_id: "r-pushed" },
@@ -586,8 +593,9 @@ describe("restart and stop", () => {
     expect(shell.calls).toEqual([["onStopComplete", false]]);
     expect(startup.startupStore.stopped).toBe(true);
     await vi.waitFor(() => expect(backend().push.connections()).toEqual([]));
+    // Running, the clock would have ticked twice by now.
     const frozen = ctx.timeStore.now;
-    await sleep(1100);
+    vi.advanceTimersByTime(1100);
     expect(ctx.timeStore.now).toBe(frozen);
 
     // A second stop finds everything stopped.

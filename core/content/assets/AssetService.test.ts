@@ -68,6 +68,17 @@ describe("getAssets", () => {
     expect(await service.getAssets([])).toEqual([]);
   });
 
+  it('asks for nothing for the ids "", "." and "..", which would address another file', async () => {
+    const [movie] = ids("movie");
+    const assets = await service.getAssets(["", ".", "..", movie!]);
+    expect(assets.map((asset) => asset.id)).toEqual([movie]);
+    expect(
+      backend()
+        .faults.requests()
+        .map((entry) => entry.path),
+    ).toEqual([filePath(movie!)]);
+  });
+
   it("reads episodes with their series and season", async () => {
     const episodeId = ids("episode").find((id) => !id.includes("-s00-"))!;
     const episode = await service.getAsset(episodeId);

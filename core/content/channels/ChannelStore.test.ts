@@ -1,6 +1,11 @@
 import { autorun } from "mobx";
-import { describe, expect, it } from "vitest";
-import { User } from "../../accounts";
+import { beforeAll, describe, expect, it } from "vitest";
+import { composeConfigDocument } from "../../../config/composeConfig";
+import { SAMPLE_ACCOUNT } from "../../../dev-backend/data/users";
+import { withDevBackend } from "../../../test/devBackend";
+import { User, UserGender, type UserService, UserType } from "../../accounts";
+import { startUserService } from "../../accounts/userService/userServiceFixture";
+import { appConfig } from "../../app";
 import { ChannelGroup, ChannelGroupType } from "../ChannelGroup";
 import { ChannelStore, groupOf, groupsById } from "./ChannelStore";
 
@@ -67,3 +72,48 @@ describe("ChannelStore", () => {
 function groupsMap(groups: ChannelGroup[]): Map<string, ChannelGroup> {
   return new Map(groups.map((group) => [group.id, group]));
 }
+
+describe("ChannelStore following the signed-in user", () => {
+  const backend = withDevBackend();
+
+  beforeAll(() => {
+    appConfig.init(composeConfigDocument("localhost", { backendOrigin: backend().url }).shared);
+  });
+
+  async function signedInStore() {
+    const session = await startUserService();
+    const store = new ChannelStore(session.service);
+    await session.service.login(SAMPLE_ACCOUNT.email, SAMPLE_ACCOUNT.password);
+    store.setChannelGroup(userGroup("own-1"));
+    return { ...session, store };
+  }
+
+  it("keeps the user's own groups through a token refresh of the same user", async () => {
+    const { service, store } = await signedInStore();
+    const before = store.user;
+    await service.reauthenticateUser();
+    expect(store.user).not.toBe(before);
+    expect(store.user.id).toBe(SAMPLE_ACCOUNT.id);
+    expect([...store.userChannelGroups.keys()]).toEqual(["own-1"]);
+    expect(Object.keys(store.combinedChannelGroups)).toContain("own-1");
+  });
+
+  it.each([
+    ["a logout", async (service: UserService) => void (await service.logout())],
+    // No logout first: the signed-in user gives way to one whose user answer never comes.
+    [
+      "a guest's login whose user never loads",
+      async (service: UserService) => {
+        backend().faults.set("tarlo.users.me.read", { status: 500 });
+        await service
+          .registerGuestUser(new User({ type: UserType.guest, gender: UserGender.m, birthYear: "1970" }))
+          .catch(() => undefined);
+      },
+    ],
+  ])("empties the user record after %s", async (_case, change) => {
+    const { service, store } = await signedInStore();
+    await change(service);
+    expect(store.user.id).toBe("");
+    expect(store.userChannelGroups.size).toBe(0);
+  });
+});

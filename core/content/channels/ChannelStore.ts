@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable } from "mobx";
+import { action, computed, type IReactionDisposer, makeObservable, observable, reaction } from "mobx";
 import { User, type UserService } from "../../accounts";
 import type { Channel, VodChannel } from "../Channel";
 import type { ChannelGroup } from "../ChannelGroup";
@@ -25,9 +25,14 @@ function without(groups: ChannelGroupsById, id: string): ChannelGroupsById {
   return Object.fromEntries(Object.entries(groups).filter(([key]) => key !== id));
 }
 
+/** What the store follows of the user service: its logins, and the signed-in user when it can see it. */
+export type ChannelStoreUserSource = Pick<UserService, "onLogin"> & Partial<Pick<UserService, "getState">>;
+
 /**
  * The channels and channel groups that screens read. The user's own groups live on the user record
- * held here, which follows every login of the user service. Every field is replaced whole by its setter.
+ * held here, which follows every login of the user service: a login of the same user (a token refresh)
+ * keeps the groups, since the user answer carries none, and any change of the signed-in user's id
+ * empties the record, even when the next user never loads. Every field is replaced whole by its setter.
  */
 export class ChannelStore {
   /** In file order. */
@@ -38,7 +43,9 @@ export class ChannelStore {
   /** Its `channelGroups` are the user's own groups; a new login starts without them. */
   user: User = new User();
 
-  constructor(userService: Pick<UserService, "onLogin">) {
+  readonly #userReaction: IReactionDisposer | undefined;
+
+  constructor(userService: ChannelStoreUserSource) {
     makeObservable(this, {
       channels: observable.ref,
       vodChannels: observable.ref,
@@ -55,6 +62,20 @@ export class ChannelStore {
       deleteChannelGroup: action,
     });
     userService.onLogin((user) => this.setUser(user));
+    const userStore = userService.getState?.();
+    if (userStore) {
+      this.#userReaction = reaction(
+        () => userStore.user.id,
+        (id) => {
+          if (id !== this.user.id) this.setUser(new User());
+        },
+      );
+    }
+  }
+
+  /** Releases the watch on the signed-in user. */
+  stop(): void {
+    this.#userReaction?.();
   }
 
   get userChannelGroups(): ReadonlyMap<string, ChannelGroup> {
@@ -74,8 +95,10 @@ export class ChannelStore {
     this.vodChannels = vodChannels;
   }
 
+  /** The user's groups stay while the id stays; a user of another id starts with the groups it brings. */
   setUser(user: User): void {
-    this.user = user;
+    const sameUser = user.id !== "" && user.id === this.user.id;
+    this.user = sameUser ? user.copyWith({ channelGroups: this.user.channelGroups }) : user;
   }
 
   setChannelGroups(groups: ChannelGroupsById): void {

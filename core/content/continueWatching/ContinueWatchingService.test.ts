@@ -1,3 +1,4 @@
+import type { AxiosInstance } from "axios";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import WebSocket from "ws";
 import { composeConfigDocument } from "../../../config/composeConfig";
@@ -122,6 +123,33 @@ async function listening({ session, service }: Awaited<ReturnType<typeof signedI
   });
   client.connect(session.appSettings.getAccessToken()!);
   await vi.waitFor(() => expect(authenticated).toBe(true));
+}
+
+/**
+ * Holds the client's answers from addresses with `path` in them until released: the answers are the
+ * backend's, only the moment they reach the caller is the test's. `arrived` settles with the first.
+ */
+function holdAnswers(client: AxiosInstance, path: string) {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  let arrive = () => {};
+  const arrived = new Promise<void>((resolve) => {
+    arrive = resolve;
+  });
+  const interceptor = client.interceptors.response.use(async (response) => {
+    if (!response.config.url?.includes(path)) return response;
+    arrive();
+    await released;
+    return response;
+  });
+  const stop = () => {
+    release();
+    client.interceptors.response.eject(interceptor);
+  };
+  stops.push(stop);
+  return { arrived, release: stop };
 }
 
 const ids = (store: ContinueWatchingStore) => store.continueWatching.map((bookmark) => bookmark.id);
@@ -346,18 +374,21 @@ describe("a change of the signed-in user", () => {
     // Without a token the users service refuses the pages.
     await expect(service.loadContinueWatchingBookmarks()).rejects.toMatchObject({ data: { status: 401 } });
 
-    // A load that was under way for the previous user does not fill the store for the next one.
+    // A load that was under way for the previous user does not fill the store for the next one: its
+    // answer has come, and is held back until the next user is signed in.
     await users.login(SAMPLE_ACCOUNT.email, SAMPLE_ACCOUNT.password);
-    backend().faults.set(LIST_ROUTE, { delayMs: 1000, times: 1 });
+    const answer = holdAnswers(session.httpClient, "/continue-watching/");
     let settled = false;
     const pending = service.loadContinueWatchingBookmarks().finally(() => {
       settled = true;
     });
+    await answer.arrived;
     await users.registerGuestUser(
       new User({ type: UserType.guest, gender: UserGender.m, birthYear: "1980" }),
     );
     expect(users.getUser().type).toBe(UserType.guest);
     expect(settled).toBe(false);
+    answer.release();
     await pending;
     expect(store.continueWatching).toEqual([]);
     expect(store.watchProgress.epgMap.size).toBe(0);

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { MemoryFileOperation, MemoryFileSystem } from "../../../platform/fileSystem/fileSystem.memory";
 import { GeneralError, GeneralErrorCode } from "../../app";
 import { KeyedQueue, pathSegment, writeJsonFile } from "./downloadFiles";
@@ -25,20 +25,30 @@ describe("KeyedQueue", () => {
   it("runs the tasks of one key one after another, past failures, and other keys beside them", async () => {
     const queue = new KeyedQueue();
     const seen: string[] = [];
+    // Each task runs until the test lets it end, so the order is the queue's and not the timers'.
+    const ends = new Map<string, () => void>();
     const task =
-      (name: string, ms: number, fail = false) =>
+      (name: string, fail = false) =>
       async () => {
         seen.push(`${name}>`);
-        await new Promise((resolve) => setTimeout(resolve, ms));
+        await new Promise<void>((resolve) => ends.set(name, resolve));
         seen.push(`<${name}`);
         if (fail) throw new Error(name);
       };
-    const first = queue.run("r1", task("a", 20, true));
-    const second = queue.run("r1", task("b", 1));
-    const other = queue.run("r2", task("c", 1));
-    await expect(first).rejects.toThrow("a");
-    await second;
+    const end = async (name: string) => {
+      await vi.waitFor(() => expect(ends.has(name)).toBe(true));
+      ends.get(name)?.();
+    };
+    const first = queue.run("r1", task("a", true));
+    const second = queue.run("r1", task("b"));
+    const other = queue.run("r2", task("c"));
+    await end("c");
     await other;
+    expect(seen).toEqual(["a>", "c>", "<c"]);
+    await end("a");
+    await expect(first).rejects.toThrow("a");
+    await end("b");
+    await second;
     expect(seen).toEqual(["a>", "c>", "<c", "<a", "b>", "<b"]);
   });
 });

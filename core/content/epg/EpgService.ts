@@ -387,10 +387,18 @@ export class EpgService {
     const result = jsonObject(value)?.result;
     if (!Array.isArray(result)) return { entries: undefined };
     const entries: EpgEntry[] = [];
+    // Entries come channel by channel, so the channel of the entry before answers most lookups.
+    let lastId: unknown;
+    let lastChannel: Channel | undefined;
     for (const element of result) {
       const json = jsonObject(element);
-      const channel = this.#knownChannel(json);
-      if (channel) entries.push(epgEntryParser.fromOrvathDto(json, channel, readAsset(json?.asset, assets)));
+      const id = jsonObject(json?.channel)?.id;
+      if (id !== lastId) {
+        lastId = id;
+        lastChannel = typeof id === "string" ? this.channels.get(id) : undefined;
+      }
+      if (lastChannel)
+        entries.push(epgEntryParser.fromOrvathDto(json, lastChannel, readAsset(json?.asset, assets)));
     }
     return { entries };
   }

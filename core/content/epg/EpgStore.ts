@@ -78,6 +78,31 @@ export class ChannelEpg {
   }
 }
 
+/**
+ * The first index whose entry ends after `sec` (`byEnd`) or starts at or after it; entries sorted by
+ * start. Written out rather than the generic search: a load merges every channel of every file, and
+ * the probe closures cost as much as the rest of the merge.
+ */
+function firstIndexFrom(entries: readonly EpgEntry[], sec: number, byEnd: boolean): number {
+  let lo = 0;
+  let hi = entries.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >>> 1;
+    const entry = entries[mid]!;
+    if (byEnd ? entry.endTimeSec > sec : entry.startTimeSec >= sec) hi = mid;
+    else lo = mid + 1;
+  }
+  return lo;
+}
+
+/** Guide files list each channel's entries in order; a check is cheaper than a sort that changes nothing. */
+function isSortedByStart(entries: readonly EpgEntry[]): boolean {
+  for (let i = 1; i < entries.length; i++) {
+    if (entries[i - 1]!.startTimeSec > entries[i]!.startTimeSec) return false;
+  }
+  return true;
+}
+
 function clamp(index: number, length: number): number {
   return Math.min(Math.max(index, 0), length);
 }
@@ -114,9 +139,8 @@ export class ChannelEpgMap {
   }
 
   insertOrUpdateEpgEntries(entriesByChannel: ReadonlyMap<string, EpgEntry[]>): void {
-    for (const [channelId, entries] of entriesByChannel) {
-      this.insertOrUpdateEpgEntriesForChannel(channelId, entries);
-    }
+    // One action for the whole file; the merges inside it need none of their own.
+    for (const [channelId, entries] of entriesByChannel) this.#merge(channelId, entries);
   }
 
   /**
@@ -126,13 +150,17 @@ export class ChannelEpgMap {
    * is sorted in place.
    */
   insertOrUpdateEpgEntriesForChannel(channelId: string, entries: EpgEntry[]): void {
+    this.#merge(channelId, entries);
+  }
+
+  #merge(channelId: string, entries: EpgEntry[]): void {
     if (entries.length === 0) return;
-    entries.sort(byStart);
+    if (!isSortedByStart(entries)) entries.sort(byStart);
     const existing = this.channelEpgMap.get(channelId)?.entries ?? [];
     const first = entries[0]!.startTimeSec;
     const last = entries[entries.length - 1]!.endTimeSec;
-    const y = lowerBound(existing, (entry) => (entry.endTimeSec > first ? 0 : 1));
-    const s = lowerBound(existing, (entry) => (entry.startTimeSec >= last ? -1 : 1));
+    const y = firstIndexFrom(existing, first, true);
+    const s = firstIndexFrom(existing, last, false);
     const merged = existing.slice(0, y);
     for (const entry of entries) merged.push(entry);
     for (let i = Math.max(y, s); i < existing.length; i++) merged.push(existing[i]!);

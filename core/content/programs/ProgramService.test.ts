@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { AssetService } from "../assets/AssetService";
 import { AssetType } from "../assets/AssetType";
 import { EpgAsset } from "../assets/EpgAsset";
+import { epgAssetParser } from "../assets/epgAssetParser";
 import { EpgEntry } from "../epg/EpgEntry";
 import type { Program } from "../Program";
 import { Recording } from "../recordings/Recording";
@@ -109,6 +110,17 @@ describe("the programmes of a series", () => {
     expect(result.hasRecordings).toBe(false);
     const season = new EpgAsset({ id: "x", type: AssetType.season, seasons: [] });
     expect(seasonsOf(await online.getSeriesAssetPrograms(season, NOW))).toEqual([]);
+  });
+
+  it("online lists season 1 for a series read from a file whose seasons carry no number", async () => {
+    const { online } = services([]);
+    const file = {
+      id: "s1",
+      type: AssetType.series,
+      seasons: [{ id: "s1-a", type: AssetType.season, episodes: [] }],
+    };
+    const result = await online.getSeriesAssetPrograms(epgAssetParser.fromOrvathDto(file), NOW);
+    expect(seasonsOf(result)).toEqual([[1, []]]);
   });
 
   it("offline lists the recordings with an episode number by season, in the order met, last first", async () => {

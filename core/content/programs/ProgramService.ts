@@ -55,7 +55,8 @@ export class ProgramService {
       season.epgEntryIds.add(entry.id);
       season.programs.push(program);
     }
-    const lastSeason = asset.seasons.at(-1)?.seasonNo ?? 1;
+    // A season without a number reads as 0, and a series lists at least season 1.
+    const lastSeason = Math.max(asset.seasons.at(-1)?.seasonNo ?? 1, 1);
     for (let seasonNo = 1; seasonNo <= lastSeason; seasonNo++) seasons.season(seasonNo);
     for (const recording of recordings) {
       const seasonNo = recording.epgEntry.asset.seasonNo;

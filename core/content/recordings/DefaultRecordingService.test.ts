@@ -252,6 +252,51 @@ describe("single recordings", () => {
   });
 });
 
+describe("ids that would leave their place in the address", () => {
+  type Service = ReturnType<typeof setup>["service"];
+  const code = RemoteServiceErrorCode;
+  it.each<{ call: string; run: (service: Service) => Promise<unknown>; errorCode?: string }>([
+    {
+      call: "deleteRecording of an empty id",
+      run: (s) => s.deleteRecording(""),
+      errorCode: code.DELETE_FAILED,
+    },
+    {
+      call: "deleteRecordingGroupByAssetId of an empty id",
+      run: (s) => s.deleteRecordingGroupByAssetId(""),
+      errorCode: code.DELETE_FAILED,
+    },
+    {
+      call: "cancelRecordingGroupByAssetId of an empty id",
+      run: (s) => s.cancelRecordingGroupByAssetId(""),
+      errorCode: code.DELETE_FAILED,
+    },
+    ...["", ".", ".."].flatMap((id) => [
+      {
+        call: `getRecordingGroup of "${id}"`,
+        run: (s: Service) => s.getRecordingGroup(id),
+        errorCode: code.READ_FAILED,
+      },
+      {
+        call: `getWhatsNext of "${id}"`,
+        run: (s: Service) => s.getWhatsNext(id),
+        errorCode: code.READ_FAILED,
+      },
+    ]),
+    { call: 'getRecordings of ".", ".." and ""', run: (s) => s.getRecordings([".", "..", ""]) },
+  ])("$call sends no request", async ({ run, errorCode }) => {
+    const { service } = setup();
+    const outcome = await run(service).catch((error: unknown) => error);
+    if (errorCode) {
+      expect(outcome).toBeInstanceOf(RemoteServiceError);
+      expect(outcome).toMatchObject({ errorCode, data: { errorCode: "INVALID_PARAMS" } });
+    } else {
+      expect(outcome).toEqual([]);
+    }
+    expect(backend().faults.requests()).toEqual([]);
+  });
+});
+
 describe("series recordings", () => {
   it("schedules a whole series, lists its episodes, and cancels what is still to come", async () => {
     const { service } = setup();

@@ -397,10 +397,14 @@ export class DefaultRecordingService extends RecordingService {
     }
   }
 
-  async #delete(selector: OrvathSelector, replacers: Replacers): Promise<void> {
-    await this.#guard(RemoteServiceErrorCode.DELETE_FAILED, () =>
-      this.httpClient.delete(this.#url(selector, replacers).href),
-    );
+  async #delete(selector: OrvathSelector, replacers: Readonly<Record<string, string>>): Promise<void> {
+    await this.#guard(RemoteServiceErrorCode.DELETE_FAILED, () => {
+      // The ids go in the query, where a lenient server could read an empty filter as "all".
+      if (Object.values(replacers).some((id) => id === "")) {
+        throw new GeneralError(GeneralErrorCode.INVALID_PARAMS, "A deletion needs an id");
+      }
+      return this.httpClient.delete(this.#url(selector, replacers).href);
+    });
   }
 
   #url(selector: OrvathSelector, replacers?: Replacers): ConfigUrl {

@@ -6,7 +6,13 @@ import { issueAccessToken } from "../../../dev-backend/auth/tokens";
 import { SAMPLE_ACCOUNT } from "../../../dev-backend/data/users";
 import { withDevBackend } from "../../../test/devBackend";
 import { recordLogs } from "../../../test/settingsFixture";
-import { FormattedMessageResponseHandler, User, UserFeatureFlags, WebSocketClient } from "../../accounts";
+import {
+  FormattedMessageResponseHandler,
+  User,
+  UserFeatureFlags,
+  UserStore,
+  WebSocketClient,
+} from "../../accounts";
 import { appConfig, LoggerLevel, RemoteServiceError, TimeStore } from "../../app";
 import { RecordabilityStatus } from "../Program";
 import {
@@ -266,5 +272,53 @@ describe("with the backend", () => {
     await service.deleteRecording(entry.id);
     await vi.waitFor(() => expect(manager.statuses.has(entry.id)).toBe(false));
     await vi.waitFor(() => expect(manager.recordingCapacity?.usedRecordings).toBe(used - 1));
+  });
+});
+
+describe("a change of the signed-in user", () => {
+  /** A registry over a user store and a recordings client whose answers the test releases. */
+  function followingUser() {
+    const userStore = new UserStore();
+    userStore.setUser(new User({ id: "u-a" }), true);
+    let release: () => void = () => {};
+    const source = {
+      answers: new Map<string, RecordingStatusEntry>([["e9", { recordabilityStatus: planned }]]),
+      getRecordingStatuses: () =>
+        new Promise<ReadonlyMap<string, RecordingStatusEntry>>((resolve) => {
+          release = () => resolve(source.answers);
+        }),
+      getRecordingStats: async () => new RecordingCapacity({ usedRecordings: 4, availableRecordings: 6 }),
+    };
+    const manager = new RecordingsStatusManager({ coreContext: { recordingService: source }, userStore });
+    return { manager, userStore, release: () => release() };
+  }
+
+  it.each([
+    ["a logout", new User()],
+    ["another user", new User({ id: "u-b" })],
+  ])("forgets the former user's schedule and capacity on %s", (_case, next) => {
+    const { manager, userStore } = followingUser();
+    manager.updateRecordingStatus("e1", planned, "r1");
+    manager.updateRecordingCapacity(new RecordingCapacity({ usedRecordings: 3 }));
+    userStore.setUser(next, false);
+    expect(entries(manager)).toEqual({});
+    expect(manager.recordingCapacity).toBeUndefined();
+  });
+
+  it("keeps the schedule while the same user is loaded again", () => {
+    const { manager, userStore } = followingUser();
+    manager.updateRecordingStatus("e1", planned, "r1");
+    userStore.setUser(new User({ id: "u-a", firstName: "Anna" }), true);
+    expect(Object.keys(entries(manager))).toEqual(["e1"]);
+  });
+
+  it("drops a load that was answered for the former user", async () => {
+    const { manager, userStore, release } = followingUser();
+    const load = manager.loadRecordingStatuses();
+    userStore.setUser(new User({ id: "u-b" }), true);
+    release();
+    await load;
+    expect(entries(manager)).toEqual({});
+    expect(manager.recordingCapacity).toBeUndefined();
   });
 });

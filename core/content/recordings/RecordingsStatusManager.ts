@@ -1,5 +1,12 @@
-import { action, makeObservable, type ObservableMap, observable } from "mobx";
-import type { FormattedMessageResponseHandler, User } from "../../accounts";
+import {
+  action,
+  type IReactionDisposer,
+  makeObservable,
+  type ObservableMap,
+  observable,
+  reaction,
+} from "mobx";
+import type { FormattedMessageResponseHandler, User, UserStore } from "../../accounts";
 import {
   type CoreContextRecord,
   GeneralError,
@@ -24,6 +31,11 @@ export interface RecordingsStatusManagerOptions {
   coreContext?: CoreContextRecord;
   /** Epoch ms. */
   now?: () => number;
+  /**
+   * The signed-in user, whose change of id clears the registry; the store of the core context's user
+   * service when absent.
+   */
+  userStore?: Pick<UserStore, "user">;
 }
 
 /** A change of the map that can be made again over another map; false when it changed nothing. */
@@ -52,6 +64,9 @@ export class RecordingsStatusManager {
    */
   #changesDuringLoad: StatusChange[] = [];
   #loadsInFlight = 0;
+  /** Counts the changes of the signed-in user; a load that began before one is the former user's. */
+  #userEpoch = 0;
+  readonly #userReaction: IReactionDisposer | undefined;
 
   constructor(options: RecordingsStatusManagerOptions = {}) {
     this.#coreContext = options.coreContext ?? getContext(SimpleCoreContext);
@@ -63,7 +78,32 @@ export class RecordingsStatusManager {
       updateDownloadStatus: action,
       updateRecordingCapacity: action,
       setRecordingStatuses: action,
+      clear: action,
     });
+    const userStore =
+      options.userStore ??
+      (this.#coreContext.userService as { getState?(): Pick<UserStore, "user"> } | undefined)?.getState?.();
+    if (userStore) {
+      this.#userReaction = reaction(
+        () => userStore.user.id,
+        () => {
+          this.#userEpoch++;
+          this.clear();
+        },
+      );
+    }
+  }
+
+  /** Forgets every entry and the capacity: they belonged to the user who was signed in. */
+  clear(): void {
+    this.#statuses.clear();
+    this._recordingCapacity = undefined;
+    this.#changesDuringLoad = [];
+  }
+
+  /** Releases the watch on the signed-in user. */
+  stop(): void {
+    this.#userReaction?.();
   }
 
   /** Entries by EPG entry id; each entry is replaced, never edited, so replacing it is the change. */
@@ -153,9 +193,11 @@ export class RecordingsStatusManager {
     const service = this.#coreContext.recordingService as RecordingStatusSource | undefined;
     if (!service) throw new GeneralError(GeneralErrorCode.UNEXPECTED, "No recording service to load from");
     const firstChange = this.#changesDuringLoad.length;
+    const epoch = this.#userEpoch;
     this.#loadsInFlight++;
     try {
       const answer = await service.getRecordingStatuses();
+      if (epoch !== this.#userEpoch) return;
       const statuses: RecordingStatusMap = new Map(answer);
       for (const change of this.#changesDuringLoad.slice(firstChange)) change(statuses);
       this.setRecordingStatuses(statuses);
@@ -163,7 +205,8 @@ export class RecordingsStatusManager {
       this.#loadsInFlight--;
       if (this.#loadsInFlight === 0) this.#changesDuringLoad = [];
     }
-    this.updateRecordingCapacity(await service.getRecordingStats());
+    const capacity = await service.getRecordingStats();
+    if (epoch === this.#userEpoch) this.updateRecordingCapacity(capacity);
   }
 
   isRecordingCapacityFull(): boolean {

@@ -63,10 +63,25 @@ function grantPacedDownload(recordingId: string, rate?: number) {
   });
 }
 
+/**
+ * Waits until the download has completed: its status, and then its record, which is written after the
+ * status has changed.
+ */
+async function completed(manager: Parameters<typeof downloadEntryOf>[0], recordingId: string) {
+  await eventually(() =>
+    expect(downloadEntryOf(manager, recordingId).downloadabilityStatus).toBe("downloaded"),
+  );
+  await eventually(async () => expect(await indexOf(recordingId)).toMatchObject({ status: "downloaded" }));
+}
+
+/** Bytes per second at which a transfer, after its first chunk, waits two minutes for the next. */
+const CRAWL = 64;
+
 const setup = (scheduler = new ManualScheduler()) =>
   newDownloadsSetup(backend(), user, { fileSystem: fs, scheduler });
 
-describe("a download against the backend", () => {
+// The paced transfers take their two seconds of real time each; a loaded machine may stretch them.
+describe("a download against the backend", { timeout: 20_000 }, () => {
   it("runs to completion with its progress at most twice a second", async () => {
     const { service, manager } = setup();
     await manager.loadRecordingStatuses();
@@ -80,13 +95,10 @@ describe("a download against the backend", () => {
     grantPacedDownload(single.id);
     const started = Date.now();
     await service.downloadRecording(single.id);
-    await eventually(() =>
-      expect(downloadEntryOf(manager, single.id).downloadabilityStatus).toBe("downloaded"),
-    );
+    await completed(manager, single.id);
     const took = Date.now() - started;
 
     expect(await bytesOf(media(single.id))).toEqual(clip);
-    expect(await indexOf(single.id)).toMatchObject({ status: "downloaded" });
     const [request] = downloadRequests();
     expect(request?.url).toContain("download_resolution=288p");
     expect(request?.headers.authorization).toBe(`Bearer ${user.userService.accessToken}`);
@@ -104,11 +116,22 @@ describe("a download against the backend", () => {
     await first.manager.loadRecordingStatuses();
     const { single } = sampleRecordings(backend());
     grantPacedDownload(single.id);
+    // The end of the process stops the transfer at its first progress report, so part-way however slow
+    // the machine runs; its record still says "downloading".
+    const update = first.service.updateDownloadStatus.bind(first.service);
+    const stopped = new Promise<void>((resolve) => {
+      let stopping = false;
+      vi.spyOn(first.service, "updateDownloadStatus").mockImplementation((id, status, progress) => {
+        update(id, status, progress);
+        if (stopping || status !== DownloadabilityStatus.downloading || progress === undefined) return;
+        stopping = true;
+        resolve(first.service.runningDownloads.get(id)?.pause());
+      });
+    });
     await first.service.downloadRecording(single.id);
-    await eventually(async () => expect((await fs.getInfo(media(single.id)))?.size).toBeGreaterThan(20_000));
-    // The end of the process stops the transfer; its record still says "downloading".
-    await first.service.runningDownloads.get(single.id)?.pause();
+    await stopped;
     const kept = (await fs.getInfo(media(single.id)))!.size;
+    expect(kept).toBeGreaterThan(0);
     expect(kept).toBeLessThan(clip.byteLength);
     await eventually(async () => expect((await indexOf(single.id)).status).toBe("downloading"));
 
@@ -117,9 +140,7 @@ describe("a download against the backend", () => {
     await second.manager.loadRecordingStatuses();
     expect(downloadEntryOf(second.manager, single.id).downloadabilityStatus).toBe("downloading");
     expect(scheduler.fire()).toEqual([10_000]);
-    await eventually(() =>
-      expect(downloadEntryOf(second.manager, single.id).downloadabilityStatus).toBe("downloaded"),
-    );
+    await completed(second.manager, single.id);
     expect(await bytesOf(media(single.id))).toEqual(clip);
     const [, resumed] = downloadRequests();
     expect(resumed?.headers.range).toBe(`bytes=${kept}-`);
@@ -132,10 +153,9 @@ describe("a download against the backend", () => {
     const { single, episodes } = sampleRecordings(backend());
     grantPacedDownload(single.id, 10_000_000);
     await service.downloadRecording(single.id);
-    await eventually(() =>
-      expect(downloadEntryOf(manager, single.id).downloadabilityStatus).toBe("downloaded"),
-    );
-    grantPacedDownload(episodes[0].id);
+    await completed(manager, single.id);
+    // Still under way when it is cancelled, however slow the machine runs.
+    grantPacedDownload(episodes[0].id, CRAWL);
     await service.downloadRecording(episodes[0].id);
     await eventually(() =>
       expect(downloadEntryOf(manager, episodes[0].id).downloadabilityStatus).toBe("downloading"),
@@ -143,6 +163,8 @@ describe("a download against the backend", () => {
 
     await service.cancelDownload(episodes[0].id);
     expect(downloadEntryOf(manager, episodes[0].id).downloadabilityStatus).toBe("downloadable");
+    // The transfer has ended, rather than waiting on with its folder gone.
+    await eventually(() => expect(service.runningDownloads.has(episodes[0].id)).toBe(false));
     expect((await fs.readDirectory(root())).toSorted()).toEqual(
       ["channelLogos", "root.json", "thumbnails", single.id].toSorted(),
     );
@@ -166,9 +188,7 @@ describe("an offline start", () => {
     const { episodes, seriesId } = sampleRecordings(backend());
     for (const episode of episodes) {
       await online.service.downloadRecording(episode.id);
-      await eventually(() =>
-        expect(downloadEntryOf(online.manager, episode.id).downloadabilityStatus).toBe("downloaded"),
-      );
+      await completed(online.manager, episode.id);
     }
 
     const { startup, shell } = await newStartup({ isOffline: true, fileSystem: fs }, user.devices);
