@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { startDevBackend, withDevBackend } from "../test/devBackend";
 
 const backend = withDevBackend();
@@ -85,8 +85,9 @@ describe("a hanging answer", () => {
     const pending = fetch(`${own.url}${GENRES}`).finally(() => {
       settled = true;
     });
+    // Arrived, however slow the machine; then a while for an answer that should not come.
+    await vi.waitFor(() => expect(own.faults.hits("orvath.genres.list")).toBe(1));
     await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(own.faults.hits("orvath.genres.list")).toBe(1);
     expect(settled).toBe(false);
     await own.close();
     await expect(pending).rejects.toThrow();

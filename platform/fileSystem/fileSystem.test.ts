@@ -190,7 +190,7 @@ describe.each([
 
   it.each([
     ["a dropped connection", { noAnswer: "destroy" as const }, CONNECTION_ABORT_MESSAGE],
-    ["a silent server", { delayMs: 1500 }, TRANSFER_TIMEOUT_MESSAGE],
+    ["a silent server", { noAnswer: "hang" as const }, TRANSFER_TIMEOUT_MESSAGE],
   ])("fails on %s as a lost connection", async (_, fault, message) => {
     const { fs } = await make({ idleTimeoutMs: 300 });
     backend().faults.set("pelun.download.recording", fault);
