@@ -28,7 +28,7 @@ export function appViteConfig(defines: Record<string, string>, outDir: string = 
       rolldownOptions: { resolve: { extensions: webExtensions } },
     },
     define: defines,
-    // Fonts and icons are served as they are, under their own names ("fonts/Lato-Regular.ttf").
+    // Files of src/assets (the font licence, icons) are served as they are, under their own names; the fonts come from their package through `appFonts.ts`.
     publicDir: path.join(root, "src/assets"),
     build: {
       outDir,
