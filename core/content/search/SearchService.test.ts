@@ -78,9 +78,13 @@ describe("getSearchResult", () => {
       expect(list.length).toBeGreaterThan(0);
       expect(list.every((program) => program.type === ProgramType.epg)).toBe(true);
       expect(list.every((program) => titleIn(Locale.fr)(program).startsWith("À bon entendeur"))).toBe(true);
-      // The backend splits at its own "now", somewhere between the two readings of the clock.
+      // The backend splits at its own "now", somewhere between the two readings of the clock. Entries
+      // are read to the whole minute, so one that starts seconds after "now" shows that minute's start.
       const start = (program: (typeof list)[number]) => program.startDate.getTime();
-      expect(list.every((program) => (aired ? start(program) <= after : start(program) > before))).toBe(true);
+      const minuteBefore = Math.floor(before / 60_000) * 60_000;
+      expect(
+        list.every((program) => (aired ? start(program) <= after : start(program) >= minuteBefore)),
+      ).toBe(true);
     }
     const pastStarts = result.epgPast.map((program) => program.startDate.getTime());
     expect(pastStarts).toEqual([...pastStarts].sort((a, b) => b - a));
