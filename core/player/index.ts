@@ -18,6 +18,15 @@ export type {
   VideoPlayerInitStatus,
   VideoPlayerInterface,
 } from "./contract/VideoPlayerInterface";
+export {
+  type PlayerCallbacks,
+  type PlayerConfig,
+  PlayerImpl,
+  type PlayerImplInitOptions,
+  type PlayerImplOptions,
+  type PlayerLoadOptions,
+  PlayerSmState,
+} from "./machine";
 export * from "./native";
 export {
   PlayerError,

@@ -104,6 +104,24 @@ export class FakeAdPlayer implements AdPlayerInterface {
     this.#on().onLoaded(this.#tag);
   }
 
+  /** A start report of its own, as a device player may send in any state. */
+  started(position: number, duration: number): void {
+    this.#started = true;
+    this.#on().onStarted(position, duration);
+  }
+
+  paused(): void {
+    this.#on().onPaused();
+  }
+
+  resumed(): void {
+    this.#on().onResumed();
+  }
+
+  tapped(): void {
+    this.#on().onTapped();
+  }
+
   progress(position: number): void {
     this.#on().onProgress(position);
   }

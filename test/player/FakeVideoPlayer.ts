@@ -168,6 +168,19 @@ export class FakeVideoPlayer implements VideoPlayerInterface {
     this.#on().onProgress(position);
   }
 
+  /** The end of a seek, reported on its own. */
+  seeked(position: number): void {
+    this.#on().onSeeked(position);
+  }
+
+  volumeChanged(volume: number): void {
+    this.#on().onVolume(volume);
+  }
+
+  mutedChanged(muted: boolean): void {
+    this.#on().onMuted(muted);
+  }
+
   buffering(count: number, time: number): void {
     this.#on().onBuffer(count);
     this.#on().onBuffered(time, count);
