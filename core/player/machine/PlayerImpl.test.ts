@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { FakeAdPlayer, FakeVideoPlayer } from "../../../test/player";
 import { GeneralError } from "../../app";
 import { CantPlayReason } from "../../content";
 import { PmErrorPlayNotAllowed } from "../PlayerErrors";
+import { type PlayerEmitter, PlayerEventEmitter, PlayerEvents } from "../PlayerEvents";
+import { PlayerStore } from "../stores/PlayerStore";
 import {
   HOUR,
   linearSource,
@@ -12,6 +15,7 @@ import {
   T0,
   videoAd,
 } from "./machineFixture";
+import { PlayerImpl } from "./PlayerImpl";
 import { PlayerSmState } from "./PlayerSmState";
 
 const S = PlayerSmState;
@@ -324,6 +328,26 @@ describe("load", () => {
 });
 
 describe("stop and the end of the stream", () => {
+  it("takes a stop and a volume before init without calling an owner", () => {
+    const store = new PlayerStore();
+    const emitter: PlayerEmitter = new PlayerEventEmitter();
+    const completed: unknown[] = [];
+    emitter.on(PlayerEvents.COMPLETED, (_name, payload) => completed.push(payload));
+    const player = new PlayerImpl({
+      config: {},
+      store,
+      adPlayer: new FakeAdPlayer(),
+      videoPlayer: new FakeVideoPlayer(),
+      emitter,
+      adPlayerEmitter: new PlayerEventEmitter(),
+      videoPlayerEmitter: new PlayerEventEmitter(),
+    });
+    player.setVolume(0);
+    player.stop();
+    expect(store).toMatchObject({ volume: 0, muted: true });
+    expect(completed).toEqual([{ position: 0 }]);
+  });
+
   it("stop emits COMPLETED with the position and no error; a load over a running machine emits none", async () => {
     const m = await machine();
     m.player.load(linearSource(), { autoplay: true });

@@ -140,6 +140,9 @@ function finiteSetting(section: PlayerConfigSection, path: string): number | und
   return typeof value === "number" && Number.isFinite(value) ? value : undefined;
 }
 
+/** Stands for the owner until `init`: a command before it (a stop, a volume) calls nobody back. */
+const NO_OWNER = new Proxy({} as PlayerCallbacks, { get: () => () => undefined });
+
 type Reporter = Pick<PlayerEventEmitter<Record<string, unknown>>, "emit">;
 
 /**
@@ -727,8 +730,7 @@ export class PlayerImpl {
   // Internals
 
   get #call(): PlayerCallbacks {
-    if (!this.#owner) throw new Error("PlayerImpl used before init");
-    return this.#owner;
+    return this.#owner ?? NO_OWNER;
   }
 
   #allEmitters(): Reporter[] {
@@ -739,7 +741,7 @@ export class PlayerImpl {
     if (next === this.smState) return;
     const old = this.smState;
     this.smState = next;
-    this.#owner?.onStateChanged(old, next);
+    this.#call.onStateChanged(old, next);
   }
 
   #programmePosition(streamPosition: number): number {
