@@ -523,6 +523,21 @@ describe("seek and reload", () => {
     expect(m.payloadOf("player:COMPLETED")).toEqual([{ position: T0, e: error }]);
   });
 
+  it("loads a reloaded stream without the video LOADED event and keeps the track lists", async () => {
+    const tracks = { audioTracks: [{ lang: "de" }, { lang: "fr" }], subtitleTracks: [{ lang: "en" }] };
+    const m = await machine({ video: { metadata: tracks } });
+    m.player.load(liveSource(), { autoplay: true });
+    m.video.started(0, 0);
+    m.video.script.metadata = { audioTracks: [], subtitleTracks: [] };
+    m.clear();
+    m.player.seek(T0 - 60_000);
+    await m.advance(0);
+    expect(m.player.smState).toBe(S.STREAM_RELOADED);
+    expect(m.names("video")).not.toContain("video:LOADED");
+    expect(m.payloadOf("player:SEEKED")).toEqual([{ position: T0 - 60_000 }]);
+    expect(m.store).toMatchObject(tracks);
+  });
+
   it("keeps the last reload to complete within one load", async () => {
     const m = await playingLive({ answerReloads: false });
     m.player.seek(T0);
