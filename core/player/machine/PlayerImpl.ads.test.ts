@@ -122,6 +122,22 @@ describe("the ad break", () => {
     expect(m.infoLines()).toEqual(["Wrong state (onAdPlayerCompleted):STOP"]);
   });
 
+  it("while casting loads the stream only when the break ends, and then to play at once", async () => {
+    const casting = {
+      googleCast: { available: true, connecting: false, casting: true },
+      airPlay: { available: false, connecting: false, casting: false },
+    };
+    const m = await machine({ video: { initStatus: { success: true, streamCastInfo: casting } } });
+    m.player.load(linearSource(), { autoplay: true, adConfig: videoAd(["a1"]) });
+    expect(m.video.commands.filter(([name]) => name === "load")).toEqual([]);
+    m.ad.ended();
+    await m.advance(10);
+    expect(m.video.commands.filter(([name]) => name === "load").map(([, , options]) => options)).toEqual([
+      { autoplay: true },
+    ]);
+    expect(m.player.smState).toBe(S.START);
+  });
+
   it("counts ads 1, 2, 3 as the tags are handed over", async () => {
     const m = await machine();
     m.player.load(linearSource(), { autoplay: true, adConfig: videoAd(["a1", "a2", "a3"]) });
