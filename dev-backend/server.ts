@@ -20,6 +20,7 @@ import { registerIdentityProvider } from "./routes/identityProvider";
 import { registerOrvath } from "./routes/orvath";
 import { registerPelun } from "./routes/pelun";
 import { type PushChannel, registerPushChannel } from "./routes/pushChannel";
+import { registerQuessa } from "./routes/quessa";
 import { registerRecommendations } from "./routes/recommendations";
 import { registerRecordings } from "./routes/recordings";
 import { registerRedirects } from "./routes/redirects";
@@ -90,6 +91,7 @@ export async function createDevBackend(options: DevBackendOptions = {}): Promise
   registerRecordings(app, ctx, data, push);
   const crashReports = registerCrashReports(app);
   const adTrackingHits = registerAdServer(app, ctx);
+  registerQuessa(app, ctx);
   if (options.testControl) registerTestControl(app, faults);
   if (options.appDir !== undefined) registerApp(app, options.appDir);
 

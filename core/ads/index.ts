@@ -1,4 +1,5 @@
-export { AdService } from "./AdService";
+export { AdService, type AdServiceOptions, type BrandingDayOffer } from "./AdService";
+export { AD_TRACKING_SINK_NAME, AdTrackingLogSink, type AdTrackingLogSinkOptions } from "./AdTrackingLogSink";
 export {
   type AnalyticsRoutesMap,
   AnalyticsService,
@@ -7,6 +8,7 @@ export {
   UserAnalytics,
   UserInteractionButton,
 } from "./AnalyticsService";
+export { usableAdAddress, withoutQuery } from "./adAddress";
 export { adParser } from "./adParser";
 export {
   type Ad,
@@ -26,3 +28,12 @@ export {
   VideoAdType,
 } from "./adRecords";
 export { AnalyticsType, ContentType, EventSource, PlayerState, StreamTarget } from "./analyticsVocabulary";
+export { type PlainGet, plainGet } from "./plainGet";
+export {
+  type AlternativeAdRequest,
+  type BrandingDayAd,
+  type ComputedAds,
+  QuessaAdDataProvider,
+  type QuessaAdDataProviderOptions,
+} from "./QuessaAdDataProvider";
+export { QuessaAdService } from "./QuessaAdService";

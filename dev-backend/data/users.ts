@@ -54,7 +54,15 @@ export interface TarloAuthAnswer {
   feature_set: { features: Record<string, unknown> };
 }
 
-const GUEST_FEATURES = { can_play: true, can_play_live: true, show_ads: true };
+// Guests see every kind of ad; the sample subscriber none.
+const GUEST_FEATURES = {
+  can_play: true,
+  can_play_live: true,
+  show_ads: true,
+  show_pause_alternative_ads: true,
+  show_replay_alternative_ads: true,
+  show_fast_forward_alternative_ads: true,
+};
 
 const SAMPLE_FEATURES = {
   can_play: true,
