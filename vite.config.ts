@@ -8,6 +8,8 @@ export const reactNativeAlias = {
   find: /^react-native$/,
   replacement: path.join(root, "platform/shims/react-native.ts"),
 };
+/** `@/` is the project root: imports across top folders read the same from any depth. */
+export const rootAlias = { find: /^@\//, replacement: `${root}/` };
 
 /** Where `npm run build` puts the app. */
 export const APP_OUT_DIR = path.join(root, "dist/app");
@@ -21,7 +23,7 @@ export function appViteConfig(defines: Record<string, string>, outDir: string = 
     root,
     plugins: [react()],
     resolve: {
-      alias: [reactNativeAlias],
+      alias: [reactNativeAlias, rootAlias],
       extensions: webExtensions,
     },
     optimizeDeps: {
@@ -44,6 +46,7 @@ export function appViteConfig(defines: Record<string, string>, outDir: string = 
 export default defineConfig(async ({ command }) => {
   const { module } = await runnerImport<typeof import("./tools/appDefines")>(
     path.join(root, "tools/appDefines.ts"),
+    { resolve: { alias: [rootAlias] } },
   );
   const defines = module.buildDefinesOf({
     deployment: module.deploymentFromEnv(),

@@ -1,5 +1,5 @@
 import { defineConfig } from "vitest/config";
-import { reactNativeAlias, webExtensions } from "./vite.config.ts";
+import { reactNativeAlias, rootAlias, webExtensions } from "./vite.config.ts";
 
 // Every test sees the same wall-clock zone, so day boundaries and DST changes are reproducible.
 process.env.TZ = "Europe/Berlin";
@@ -20,7 +20,7 @@ const requireReactNativeToImport = {
 
 export default defineConfig({
   plugins: [requireReactNativeToImport],
-  resolve: { alias: [reactNativeAlias], extensions: webExtensions },
+  resolve: { alias: [reactNativeAlias, rootAlias], extensions: webExtensions },
   test: {
     reporters: jsonOut ? ["default", "json"] : ["default"],
     outputFile: jsonOut ? { json: jsonOut } : undefined,
@@ -30,7 +30,7 @@ export default defineConfig({
         test: {
           name: "node",
           environment: "node",
-          include: ["{core,platform,web,src,dev-backend,test,tools}/**/*.test.ts"],
+          include: ["{core,lib,platform,web,src,dev-backend,test,tools}/**/*.test.ts"],
         },
       },
       {
@@ -39,7 +39,7 @@ export default defineConfig({
         test: {
           name: "jsdom",
           environment: "jsdom",
-          include: ["{core,platform,web,src,test}/**/*.test.tsx"],
+          include: ["{core,lib,platform,web,src,test}/**/*.test.tsx"],
         },
       },
     ],

@@ -16,11 +16,11 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from "axios";
-import { composeConfigDocument } from "../config/composeConfig";
-import { AppConfig } from "../core/app";
-import { type Channel, channelParser, EpgService, EpgStore, type EpgTimeframe } from "../core/content";
-import { type ChannelDto, createCatalog, seededRandom } from "../dev-backend/data/catalog";
-import { createEpgGuide } from "../dev-backend/data/epg";
+import { composeConfigDocument } from "@/config/composeConfig";
+import { AppConfig } from "@/core/app";
+import { type Channel, channelParser, EpgService, EpgStore, type EpgTimeframe } from "@/core/content";
+import { type ChannelDto, createCatalog, seededRandom } from "@/dev-backend/data/catalog";
+import { createEpgGuide } from "@/dev-backend/data/epg";
 
 const SIZES = [300, 900, 2_000];
 const ORIGIN = "http://127.0.0.1:4600";

@@ -9,17 +9,17 @@
  */
 import { performance } from "node:perf_hooks";
 import { reaction, spy } from "mobx";
-import { AdFormat, type VideoAd, VideoAdType } from "../core/ads";
-import { VideoFormat, VideoMode, VideoSource } from "../core/content";
+import { AdFormat, type VideoAd, VideoAdType } from "@/core/ads";
+import { VideoFormat, VideoMode, VideoSource } from "@/core/content";
 import {
   type PlayerCallbacks,
   PlayerEventEmitter,
   PlayerImpl,
   type PlayerSmState,
   PlayerStore,
-} from "../core/player";
-import { FakeAdPlayer } from "../test/player/FakeAdPlayer";
-import { FakeVideoPlayer } from "../test/player/FakeVideoPlayer";
+} from "@/core/player";
+import { FakeAdPlayer } from "@/test/player/FakeAdPlayer";
+import { FakeVideoPlayer } from "@/test/player/FakeVideoPlayer";
 
 const LIVES = 2000;
 const PROGRESS_PER_STRETCH = 20;

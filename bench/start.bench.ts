@@ -10,12 +10,12 @@
 import { mkdirSync, mkdtempSync, rmSync } from "node:fs";
 import path from "node:path";
 import { type Browser, chromium, type Page, request } from "@playwright/test";
-import { DeploymentEnv } from "../core/app/env/buildEnums";
-import { createDevBackend } from "../dev-backend/server";
-import { Backend, openApp, storeGuestSession } from "../e2e/backend";
-import { REACHABILITY_PROBE_PATH } from "../platform/reachability";
-import { CHROMIUM_ARGS, chromiumPath } from "../playwright.config";
-import { buildApp } from "../tools/buildApp";
+import { DeploymentEnv } from "@/core/app/env/buildEnums";
+import { createDevBackend } from "@/dev-backend/server";
+import { Backend, openApp, storeGuestSession } from "@/e2e/backend";
+import { REACHABILITY_PROBE_PATH } from "@/platform/reachability";
+import { CHROMIUM_ARGS, chromiumPath } from "@/playwright.config";
+import { buildApp } from "@/tools/buildApp";
 
 const RUNS = 10;
 const VIEWPORT = { width: 412, height: 915 };

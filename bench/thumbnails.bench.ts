@@ -6,9 +6,9 @@
  *
  * Run with `node --import tsx bench/thumbnails.bench.ts` (bench/run.ts does).
  */
-import { StreamProviderName } from "../core/content";
-import { DashThumbnailParser, HlsThumbnailParser, type ManifestGet } from "../core/player";
-import { dashManifest, hlsImagePlaylist, hlsMaster } from "../dev-backend/routes/vodStreams";
+import { StreamProviderName } from "@/core/content";
+import { DashThumbnailParser, HlsThumbnailParser, type ManifestGet } from "@/core/player";
+import { dashManifest, hlsImagePlaylist, hlsMaster } from "@/dev-backend/routes/vodStreams";
 
 const RUNS = 9;
 const LOOKUPS = 5_000_000;

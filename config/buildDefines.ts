@@ -4,8 +4,8 @@
  * `__BUILD_INFO__` and `__CRASH_REPORTING__`; Node runs put them on globalThis instead.
  */
 import { readFileSync } from "node:fs";
-import type { CrashReportingSettings } from "../core/app/crash";
-import { type BuildInfo, DEFAULT_APP_NAME, DeploymentEnv, Tenant } from "../core/app/env/buildEnums";
+import type { CrashReportingSettings } from "@/core/app/crash";
+import { type BuildInfo, DEFAULT_APP_NAME, DeploymentEnv, Tenant } from "@/core/app/env/buildEnums";
 import {
   type ComposeConfigOptions,
   composeConfigText,

@@ -4,9 +4,9 @@
  */
 import { readFileSync } from "node:fs";
 import { isPlainObject } from "es-toolkit";
-import { AppConfig, type ConfigDocument, type ConfigTree, parseConfigDocument } from "../core/app/config";
-import { DeploymentEnv } from "../core/app/env/buildEnums";
-import { GeneralError, GeneralErrorCode } from "../core/app/errors/errors";
+import { AppConfig, type ConfigDocument, type ConfigTree, parseConfigDocument } from "@/core/app/config";
+import { DeploymentEnv } from "@/core/app/env/buildEnums";
+import { GeneralError, GeneralErrorCode } from "@/core/app/errors/errors";
 
 /** Where the localhost settings expect the development backend. */
 export const DEV_BACKEND_ORIGIN = "http://127.0.0.1:4600";

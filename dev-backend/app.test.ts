@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import path from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type DevBackend, startDevBackend, withDevBackend } from "../test/devBackend";
+import { type DevBackend, startDevBackend, withDevBackend } from "@/test/devBackend";
 import { rawRequest } from "./rawRequest";
 
 describe("the built app at /", () => {

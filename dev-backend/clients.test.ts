@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { withDevBackend } from "../test/devBackend";
+import { withDevBackend } from "@/test/devBackend";
 
 const backend = withDevBackend();
 const get = (path: string, headers: Record<string, string> = {}) =>

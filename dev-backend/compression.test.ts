@@ -1,7 +1,7 @@
 import { brotliDecompressSync, gunzipSync } from "node:zlib";
 import { describe, expect, it } from "vitest";
-import { HttpClientWithCache } from "../core/app/http";
-import { withDevBackend } from "../test/devBackend";
+import { HttpClientWithCache } from "@/core/app/http";
+import { withDevBackend } from "@/test/devBackend";
 import { preferredCoding } from "./compression";
 import { type RawAnswer, rawRequest } from "./rawRequest";
 import { SEGMENT_MS } from "./routes/pelun";

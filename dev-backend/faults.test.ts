@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { startDevBackend, withDevBackend } from "../test/devBackend";
+import { startDevBackend, withDevBackend } from "@/test/devBackend";
 
 const backend = withDevBackend();
 const GENRES = "/api/orvath/genres/";

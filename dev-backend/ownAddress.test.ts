@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { WebSocket } from "ws";
-import { REACHABILITY_PROBE_PATH } from "../platform/reachability";
-import { withDevBackend } from "../test/devBackend";
+import { REACHABILITY_PROBE_PATH } from "@/platform/reachability";
+import { withDevBackend } from "@/test/devBackend";
 import { ownHosts } from "./ownAddress";
 import { rawRequest } from "./rawRequest";
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { withDevBackend } from "../test/devBackend";
+import { withDevBackend } from "@/test/devBackend";
 import { GENRE_COUNT } from "./data/genres";
 import { pageOf } from "./paging";
 

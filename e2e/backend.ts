@@ -1,10 +1,10 @@
 import { type APIRequestContext, test as base, type Page } from "@playwright/test";
-import { composeConfigDocument } from "../config/composeConfig";
-import { type TarloUserDto, type User, userParser } from "../core/accounts";
-import { AppSettingsKey, STORAGE_MAGIC } from "../core/app";
-import type { Fault, RouteKey } from "../dev-backend/faults";
-import { TEST_CONTROL_PATH } from "../dev-backend/routes/testControl";
-import { DEFAULT_FAST_STORE_ID } from "../platform/storage";
+import { composeConfigDocument } from "@/config/composeConfig";
+import { type TarloUserDto, type User, userParser } from "@/core/accounts";
+import { AppSettingsKey, STORAGE_MAGIC } from "@/core/app";
+import type { Fault, RouteKey } from "@/dev-backend/faults";
+import { TEST_CONTROL_PATH } from "@/dev-backend/routes/testControl";
+import { DEFAULT_FAST_STORE_ID } from "@/platform/storage";
 
 /** Where the global set-up leaves the address of the development backend for the workers. */
 export const BACKEND_URL_ENV = "E2E_BACKEND_URL";

@@ -1,9 +1,9 @@
 import { mkdirSync, mkdtempSync, rmSync } from "node:fs";
 import path from "node:path";
-import { DeploymentEnv } from "../core/app/env/buildEnums";
-import { createDevBackend } from "../dev-backend/server";
-import { buildApp } from "../tools/buildApp";
-import { buildPlayerTestPage } from "../tools/buildPlayerTestPage";
+import { DeploymentEnv } from "@/core/app/env/buildEnums";
+import { createDevBackend } from "@/dev-backend/server";
+import { buildApp } from "@/tools/buildApp";
+import { buildPlayerTestPage } from "@/tools/buildPlayerTestPage";
 import { BACKEND_URL_ENV } from "./backend";
 
 const DIST_DIR = path.join(path.dirname(new URL(import.meta.url).pathname), "../dist");

@@ -1,4 +1,4 @@
-import { SAMPLE_ACCOUNT } from "../dev-backend/data/users";
+import { SAMPLE_ACCOUNT } from "@/dev-backend/data/users";
 import { expect, openApp, test } from "./backend";
 
 test("the hosted sign-in completes in the app and leaves no token in the address or the history", async ({

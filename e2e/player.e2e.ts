@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
-import { AD_SERVER_BASE, type AdTrackingHit } from "../dev-backend/routes/adServer";
-import { VOD_BASE } from "../dev-backend/routes/vodStreams";
+import { AD_SERVER_BASE, type AdTrackingHit } from "@/dev-backend/routes/adServer";
+import { VOD_BASE } from "@/dev-backend/routes/vodStreams";
 import { type Backend, expect, test } from "./backend";
 import { PLAYER_TEST_PAGE_PATH, type PlayerTestApi, type PlayerTestEvent } from "./playerPage/api";
 

@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
-import { NO_ACTIVE_SUBSCRIPTION } from "../dev-backend/data/users";
-import type { Fault } from "../dev-backend/faults";
-import { REACHABILITY_PROBE_PATH } from "../platform/reachability";
+import { NO_ACTIVE_SUBSCRIPTION } from "@/dev-backend/data/users";
+import type { Fault } from "@/dev-backend/faults";
+import { REACHABILITY_PROBE_PATH } from "@/platform/reachability";
 import { type Backend, expect, openApp, storeGuestSession, test } from "./backend";
 
 /** A screen the navigation shows; placeholder screens draw their route name. */

@@ -1,5 +1,5 @@
-import { startup } from "../core/app/startup";
-import { Navigation } from "../platform/navigation";
+import { startup } from "@/core/startup";
+import { Navigation } from "@/platform/navigation";
 import { AppLaunch } from "./launch/AppLaunch";
 import type { AppPlatform } from "./launch/types";
 import { createShowDialog } from "./navigation/modal/showDialog";

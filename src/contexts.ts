@@ -1,13 +1,13 @@
 import { createContext } from "react";
 import {
-  type CoreContext as CoreContextRecord,
   getContext,
   SimpleCoreContext,
   SimpleVilkoContext,
   SimpleWebCoreContext,
   type VilkoContextRecord,
   type WebCoreContextRecord,
-} from "../core/app";
+} from "@/core/app";
+import type { CoreServices as CoreContextRecord } from "@/core/startup";
 
 // The three registry records as React contexts. Each provides the process's one record, which the start-up
 // keeps filling: a screen reads the members as they are when it draws.

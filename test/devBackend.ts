@@ -1,8 +1,8 @@
 import { afterAll, afterEach, beforeAll } from "vitest";
-import { type Channel, channelParser } from "../core/content";
-import { createDevBackend, type DevBackend, type DevBackendOptions } from "../dev-backend/server";
+import { type Channel, channelParser } from "@/core/content";
+import { createDevBackend, type DevBackend, type DevBackendOptions } from "@/dev-backend/server";
 
-export type { DevBackend } from "../dev-backend/server";
+export type { DevBackend } from "@/dev-backend/server";
 
 /** Starts the development backend in-process on a free loopback port. */
 export function startDevBackend(options: DevBackendOptions = {}): Promise<DevBackend> {

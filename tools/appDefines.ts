@@ -2,8 +2,8 @@
  * Node side of an app build: the deployment it is for and the three build values the bundler defines.
  * Vite's config loads this through its module runner, so the config itself imports no project module.
  */
-import { composeBuildDefines } from "../config/buildDefines";
-import { DeploymentEnv } from "../core/app/env/buildEnums";
+import { composeBuildDefines } from "@/config/buildDefines";
+import { DeploymentEnv } from "@/core/app/env/buildEnums";
 
 export interface AppBuildOptions {
   deployment: DeploymentEnv;

@@ -4,7 +4,7 @@
  * known only once the development backend listens.
  */
 import { build } from "vite";
-import { appViteConfig } from "../vite.config";
+import { appViteConfig } from "@/vite.config";
 import { type AppBuildOptions, buildDefinesOf } from "./appDefines";
 
 export async function buildApp(options: AppBuildOptions & { outDir: string }): Promise<void> {

@@ -4,7 +4,7 @@
  */
 import path from "node:path";
 import { build } from "vite";
-import { appViteConfig } from "../vite.config";
+import { appViteConfig } from "@/vite.config";
 import { type AppBuildOptions, buildDefinesOf } from "./appDefines";
 
 const PAGE_ROOT = path.join(path.dirname(new URL(import.meta.url).pathname), "../e2e/playerPage");

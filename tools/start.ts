@@ -3,10 +3,10 @@
  * browser app for the localhost deployment against it, and serves the app at "/" beside the backend's
  * hosts. The backend keeps running until Ctrl-C.
  */
-import { DeploymentEnv } from "../core/app/env/buildEnums";
-import { portFromEnv } from "../dev-backend/port";
-import { createDevBackend } from "../dev-backend/server";
-import { APP_OUT_DIR } from "../vite.config";
+import { DeploymentEnv } from "@/core/app/env/buildEnums";
+import { portFromEnv } from "@/dev-backend/port";
+import { createDevBackend } from "@/dev-backend/server";
+import { APP_OUT_DIR } from "@/vite.config";
 import { buildApp } from "./buildApp";
 
 const backend = await createDevBackend({

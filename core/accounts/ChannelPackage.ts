@@ -1,4 +1,4 @@
-import { assignFields, jsonObject, type ModelInit } from "../content/base";
+import { assignFields, jsonObject, type ModelInit } from "@/core/model";
 
 /** One channel that the user's channel packages include. */
 export class ChannelPackage {

@@ -1,5 +1,5 @@
-import { Locale } from "../app/i18n";
-import { assignFields, type ChannelGroup, copyModel, type JsonObject, type ModelInit } from "../content/base";
+import { Locale } from "@/core/app/i18n";
+import { assignFields, type ChannelGroup, copyModel, type JsonObject, type ModelInit } from "@/core/model";
 import { UserFeatureFlags } from "./UserFeatureFlags";
 import { UserGlobalClientSettings } from "./UserGlobalClientSettings";
 import { UserLocalData } from "./UserLocalData";

@@ -1,4 +1,4 @@
-import { assignFields } from "../content/base";
+import { assignFields } from "@/core/model";
 
 /** What the user may do and see; the values of `UserFeatureFlags`. */
 export interface UserFeatureFlagValues {

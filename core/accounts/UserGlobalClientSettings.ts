@@ -1,4 +1,4 @@
-import { assignFields, ChannelGroupType, copyModel, ModelCache, type ModelInit } from "../content/base";
+import { assignFields, ChannelGroupType, copyModel, ModelCache, type ModelInit } from "@/core/model";
 import { AudioFormat } from "./userEnums";
 
 /** One replay activation: the channel and when the user activated replay on it. */

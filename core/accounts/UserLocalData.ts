@@ -1,5 +1,5 @@
-import type { Tenant } from "../app/env/appEnv";
-import { assignFields, copyModel, type ModelInit } from "../content/base";
+import type { Tenant } from "@/core/app/env/appEnv";
+import { assignFields, copyModel, type ModelInit } from "@/core/model";
 import type { ChannelPackage } from "./ChannelPackage";
 
 /** Kept in memory only. */

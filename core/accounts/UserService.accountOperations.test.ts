@@ -1,9 +1,9 @@
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { composeConfigDocument } from "../../config/composeConfig";
-import { accountsOf, REPLAY_CHANNEL_IDS, SAMPLE_ACCOUNT } from "../../dev-backend/data/users";
-import { withDevBackend } from "../../test/devBackend";
-import { appConfig } from "../app";
-import { startUserService } from "./userService/userServiceFixture";
+import { composeConfigDocument } from "@/config/composeConfig";
+import { appConfig } from "@/core/app";
+import { accountsOf, REPLAY_CHANNEL_IDS, SAMPLE_ACCOUNT } from "@/dev-backend/data/users";
+import { startUserService } from "@/test/accounts/userServiceFixture";
+import { withDevBackend } from "@/test/devBackend";
 
 const backend = withDevBackend();
 const anna = () => accountsOf(backend().app).get(SAMPLE_ACCOUNT.id)!;

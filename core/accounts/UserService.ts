@@ -9,17 +9,17 @@ import {
   messageOf,
   RemoteServiceError,
   RemoteServiceErrorCode,
-} from "../app";
-import { jsonList, jsonObject } from "../content/base";
+} from "@/core/app";
+import { jsonList, jsonObject } from "@/core/model";
 import { channelPackageParser, type OrvathChannelPackageDto } from "./ChannelPackage";
 import { AuthenticationError, AuthenticationErrorCode } from "./errors";
 import type { User } from "./User";
 import { UserChannel } from "./UserGlobalClientSettings";
 import type { UserStore } from "./UserStore";
 import { type TarloUserChannelDto, type UserSettingsDto, userChannelParser } from "./userParser";
-import { BaseUserService } from "./userService/BaseUserService";
-import { requireLoginPin, statusOf, withoutSecret } from "./userService/pins";
-import type { UserServiceOptions, UserWebSocketClient } from "./userService/types";
+import { BaseUserService } from "./userServiceParts/BaseUserService";
+import { requireLoginPin, statusOf, withoutSecret } from "./userServiceParts/pins";
+import type { UserServiceOptions, UserWebSocketClient } from "./userServiceParts/types";
 
 export const PARENTAL_CONTROL_PIN_TYPE = "parental_control_pin";
 

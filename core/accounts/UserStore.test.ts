@@ -1,6 +1,6 @@
 import { autorun, isObservable, isObservableProp } from "mobx";
 import { describe, expect, it } from "vitest";
-import { CodedError } from "../app/errors/errors";
+import { CodedError } from "@/lib/errors";
 import { channelPackageParser } from "./ChannelPackage";
 import { AuthenticationError, AuthenticationErrorCode, PinCheckError, PinCheckErrorCode } from "./errors";
 import { User } from "./User";

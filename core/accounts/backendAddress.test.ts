@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { appConfig } from "../app/config";
+import { appConfig } from "@/core/app/config";
 import { isBackendAddress } from "./backendAddress";
 
 const hosts = ["https://api.example/api", "https://editorial.example/editorial/", "https://data.example"];

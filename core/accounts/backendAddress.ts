@@ -1,4 +1,4 @@
-import { appConfig } from "../app/config";
+import { appConfig } from "@/core/app/config";
 
 /** The configured hosts whose requests carry the tenant and bearer headers. */
 export function configuredBackendHosts(): string[] {

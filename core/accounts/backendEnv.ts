@@ -1,4 +1,4 @@
-import type { Tenant } from "../app/env/appEnv";
+import type { Tenant } from "@/core/app/env/appEnv";
 
 /** The tenant key that the backend is told with every backend request. */
 export class BackendEnv {

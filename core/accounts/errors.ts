@@ -1,5 +1,5 @@
-import { CodedError } from "../app/errors/errors";
-import { type EnumValue, enumify } from "../app/superEnum";
+import { CodedError } from "@/lib/errors";
+import { type EnumValue, enumify } from "@/lib/superEnum";
 
 export const AuthenticationErrorCode = enumify({
   NOT_AUTHENTICATED: "NOT_AUTHENTICATED",

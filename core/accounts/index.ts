@@ -1,5 +1,5 @@
 // The user's channel-list kinds live with the channel groups.
-export { ChannelGroupType } from "../content/base";
+export { ChannelGroupType } from "@/core/model";
 export { configuredBackendHosts, isBackendAddress } from "./backendAddress";
 export { BackendEnv, backendEnv } from "./backendEnv";
 export { ChannelPackage, channelPackageParser, type OrvathChannelPackageDto } from "./ChannelPackage";
@@ -48,6 +48,6 @@ export {
   userLocalDataDetailsParser,
   userParser,
 } from "./userParser";
-export { BaseUserService } from "./userService/BaseUserService";
-export * from "./userService/types";
+export { BaseUserService } from "./userServiceParts/BaseUserService";
+export * from "./userServiceParts/types";
 export * from "./websocket";

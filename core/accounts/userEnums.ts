@@ -1,4 +1,4 @@
-import { type EnumValue, enumify } from "../app/superEnum";
+import { type EnumValue, enumify } from "@/lib/superEnum";
 
 export const UserType = enumify({ anonymous: "anonymous", guest: "guest", registered: "registered" });
 export type UserType = EnumValue<typeof UserType>;

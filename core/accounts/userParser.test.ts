@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
-import { GeneralError, GeneralErrorCode } from "../app/errors/errors";
-import { ChannelGroupType } from "../content/base";
+import { GeneralError, GeneralErrorCode } from "@/core/app/errors/errors";
+import { ChannelGroupType } from "@/core/model";
 import { DEFAULT_TARLO_USER_FEATURE_FLAGS } from "./tarloFeatureSets";
 import { User, UserAccountDetails, UserPlan } from "./User";
 import { DEFAULT_FEATURE_FLAGS, UserFeatureFlags } from "./UserFeatureFlags";

@@ -1,6 +1,6 @@
-import { GeneralError, GeneralErrorCode } from "../app/errors/errors";
-import { Locale } from "../app/i18n";
-import { ChannelGroupType, type JsonObject, jsonList, jsonObject } from "../content/base";
+import { GeneralError, GeneralErrorCode } from "@/core/app/errors/errors";
+import { Locale } from "@/core/app/i18n";
+import { ChannelGroupType, type JsonObject, jsonList, jsonObject } from "@/core/model";
 import type { TarloFeatureSetDto } from "./tarloFeatureSets";
 import { type TarloContinueWatchingDto, User, UserAccountDetails, UserPlan } from "./User";
 import { DEFAULT_FEATURE_FLAGS, UserFeatureFlags, type UserFeatureFlagValues } from "./UserFeatureFlags";

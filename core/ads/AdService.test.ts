@@ -1,17 +1,17 @@
 import { describe, expect, it, vi } from "vitest";
-import { SAMPLE_ACCOUNT } from "../../dev-backend/data/users";
+import { LoggerLevel } from "@/core/app";
+import { PlaybackType } from "@/core/player";
+import { SAMPLE_ACCOUNT } from "@/dev-backend/data/users";
 import {
   BRANDING_DAY_PREVIEWS,
   EMPTY_PAUSE_TAGS_CHANNEL_ID,
   NO_ALTERNATIVE_ADS_CHANNEL_ID,
   PAUSE_AD_TAG_PATH,
-} from "../../dev-backend/routes/quessa";
-import { adsFixture } from "../../test/fixtures/ads";
-import { LoggerLevel } from "../app";
-import { PlaybackType } from "../player";
+} from "@/dev-backend/routes/quessa";
+import { recordedGet, startAdService, withAdsBackend } from "@/test/ads/adServiceFixture";
+import { adsFixture } from "@/test/fixtures/ads";
 import type { AdService } from "./AdService";
 import { PauseAdTracking } from "./adRecords";
-import { recordedGet, startAdService, withAdsBackend } from "./adServiceFixture";
 
 const backend = withAdsBackend();
 const NOW = Date.parse("2027-01-01T12:00:00.000Z");

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from "vitest";
-import { adsFixture } from "../../test/fixtures/ads";
-import { LoggerLevel } from "../app";
-import { PlaybackType } from "../player";
+import { LoggerLevel } from "@/core/app";
+import { PlaybackType } from "@/core/player";
+import { recordedGet, startAdService, withAdsBackend } from "@/test/ads/adServiceFixture";
+import { adsFixture } from "@/test/fixtures/ads";
 import { adParser } from "./adParser";
 import { AdLogType, AdTracking, type PauseAd, PauseAdTracking, type VideoAd } from "./adRecords";
-import { recordedGet, startAdService, withAdsBackend } from "./adServiceFixture";
 
 const backend = withAdsBackend();
 const NOW = Date.parse("2027-01-01T12:00:00.000Z");

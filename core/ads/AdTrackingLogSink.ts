@@ -1,4 +1,11 @@
-import { type Logger, type LoggerLevel, type Logging, LogSink, type LogSinkConfig, logging } from "../app";
+import {
+  type Logger,
+  type LoggerLevel,
+  type Logging,
+  LogSink,
+  type LogSinkConfig,
+  logging,
+} from "@/core/app";
 import { usableAdAddress } from "./adAddress";
 import { AdLogType, AdTracking, type PauseAd, PauseAdTracking, type VideoAdTag } from "./adRecords";
 import { type PlainGet, plainGet } from "./plainGet";

@@ -1,5 +1,5 @@
-import type { CoreContext } from "../app";
-import { type EnumValue, enumify } from "../app";
+import { type EnumValue, enumify } from "@/core/app";
+import type { CoreServices } from "@/core/startup";
 
 /** From route id to analytics page id. */
 export type AnalyticsRoutesMap = Readonly<Record<string, string>>;
@@ -34,7 +34,7 @@ export class AnalyticsService {
   readonly userAnalytics: UserAnalytics;
 
   constructor(
-    readonly coreContext: CoreContext,
+    readonly coreContext: CoreServices,
     readonly analyticsRoutesMap: AnalyticsRoutesMap,
   ) {
     this.userAnalytics = new UserAnalytics(analyticsRoutesMap);

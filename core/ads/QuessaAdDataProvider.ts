@@ -1,5 +1,5 @@
 import type { AxiosInstance, AxiosResponse } from "axios";
-import type { User } from "../accounts";
+import type { User } from "@/core/accounts";
 import {
   type AppConfig,
   appConfig,
@@ -9,8 +9,8 @@ import {
   GeneralErrorCode,
   getHttpClient,
   type Logger,
-} from "../app";
-import type { PlaybackType } from "../player";
+} from "@/core/app";
+import type { PlaybackType } from "@/core/player";
 import { usableAdAddress } from "./adAddress";
 import { adParser } from "./adParser";
 import type { Ad, AdPlatform, PauseAd, VideoAd } from "./adRecords";

@@ -1,5 +1,5 @@
-import type { User } from "../accounts";
-import type { PlaybackType } from "../player";
+import type { User } from "@/core/accounts";
+import type { PlaybackType } from "@/core/player";
 import type { AdPlatform, PauseAd, VideoAd } from "./adRecords";
 import {
   type AlternativeAdRequest,

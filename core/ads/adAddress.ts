@@ -1,4 +1,4 @@
-import type { Logger } from "../app";
+import type { Logger } from "@/core/app";
 
 const HTTP_ADDRESS = /^https?:\/\//i;
 

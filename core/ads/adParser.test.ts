@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { adsFixture } from "../../test/fixtures/ads";
+import { adsFixture } from "@/test/fixtures/ads";
 import { adParser } from "./adParser";
 import { AdFormat, VideoAdType } from "./adRecords";
 

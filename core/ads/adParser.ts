@@ -1,5 +1,5 @@
-import type { User } from "../accounts";
-import { GeneralError, GeneralErrorCode } from "../app";
+import type { User } from "@/core/accounts";
+import { GeneralError, GeneralErrorCode } from "@/core/app";
 import {
   type Ad,
   AdFormat,

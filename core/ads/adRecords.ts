@@ -1,4 +1,4 @@
-import { type EnumValue, enumify } from "../app";
+import { type EnumValue, enumify } from "@/core/app";
 
 /** The kind of a video-ad set, as the answer's `request_type` names it. */
 export const VideoAdType = enumify({

@@ -1,4 +1,4 @@
-import { type EnumValue, enumify } from "../app";
+import { type EnumValue, enumify } from "@/core/app";
 
 /** The names of the analytics loggers; the websocket analytics sink sends what they log. */
 export const AnalyticsType = enumify({

@@ -1,4 +1,4 @@
-import { redactUrl, requestTimeoutMs } from "../app";
+import { redactUrl, requestTimeoutMs } from "@/core/app";
 
 /**
  * A GET of an address outside the backend, such as an ad's tracking pixel or tag JSON: it carries none of

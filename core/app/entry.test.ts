@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
-import { composeConfigText } from "../../config/composeConfig";
-import { MemoryCrashReporterClient } from "../../platform/crashReporter";
+import { composeConfigText } from "@/config/composeConfig";
+import { MemoryCrashReporterClient } from "@/platform/crashReporter";
 import { AppConfig } from "./config";
 import { CONFIG_NOT_SET, type EntryOptions, runEntry } from "./entry";
 import { AppEnv, defaultBuildInfo, Platform } from "./env/appEnv";

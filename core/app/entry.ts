@@ -1,4 +1,4 @@
-import type { CrashReporterClient } from "../../platform/crashReporter/types";
+import type { CrashReporterClient } from "@/platform/crashReporter/types";
 import { type AppConfig, appConfig, parseConfigDocument } from "./config";
 import { initCrashReporter } from "./crash";
 import { type AppEnv, appEnv, Platform } from "./env/appEnv";

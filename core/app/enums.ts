@@ -1,4 +1,4 @@
-import { type EnumValue, enumify } from "./superEnum";
+import { type EnumValue, enumify } from "@/lib/superEnum";
 
 export const Orientation = enumify({ PORTRAIT: "PORTRAIT", LANDSCAPE: "LANDSCAPE" });
 export type Orientation = EnumValue<typeof Orientation>;

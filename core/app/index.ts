@@ -1,3 +1,4 @@
+export { type EnumValue, enumify, type SuperEnum, type SuperEnumOps } from "@/lib/superEnum";
 export * from "./clock";
 export * from "./config";
 export * from "./configService";
@@ -43,22 +44,8 @@ export { type InitAppGenericOptions, initAppGeneric } from "./initAppGeneric";
 export * from "./logging";
 export { isSecretKey, REDACTED, redactText, redactUrl, scrubValue, TOKEN_QUERY_KEYS } from "./redact";
 export * from "./settings";
-// The orchestrator itself (`startup`, `Startup`) builds the services of every subsystem, so it has its own
-// entry, core/app/startup, which this index does not load: the subsystems import this index.
-export { BinarySemaphore } from "./startup/BinarySemaphore";
-export {
-  ConnectionManager,
-  type ConnectionManagerOptions,
-  THRESHOLD_STARTUP_TIME_BAD_CONNECTION,
-  THRESHOLD_STARTUP_TIME_SLOW_CONNECTION,
-} from "./startup/ConnectionManager";
-export type { CoreContext } from "./startup/CoreContext";
-export type { RouteManager } from "./startup/RouteManager";
-export type { CoreContextOptions, StartupCallback, StartupOptions } from "./startup/StartupOptions";
-export type { FatalPhaseError, PhaseContext, PostBootHook } from "./startup/StartupPhases";
-export { type PhaseResult, StartupStore } from "./startup/StartupStore";
-export { type EnumValue, enumify, type SuperEnum, type SuperEnumOps } from "./superEnum";
 export * from "./tasks";
+export { BinarySemaphore } from "./tasks/BinarySemaphore";
 export { Timer, type TimerOptions, type TimerTick } from "./timer";
 export {
   ArrayUtils,

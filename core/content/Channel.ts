@@ -1,6 +1,6 @@
-import type { LocalizedTexts } from "../app/i18n";
-import { type EnumValue, enumify } from "../app/superEnum";
-import { assignFields, ModelCache, type ModelInit } from "./ModelCache";
+import type { LocalizedTexts } from "@/core/app/i18n";
+import { assignFields, ModelCache, type ModelInit } from "@/core/model";
+import { type EnumValue, enumify } from "@/lib/superEnum";
 import { Program, ProgramType } from "./Program";
 
 export const ChannelType = enumify({ regular: "regular", vod: "vod" });

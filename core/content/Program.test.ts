@@ -6,9 +6,9 @@ import {
   UserFeatureFlags,
   UserGlobalClientSettings,
   UserLocalData,
-} from "../accounts";
-import { Locale, Localizer, Translator } from "../app";
-import type { PlayerManager } from "../player";
+} from "@/core/accounts";
+import { Locale, Localizer, Translator } from "@/core/app";
+import type { PlayerManager } from "@/core/player";
 import {
   CantPlayReason,
   Channel,
@@ -19,7 +19,7 @@ import {
   ProgramLocalized,
   ProgramType,
   RecordabilityStatus,
-} from "./index";
+} from ".";
 
 const MIN = 60_000;
 const HOUR = 60 * MIN;

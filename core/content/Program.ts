@@ -1,5 +1,5 @@
 import { nanoid } from "nanoid";
-import type { User } from "../accounts";
+import type { User } from "@/core/accounts";
 import {
   type DateTimePlaceholders,
   type EnumValue,
@@ -7,11 +7,11 @@ import {
   getDaysUntil,
   type Localizer,
   type Translator,
-} from "../app";
-import type { PlayerManager } from "../player";
+} from "@/core/app";
+import { assignFields, ModelCache, type ModelInit } from "@/core/model";
+import type { PlayerManager } from "@/core/player";
 import type { AssetType } from "./assets/AssetType";
 import type { StreamProviderName } from "./Channel";
-import { assignFields, ModelCache, type ModelInit } from "./ModelCache";
 import { type CanPlayStatus, type CanSeekStatus, canPlaySeekStatusHelper } from "./permissions";
 
 export const ProgramType = enumify({

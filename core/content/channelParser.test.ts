@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
-import { Locale, Localizer } from "../app/i18n";
+import { Locale, Localizer } from "@/core/app/i18n";
 import { Channel, ChannelType, EMPTY_CHANNEL, StreamProviderName, VodChannel } from "./Channel";
 import { channelParser, vodChannelParser } from "./channelParser";
 import { ProgramType } from "./Program";

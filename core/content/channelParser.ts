@@ -1,4 +1,5 @@
-import type { LocalizedTexts } from "../app/i18n";
+import type { LocalizedTexts } from "@/core/app/i18n";
+import { ChannelGroup, type ChannelGroupEntry, ChannelGroupType, jsonList, jsonObject } from "@/core/model";
 import {
   Channel,
   type ChannelLogo,
@@ -8,8 +9,6 @@ import {
   StreamProviderName,
   VodChannel,
 } from "./Channel";
-import { ChannelGroup, type ChannelGroupEntry, ChannelGroupType } from "./ChannelGroup";
-import { jsonList, jsonObject } from "./json";
 
 /** A channel as the data host and the orvath service send it. */
 export interface OrvathChannelDto {

@@ -1,3 +1,16 @@
+export {
+  assignFields,
+  ChannelGroup,
+  type ChannelGroupEntry,
+  ChannelGroupFilters,
+  ChannelGroupType,
+  copyModel,
+  type JsonObject,
+  jsonList,
+  jsonObject,
+  ModelCache,
+  type ModelInit,
+} from "@/core/model";
 export { ASSET_FRESH_WINDOW_MS, AssetService, type AssetServiceOptions } from "./assets/AssetService";
 export { AssetType } from "./assets/AssetType";
 export { type AssetRating, type CastMember, EpgAsset } from "./assets/EpgAsset";
@@ -14,7 +27,6 @@ export {
   StreamProviderName,
   VodChannel,
 } from "./Channel";
-export { ChannelGroup, type ChannelGroupEntry, ChannelGroupFilters, ChannelGroupType } from "./ChannelGroup";
 export {
   channelGroupParser,
   channelParser,
@@ -42,8 +54,6 @@ export {
 export { ChannelEpg, ChannelEpgMap, EpgStore } from "./epg/EpgStore";
 export { epgEntryParser } from "./epg/epgEntryParser";
 export * from "./highlights";
-export { type JsonObject, jsonList, jsonObject } from "./json";
-export { assignFields, copyModel, ModelCache, type ModelInit } from "./ModelCache";
 export {
   PlayabilityStatus,
   Program,

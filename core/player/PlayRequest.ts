@@ -1,6 +1,6 @@
-import type { AudioFormat, ParentalControlSettings } from "../accounts";
-import type { VideoAd } from "../ads";
-import type { Channel, CinemaChannelItem, EpgEntry, Program, Recording } from "../content";
+import type { AudioFormat, ParentalControlSettings } from "@/core/accounts";
+import type { VideoAd } from "@/core/ads";
+import type { Channel, CinemaChannelItem, EpgEntry, Program, Recording } from "@/core/content";
 import type { PlayerEvents } from "./PlayerEvents";
 import type { LoadSource } from "./vocabulary";
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { CantPauseReason, CantPlayReason, VideoFormat, VideoMode, VideoSource } from "../content";
+import { CantPauseReason, CantPlayReason, VideoFormat, VideoMode, VideoSource } from "@/core/content";
 import {
   PlayerError,
   PlayerErrorAdsManagerError,

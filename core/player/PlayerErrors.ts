@@ -1,5 +1,5 @@
-import { CodedError, type EnumValue, enumify } from "../app";
-import type { CantPauseReason, CantPlayReason, VideoSource } from "../content";
+import { CodedError, type EnumValue, enumify } from "@/core/app";
+import type { CantPauseReason, CantPlayReason, VideoSource } from "@/core/content";
 import type { PlayerEvents } from "./PlayerEvents";
 import type { PlayRequest } from "./PlayRequest";
 

@@ -1,8 +1,8 @@
 import { EventEmitter } from "eventemitter3";
-import type { AudioFormat } from "../accounts";
-import type { VideoAdTag } from "../ads";
-import { type EnumValue, enumify } from "../app";
-import type { VideoSource } from "../content";
+import type { AudioFormat } from "@/core/accounts";
+import type { VideoAdTag } from "@/core/ads";
+import { type EnumValue, enumify } from "@/core/app";
+import type { VideoSource } from "@/core/content";
 import type { AdPlayerInitStatus } from "./contract/AdPlayerInterface";
 import type { StreamCastInfo } from "./contract/StreamCastInfo";
 import type {

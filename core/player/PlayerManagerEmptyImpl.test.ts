@@ -1,6 +1,6 @@
 import { reaction } from "mobx";
 import { describe, expect, it, vi } from "vitest";
-import type { Channel } from "../content";
+import type { Channel } from "@/core/content";
 import { PlayerEvents } from "./PlayerEvents";
 import { emittersOf, PlayerManagerEmptyImpl } from "./PlayerManagerEmptyImpl";
 import { PlayerManagerStore } from "./stores/PlayerManagerStore";

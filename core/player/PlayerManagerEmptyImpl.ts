@@ -1,7 +1,7 @@
 import { action } from "mobx";
-import type { AudioFormat } from "../accounts";
-import { type Logger, logging } from "../app";
-import type { Program, VideoSource } from "../content";
+import type { AudioFormat } from "@/core/accounts";
+import { type Logger, logging } from "@/core/app";
+import type { Program, VideoSource } from "@/core/content";
 import {
   type AdPlayerEmitter,
   type ManagerEmitter,

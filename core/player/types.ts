@@ -1,5 +1,5 @@
-import type { AudioFormat } from "../accounts";
-import type { Program, VideoSource } from "../content";
+import type { AudioFormat } from "@/core/accounts";
+import type { Program, VideoSource } from "@/core/content";
 import type { AdPlayerEmitter, ManagerEmitter, PlayerEmitter, VideoPlayerEmitter } from "./PlayerEvents";
 import type { LoadInitialOptions, PlayRequestOptions } from "./PlayRequest";
 import type { ParentalControlConfig, PlayerManagerStore } from "./stores/PlayerManagerStore";

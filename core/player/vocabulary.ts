@@ -1,4 +1,4 @@
-import { type EnumValue, enumify } from "../app";
+import { type EnumValue, enumify } from "@/core/app";
 
 /** Where a play request comes from; `UNSPECIFIED` when the caller names none. */
 export const LoadSource = enumify({

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { channelParser } from "../../core/content";
+import { channelParser } from "@/core/content";
 import type { DevBackendContext } from "../context";
 import { type AssetDto, CHANNEL_COUNT, createCatalog } from "./catalog";
 

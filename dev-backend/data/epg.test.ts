@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { withDevBackend } from "../../test/devBackend";
+import { withDevBackend } from "@/test/devBackend";
 import type { DevBackendContext } from "../context";
 import { createCatalog } from "./catalog";
 import { createEpgGuide, EPG_DAYS_AROUND_NOW } from "./epg";

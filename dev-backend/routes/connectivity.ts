@@ -1,5 +1,5 @@
 import type { FastifyInstance } from "fastify";
-import { REACHABILITY_PROBE_PATH } from "../../platform/reachability";
+import { REACHABILITY_PROBE_PATH } from "@/platform/reachability";
 
 /** The browser build's reachability probe on its own origin: an empty answer that no cache keeps. */
 export function registerConnectivityProbe(app: FastifyInstance): void {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { composeBuildDefines } from "../../config/buildDefines";
-import { WebCrashReporterClient } from "../../platform/crashReporter";
-import { withDevBackend } from "../../test/devBackend";
+import { composeBuildDefines } from "@/config/buildDefines";
+import { WebCrashReporterClient } from "@/platform/crashReporter";
+import { withDevBackend } from "@/test/devBackend";
 
 describe("crash reports of the localhost deployment", () => {
   const backend = withDevBackend();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { withDevBackend } from "../../test/devBackend";
+import { withDevBackend } from "@/test/devBackend";
 import { SAMPLE_ACCOUNT } from "../data/users";
 
 const backend = withDevBackend();

@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { withDevBackend } from "../../test/devBackend";
+import { withDevBackend } from "@/test/devBackend";
 import { issueAccessToken } from "../auth/tokens";
 import { SAMPLE_ACCOUNT } from "../data/users";
 import { LIVE_WINDOW_SEGMENTS, REPLAY_MAX_MS, SEGMENT_MS } from "./pelun";

@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
-import { type ADS_FIXTURES, adsFixture, FIXTURE_AD_SERVER_ORIGIN } from "../../test/fixtures/ads";
+import { type ADS_FIXTURES, adsFixture, FIXTURE_AD_SERVER_ORIGIN } from "@/test/fixtures/ads";
 import type { DevBackendContext } from "../context";
 import { accountsOf } from "../data/users";
 import { servicePath } from "../hosts";

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from "vitest";
-import { withDevBackend } from "../../test/devBackend";
+import { withDevBackend } from "@/test/devBackend";
 import { issueAccessToken } from "../auth/tokens";
 import { accountsOf, SAMPLE_ACCOUNT } from "../data/users";
 

@@ -1,12 +1,12 @@
 import { useState } from "react";
 import { createRoot } from "react-dom/client";
 import { View } from "react-native";
-import { StreamProviderName, VideoFormat, VideoMode, VideoSource } from "../../core/content";
-import type { AdPlayerCallbacks } from "../../core/player/contract/AdPlayerInterface";
-import type { VideoPlayerCallbacks } from "../../core/player/contract/VideoPlayerInterface";
-import { AdPlayerNative, VideoPlayerNative } from "../../core/player/native";
-import { createWebNativeModules } from "../../platform/nativeModules/nativeModules.web";
-import { LandscapeVideoView, PortraitVideoView } from "../../platform/videoPlayer/VideoViews.web";
+import { StreamProviderName, VideoFormat, VideoMode, VideoSource } from "@/core/content";
+import type { AdPlayerCallbacks } from "@/core/player/contract/AdPlayerInterface";
+import type { VideoPlayerCallbacks } from "@/core/player/contract/VideoPlayerInterface";
+import { AdPlayerNative, VideoPlayerNative } from "@/core/player/native";
+import { createWebNativeModules } from "@/platform/nativeModules/nativeModules.web";
+import { LandscapeVideoView, PortraitVideoView } from "@/platform/videoPlayer/VideoViews.web";
 import type { PlayerTestApi, PlayerTestEvent } from "./api";
 
 // A page for the browser tests only: the player bridges over the browser's player modules, mounted in the

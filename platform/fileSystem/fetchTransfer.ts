@@ -1,4 +1,4 @@
-import { messageOf } from "../../core/app/errors/errors";
+import { messageOf } from "@/lib/errors";
 import {
   CONNECTION_ABORT_MESSAGE,
   type DownloadResult,

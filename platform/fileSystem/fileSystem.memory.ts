@@ -1,4 +1,4 @@
-import { type EnumValue, enumify } from "../../core/app/superEnum";
+import { type EnumValue, enumify } from "@/lib/superEnum";
 import {
   CONNECTION_ABORT_MESSAGE,
   type DownloadResult,

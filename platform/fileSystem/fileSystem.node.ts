@@ -1,5 +1,5 @@
 import { mkdir, open, readdir, readFile, rename, rm, stat, writeFile } from "node:fs/promises";
-import { messageOf } from "../../core/app/errors/errors";
+import { messageOf } from "@/lib/errors";
 import { type ByteSink, FetchingFileSystem, withFileErrors } from "./fetchTransfer";
 import { type FileSystem, FileSystemError, FileSystemErrorCode, type PathInfo } from "./types";
 

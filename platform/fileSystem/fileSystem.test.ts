@@ -2,14 +2,14 @@ import { mkdtemp, readFile, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { issueAccessToken } from "../../dev-backend/auth/tokens";
-import { SAMPLE_ACCOUNT } from "../../dev-backend/data/users";
-import { downloadPath } from "../../dev-backend/routes/downloads";
-import { withDevBackend } from "../../test/devBackend";
+import { issueAccessToken } from "@/dev-backend/auth/tokens";
+import { SAMPLE_ACCOUNT } from "@/dev-backend/data/users";
+import { downloadPath } from "@/dev-backend/routes/downloads";
+import { withDevBackend } from "@/test/devBackend";
+import { StandInDirectory, standInBytes } from "@/test/platform/opfsFixture";
 import { MemoryFileSystem } from "./fileSystem.memory";
 import { NodeFileSystem } from "./fileSystem.node";
 import { WebFileSystem } from "./fileSystem.web";
-import { StandInDirectory, standInBytes } from "./opfsStandIn";
 import {
   CONNECTION_ABORT_MESSAGE,
   type FileSystem,

@@ -1,4 +1,4 @@
-import { messageOf } from "../../core/app/errors/errors";
+import { messageOf } from "@/lib/errors";
 import { type ByteSink, FetchingFileSystem, withFileErrors } from "./fetchTransfer";
 import { type FileSystem, FileSystemError, FileSystemErrorCode, type PathInfo } from "./types";
 

@@ -1,5 +1,5 @@
-import { CodedError } from "../../core/app/errors/errors";
-import { type EnumValue, enumify } from "../../core/app/superEnum";
+import { CodedError } from "@/lib/errors";
+import { type EnumValue, enumify } from "@/lib/superEnum";
 
 // The device's file system and its resumable transfers, as the downloads of recordings use them. Only
 // these types cross into core/; the implementations (Node, browser, in-memory) are handed in at start.

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from "vitest";
-import { TENANT_ID, tarloSettings } from "../../dev-backend/data/tenant";
-import { SAMPLE_ACCOUNT } from "../../dev-backend/data/users";
-import { withDevBackend } from "../../test/devBackend";
+import { TENANT_ID, tarloSettings } from "@/dev-backend/data/tenant";
+import { SAMPLE_ACCOUNT } from "@/dev-backend/data/users";
+import { withDevBackend } from "@/test/devBackend";
 import { originOf } from "./baseClient";
 import { WebIdentityProviderClient } from "./identityProviderClient.web";
 import type { IdentityProviderStorage, UserPoolHandle } from "./types";

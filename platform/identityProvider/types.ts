@@ -1,5 +1,5 @@
-import { CodedError } from "../../core/app/errors/errors";
-import { type EnumValue, enumify } from "../../core/app/superEnum";
+import { CodedError } from "@/lib/errors";
+import { type EnumValue, enumify } from "@/lib/superEnum";
 
 // The identity-provider client for a user pool, as the app uses it: hosted-UI OAuth sign-in and
 // password sign-in. Only these types cross into core/; an implementation is handed in at start.

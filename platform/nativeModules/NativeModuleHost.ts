@@ -1,4 +1,4 @@
-import type { Platform } from "../../core/app/env/buildEnums";
+import type { Platform } from "@/core/app/env/buildEnums";
 import type { AdPlayerModule } from "../adPlayer/types";
 import type { VideoPlayerModule } from "../videoPlayer/types";
 import { type NativeEventSource, NativeModuleMissingError, type NativeModuleWithEvents } from "./types";

@@ -1,4 +1,4 @@
-import type { Platform } from "../../core/app/env/buildEnums";
+import type { Platform } from "@/core/app/env/buildEnums";
 import { ScriptedAdPlayerModule, type ScriptedAdPlayerOptions } from "../adPlayer/adPlayer.scripted";
 import {
   ScriptedVideoPlayerModule,

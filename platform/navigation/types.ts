@@ -1,6 +1,6 @@
 import type { ComponentType } from "react";
-import { CodedError } from "../../core/app/errors/errors";
-import { type EnumValue, enumify } from "../../core/app/superEnum";
+import { CodedError } from "@/lib/errors";
+import { type EnumValue, enumify } from "@/lib/superEnum";
 
 // The navigation layer as the app calls it: layouts by registered name, option records, commands and
 // events. Shapes follow what the app hands in; anything the app does not use is left out.

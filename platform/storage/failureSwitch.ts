@@ -1,4 +1,4 @@
-import { type EnumValue, enumify } from "../../core/app/superEnum";
+import { type EnumValue, enumify } from "@/lib/superEnum";
 import { StorageError, StorageErrorCode } from "./types";
 
 export const StorageOperation = enumify({ read: "read", write: "write", remove: "remove" });

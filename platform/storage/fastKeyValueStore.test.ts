@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { StorageStandIn } from "@/test/platform/storageFixture";
 import { MemoryFastKeyValueStores } from "./fastKeyValueStore.memory";
 import { WebFastKeyValueStores } from "./fastKeyValueStore.web";
-import { StorageStandIn } from "./storageStandIn";
 import { type FastKeyValueStores, StorageError, StorageErrorCode } from "./types";
 
 const implementations: [string, () => FastKeyValueStores][] = [

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
+import { StorageStandIn } from "@/test/platform/storageFixture";
 import { WebFastKeyValueStores } from "./fastKeyValueStore.web";
 import { MemoryLegacyKeyValueStore } from "./legacyKeyValueStore.memory";
 import { WebLegacyKeyValueStore } from "./legacyKeyValueStore.web";
-import { StorageStandIn } from "./storageStandIn";
 import { type LegacyKeyValueStore, StorageError, StorageErrorCode } from "./types";
 
 const implementations: [string, () => LegacyKeyValueStore][] = [

@@ -1,8 +1,8 @@
 import { beforeAll, describe, expect, it, vi } from "vitest";
+import { StorageStandIn } from "@/test/platform/storageFixture";
 import { IndexedDbKeyHolder, type SecretKeyHolder } from "./keyHolder.web";
 import { MemorySecureStorage } from "./secureStorage.memory";
 import { WebSecureStorage } from "./secureStorage.web";
-import { StorageStandIn } from "./storageStandIn";
 import { type SecureStorage, StorageError, StorageErrorCode } from "./types";
 
 // The IndexedDB key holder needs a browser; here a holder of a fresh non-extractable key stands in.

@@ -1,5 +1,5 @@
-import { CodedError } from "../../core/app/errors/errors";
-import { type EnumValue, enumify } from "../../core/app/superEnum";
+import { CodedError } from "@/lib/errors";
+import { type EnumValue, enumify } from "@/lib/superEnum";
 
 // The storage layers the app talks to. Only these types cross into core/; the implementations
 // (browser, in-memory) are handed in at start.

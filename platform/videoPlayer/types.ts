@@ -1,4 +1,4 @@
-import { type EnumValue, enumify } from "../../core/app/superEnum";
+import { type EnumValue, enumify } from "@/lib/superEnum";
 import type { NativeCommand, NativeEventSource } from "../nativeModules/types";
 
 // The native video player module `VideoPlayer` as the script side drives it: its commands, and the events

@@ -1,12 +1,12 @@
-import type { AnalyticsRoutesMap } from "../../core/ads";
-import type { CoreContext } from "../../core/app";
-import type { VilkoContextRecord } from "../../core/app/context";
+import type { AnalyticsRoutesMap } from "@/core/ads";
+import type { VilkoContextRecord } from "@/core/app/context";
+import type { CoreServices } from "@/core/startup";
 
 /** The app's own analytics; the app context holds it. The analytics it sends come with their screens. */
 export class VilkoAnalyticsService {
   constructor(
     readonly appContext: VilkoContextRecord,
-    readonly coreContext: CoreContext,
+    readonly coreContext: CoreServices,
     readonly analyticsRoutesMap: AnalyticsRoutesMap,
   ) {}
 }

@@ -1,27 +1,17 @@
 import { LogBox } from "react-native";
-import type { User, UserSettingsDto } from "../../core/accounts";
-import { appConfig } from "../../core/app/config";
-import {
-  getContext,
-  SimpleCoreContext,
-  SimpleVilkoContext,
-  SimpleWebCoreContext,
-} from "../../core/app/context";
-import { CrashReportLogSink, crashReportSinkConfig, updateCrashReportBeforeSend } from "../../core/app/crash";
-import { appEnv, Platform } from "../../core/app/env/appEnv";
-import { initAppGeneric } from "../../core/app/initAppGeneric";
-import { ConsoleLogSink, type Logger, LoggerLevel, logging } from "../../core/app/logging";
-import { type AppSettingsService, LocalStorage } from "../../core/app/settings";
-import type { CoreContext, Startup, StartupOptions } from "../../core/app/startup";
-import { DownloadStore, ProgramServiceOffline, VilkoRecordingService } from "../../core/content";
-import type { AuthBrowserSettings } from "../../platform/authBrowser/types";
-import type { NavigationComponent, NavigationCore } from "../../platform/navigation";
-import {
-  ActivityWatchdogService,
-  ActivityWatchdogStore,
-  LayoutStore,
-  PlayerErrorModalStore,
-} from "../../web";
+import type { User, UserSettingsDto } from "@/core/accounts";
+import { appConfig } from "@/core/app/config";
+import { getContext, SimpleCoreContext, SimpleVilkoContext, SimpleWebCoreContext } from "@/core/app/context";
+import { CrashReportLogSink, crashReportSinkConfig, updateCrashReportBeforeSend } from "@/core/app/crash";
+import { appEnv, Platform } from "@/core/app/env/appEnv";
+import { initAppGeneric } from "@/core/app/initAppGeneric";
+import { ConsoleLogSink, type Logger, LoggerLevel, logging } from "@/core/app/logging";
+import { type AppSettingsService, LocalStorage } from "@/core/app/settings";
+import { DownloadStore, ProgramServiceOffline, VilkoRecordingService } from "@/core/content";
+import type { CoreServices, Startup, StartupOptions } from "@/core/startup";
+import type { AuthBrowserSettings } from "@/platform/authBrowser/types";
+import type { NavigationComponent, NavigationCore } from "@/platform/navigation";
+import { ActivityWatchdogService, ActivityWatchdogStore, LayoutStore, PlayerErrorModalStore } from "@/web";
 import { analyticsRoutesMap, VilkoAnalyticsService } from "../analytics/VilkoAnalyticsService";
 import { ThemeService } from "../components/ui/ThemeService";
 import { RouteManager } from "../navigation/RouteManager";
@@ -291,7 +281,7 @@ export class AppLaunch {
   }
 
   /** A new language takes effect with a fresh start of the app. */
-  async onLocaleChange(locale: string, coreContext: CoreContext): Promise<void> {
+  async onLocaleChange(locale: string, coreContext: CoreServices): Promise<void> {
     coreContext.appSettingsService.setPreferredLocale(locale);
     this.platform.appRestart.restart();
   }

@@ -1,14 +1,13 @@
-import { AuthenticationError, AuthenticationErrorCode } from "../../core/accounts";
-import { UserInteractionButton } from "../../core/ads";
-import type { CoreContext } from "../../core/app";
-import { appConfig } from "../../core/app/config";
-import { appEnv } from "../../core/app/env/appEnv";
-import { DeprecatedVersionError } from "../../core/app/errors/errors";
-import { Translator } from "../../core/app/i18n";
-import { type Logger, logging } from "../../core/app/logging";
-import type { Startup } from "../../core/app/startup";
-import { LoadSource, PlayerEvents, type PlayerManager, type PlayRequest } from "../../core/player";
-import type { NavigationCore } from "../../platform/navigation";
+import { AuthenticationError, AuthenticationErrorCode } from "@/core/accounts";
+import { UserInteractionButton } from "@/core/ads";
+import { appConfig } from "@/core/app/config";
+import { appEnv } from "@/core/app/env/appEnv";
+import { DeprecatedVersionError } from "@/core/app/errors/errors";
+import { Translator } from "@/core/app/i18n";
+import { type Logger, logging } from "@/core/app/logging";
+import { LoadSource, PlayerEvents, type PlayerManager, type PlayRequest } from "@/core/player";
+import type { CoreServices, Startup } from "@/core/startup";
+import type { NavigationCore } from "@/platform/navigation";
 import type { DialogButtonSpec } from "../navigation/modal/dialog";
 import { BottomTabIds } from "../navigation/names";
 import {
@@ -59,7 +58,7 @@ export class ShellCallbacks {
     this.#showDialog = dependencies.showDialog;
   }
 
-  get #ctx(): CoreContext {
+  get #ctx(): CoreServices {
     return this.#startup.coreContext;
   }
 

@@ -1,25 +1,24 @@
 import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { composeConfigDocument } from "../../config/composeConfig";
-import { UserStore } from "../../core/accounts";
-import { AnalyticsService } from "../../core/ads";
-import type { CoreContext } from "../../core/app";
-import { appConfig } from "../../core/app/config";
-import { appEnv, Platform } from "../../core/app/env/appEnv";
-import { DeprecatedVersionError } from "../../core/app/errors/errors";
-import { TranslationService, Translator } from "../../core/app/i18n";
-import type { Startup } from "../../core/app/startup";
-import { CantPauseReason, CantPlayReason } from "../../core/content";
-import { MemoryAppRestart, MemorySplashScreen, MemoryUrlOpener } from "../../platform/app";
-import { MemoryConsentSdk } from "../../platform/consent";
-import { MemoryAppState } from "../../platform/device";
-import { NavigationCore } from "../../platform/navigation";
-import { NavigationRenderer } from "../../platform/navigation/NavigationRenderer";
+import { composeConfigDocument } from "@/config/composeConfig";
+import { UserStore } from "@/core/accounts";
+import { AnalyticsService } from "@/core/ads";
+import { appConfig } from "@/core/app/config";
+import { appEnv, Platform } from "@/core/app/env/appEnv";
+import { DeprecatedVersionError } from "@/core/app/errors/errors";
+import { TranslationService, Translator } from "@/core/app/i18n";
+import { CantPauseReason, CantPlayReason } from "@/core/content";
+import type { CoreServices, Startup } from "@/core/startup";
+import { MemoryAppRestart, MemorySplashScreen, MemoryUrlOpener } from "@/platform/app";
+import { MemoryConsentSdk } from "@/platform/consent";
+import { MemoryAppState } from "@/platform/device";
+import { NavigationCore } from "@/platform/navigation";
+import { NavigationRenderer } from "@/platform/navigation/NavigationRenderer";
+import { pauseRefused, playRefused } from "@/test/launch/playerErrorFixture";
 import { ModalComponent } from "../navigation/modal/ModalComponent";
 import { createShowDialog } from "../navigation/modal/showDialog";
 import { RouteManager } from "../navigation/RouteManager";
 import { wrapScreen } from "../screens/wrapScreen";
-import { pauseRefused, playRefused } from "./playerErrorFixture";
 import { ShellCallbacks } from "./ShellCallbacks";
 
 const PLANS = "https://www.example.test/tv-plans";
@@ -75,7 +74,7 @@ function setUp(translator: Translator | null = english) {
     translator: translator ?? undefined,
     routeManager,
     userService: { getState: () => userStore },
-  } as unknown as CoreContext;
+  } as unknown as CoreServices;
   const analytics = new AnalyticsService(coreContext, {});
   coreContext.analyticsService = analytics;
   const contexts = { core: coreContext, webCore: {}, app: {} };

@@ -1,14 +1,14 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { composeConfigDocument } from "../../config/composeConfig";
-import { AuthenticationError, AuthenticationErrorCode, UserStore } from "../../core/accounts";
-import { appConfig } from "../../core/app/config";
-import { appEnv, Platform } from "../../core/app/env/appEnv";
-import { logging } from "../../core/app/logging";
-import { SAMPLE_ACCOUNT } from "../../dev-backend/data/users";
-import { signInOnHostedPage } from "../../platform/authBrowser";
-import { withDevBackend } from "../../test/devBackend";
-import { recordLogs } from "../../test/settingsFixture";
-import { newLaunch, rootRoutes } from "./launchFixture";
+import { composeConfigDocument } from "@/config/composeConfig";
+import { AuthenticationError, AuthenticationErrorCode, UserStore } from "@/core/accounts";
+import { appConfig } from "@/core/app/config";
+import { appEnv, Platform } from "@/core/app/env/appEnv";
+import { logging } from "@/core/app/logging";
+import { SAMPLE_ACCOUNT } from "@/dev-backend/data/users";
+import { signInOnHostedPage } from "@/platform/authBrowser";
+import { recordLogs } from "@/test/app/settingsFixture";
+import { withDevBackend } from "@/test/devBackend";
+import { newLaunch, rootRoutes } from "@/test/launch/launchFixture";
 import { handleLoginReturn } from "./loginReturn";
 
 const backend = withDevBackend();

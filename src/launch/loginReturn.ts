@@ -1,6 +1,6 @@
-import type { UserService } from "../../core/accounts";
-import { messageOf } from "../../core/app";
-import type { Logger } from "../../core/app/logging";
+import type { UserService } from "@/core/accounts";
+import { messageOf } from "@/core/app";
+import type { Logger } from "@/core/app/logging";
 
 export interface LoginReturnDependencies {
   userService: Pick<UserService, "getState" | "setAuthenticationInProgress" | "completeHostedLogin">;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { CantPauseReason, CantPlayReason } from "../../core/content";
+import { CantPauseReason, CantPlayReason } from "@/core/content";
+import { generalPlayerError, pauseRefused, playRefused } from "@/test/launch/playerErrorFixture";
 import { choosePlayerErrorDialog, ErrorOverlayType, playerErrorMessage } from "./playerErrorDialog";
-import { generalPlayerError, pauseRefused, playRefused } from "./playerErrorFixture";
 
 /** kind, title, description, then each button as label key and role. */
 const dialogOf = (error: unknown, isAndroid = true) => {

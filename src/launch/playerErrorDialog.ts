@@ -1,6 +1,6 @@
-import { type EnumValue, enumify } from "../../core/app/superEnum";
-import { CantPauseReason, CantPlayReason } from "../../core/content";
-import { PmError } from "../../core/player";
+import { CantPauseReason, CantPlayReason } from "@/core/content";
+import { PmError } from "@/core/player";
+import { type EnumValue, enumify } from "@/lib/superEnum";
 
 /** The kind of a player-error dialog. */
 export const ErrorOverlayType = enumify({

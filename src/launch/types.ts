@@ -1,15 +1,15 @@
-import type { WebSocketFactory } from "../../core/accounts";
-import type { CoreContextRecord, VilkoContextRecord, WebCoreContextRecord } from "../../core/app/context";
-import type { LocalStorageDevices } from "../../core/app/settings";
-import type { AppRestart, FontLoader, SplashScreen, SystemUrlOpener } from "../../platform/app/types";
-import type { AuthBrowser } from "../../platform/authBrowser/types";
-import type { ConsentSdk } from "../../platform/consent/types";
-import type { AppStateSource, DeviceInfo } from "../../platform/device/types";
-import type { FileSystem } from "../../platform/fileSystem/types";
-import type { IdentityProviderClient } from "../../platform/identityProvider/types";
-import type { NativeModuleHost } from "../../platform/nativeModules/NativeModuleHost";
-import type { NavigationComponent } from "../../platform/navigation";
-import type { Reachability } from "../../platform/reachability/types";
+import type { WebSocketFactory } from "@/core/accounts";
+import type { CoreContextRecord, VilkoContextRecord, WebCoreContextRecord } from "@/core/app/context";
+import type { LocalStorageDevices } from "@/core/app/settings";
+import type { AppRestart, FontLoader, SplashScreen, SystemUrlOpener } from "@/platform/app/types";
+import type { AuthBrowser } from "@/platform/authBrowser/types";
+import type { ConsentSdk } from "@/platform/consent/types";
+import type { AppStateSource, DeviceInfo } from "@/platform/device/types";
+import type { FileSystem } from "@/platform/fileSystem/types";
+import type { IdentityProviderClient } from "@/platform/identityProvider/types";
+import type { NativeModuleHost } from "@/platform/nativeModules/NativeModuleHost";
+import type { NavigationComponent } from "@/platform/navigation";
+import type { Reachability } from "@/platform/reachability/types";
 import type { ShowDialog } from "../navigation/modal/dialog";
 
 /** The platform layers the app runs on: the browser's in the app, in-memory ones in tests. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { User } from "../../core/accounts";
-import { Locale } from "../../core/app/i18n";
-import { type BottomTabsNode, NavigationCore } from "../../platform/navigation";
+import { User } from "@/core/accounts";
+import { Locale } from "@/core/app/i18n";
+import { type BottomTabsNode, NavigationCore } from "@/platform/navigation";
 import { registeredNames } from "../screens/screenNames";
 import { RouteManager } from "./RouteManager";
 import { setMainRoot, setSplashRoot, showPlayerOverlay } from "./roots";

@@ -1,5 +1,5 @@
-import { Locale, Localizer } from "../../core/app/i18n";
-import type { RouteManager as CoreRouteManager } from "../../core/app/startup/RouteManager";
+import { Locale, Localizer } from "@/core/app/i18n";
+import type { RouteTracker as CoreRouteManager } from "@/core/startup/RouteTracker";
 import {
   type BottomTabSelectedEvent,
   type CommandParams,
@@ -8,7 +8,7 @@ import {
   NavigationCommand,
   type NavigationCore,
   type Subscription,
-} from "../../platform/navigation";
+} from "@/platform/navigation";
 import { OverlayComponentNames, RouteIds } from "./names";
 
 /**

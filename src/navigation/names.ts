@@ -1,4 +1,4 @@
-import { type EnumValue, enumify } from "../../core/app/superEnum";
+import { type EnumValue, enumify } from "@/lib/superEnum";
 
 /** Every route the navigation knows; a route id is also the name its screen is registered under. */
 export const RouteIds = enumify({

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Navigation, NavigationCommand, NavigationCore } from "../../platform/navigation";
+import { Navigation, NavigationCommand, NavigationCore } from "@/platform/navigation";
 import { PUSH_THROTTLE_MS, throttleNavigationPush, unthrottledPush } from "./navigationPush";
 
 function stackedNavigation() {

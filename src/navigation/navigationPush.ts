@@ -1,5 +1,5 @@
 import { throttle } from "es-toolkit/compat";
-import { Navigation, type NavigationCore } from "../../platform/navigation";
+import { Navigation, type NavigationCore } from "@/platform/navigation";
 
 /** A second tap within this time after a push that went through pushes nothing. */
 export const PUSH_THROTTLE_MS = 400;

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { User, UserFeatureFlags } from "../../core/accounts";
-import { type BottomTabsNode, NavigationCore, type StackNode } from "../../platform/navigation";
+import { User, UserFeatureFlags } from "@/core/accounts";
+import { type BottomTabsNode, NavigationCore, type StackNode } from "@/platform/navigation";
+import { rootRoutes } from "@/test/launch/launchFixture";
 import { ThemeService } from "../components/ui/ThemeService";
-import { rootRoutes } from "../launch/launchFixture";
 import { registeredNames } from "../screens/screenNames";
 import { throttleNavigationPush } from "./navigationPush";
 import {

@@ -1,5 +1,5 @@
-import type { User } from "../../core/accounts";
-import { Navigation, type NavigationCore, type Options, type Orientation } from "../../platform/navigation";
+import type { User } from "@/core/accounts";
+import { Navigation, type NavigationCore, type Options, type Orientation } from "@/platform/navigation";
 import { ThemeService } from "../components/ui/ThemeService";
 import { BottomTabIds, OverlayComponentNames, RouteIds, TopBarComponentNames } from "./names";
 import { unthrottledPush } from "./navigationPush";

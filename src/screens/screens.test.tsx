@@ -1,10 +1,10 @@
 import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { User, UserFeatureFlags } from "../../core/accounts";
-import type { CoreContext } from "../../core/app";
-import { Startup } from "../../core/app/startup";
-import { type BottomTabsNode, NavigationCore } from "../../platform/navigation";
-import { NavigationRenderer } from "../../platform/navigation/NavigationRenderer";
+import { User, UserFeatureFlags } from "@/core/accounts";
+import type { CoreServices } from "@/core/startup";
+import { Startup } from "@/core/startup";
+import { type BottomTabsNode, NavigationCore } from "@/platform/navigation";
+import { NavigationRenderer } from "@/platform/navigation/NavigationRenderer";
 import { RouteManager } from "../navigation/RouteManager";
 import {
   setLoginRoot,
@@ -24,7 +24,7 @@ function drawApp() {
   const navigation = new NavigationCore();
   const routeManager = new RouteManager(navigation);
   routeManager.init();
-  const contexts = { core: { routeManager } as unknown as CoreContext, webCore: {}, app: {} };
+  const contexts = { core: { routeManager } as unknown as CoreServices, webCore: {}, app: {} };
   for (const entry of buildScreenTable()) {
     const component = wrapScreen(entry, contexts);
     navigation.registerComponent(entry.name, () => component);
@@ -70,7 +70,7 @@ describe("the app's screens", () => {
   it("draw the permanent overlays without covering the screens; the player overlay releases the player phase", async () => {
     const { navigation } = drawApp();
     await act(() => setLoginRoot(navigation));
-    const startup = new Startup({ coreContext: {} as CoreContext });
+    const startup = new Startup({ coreContext: {} as CoreServices });
     navigation.registerComponent("player", () => {
       const entry = buildScreenTable().find((candidate) => candidate.name === "player")!;
       const Holder = entry.component!;

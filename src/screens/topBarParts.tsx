@@ -1,7 +1,7 @@
 import { useContext } from "react";
 import { type StyleProp, View, type ViewStyle } from "react-native";
-import { appEnv } from "../../core/app/env/appEnv";
-import { PlaceholderScreen } from "../../platform/navigation/NavigationRenderer";
+import { appEnv } from "@/core/app/env/appEnv";
+import { PlaceholderScreen } from "@/platform/navigation/NavigationRenderer";
 import { Button, ButtonType } from "../components/ui/Button";
 import { isFreeTvPlatformEnabled } from "../components/ui/buildSwitches";
 import { Text } from "../components/ui/Text";

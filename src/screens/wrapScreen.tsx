@@ -1,8 +1,8 @@
 import { StyleSheet, View } from "react-native";
 import { ThemeProvider } from "styled-components/native";
-import type { CoreContext as CoreContextRecord } from "../../core/app";
-import type { NavigationComponent, NavigationComponentProps } from "../../platform/navigation";
-import { PlaceholderScreen } from "../../platform/navigation/NavigationRenderer";
+import type { CoreServices as CoreContextRecord } from "@/core/startup";
+import type { NavigationComponent, NavigationComponentProps } from "@/platform/navigation";
+import { PlaceholderScreen } from "@/platform/navigation/NavigationRenderer";
 import { ThemeService } from "../components/ui/ThemeService";
 import { CoreContext, VilkoContext, WebCoreContext } from "../contexts";
 import type { AppContexts, ScreenEntry } from "../launch/types";

@@ -1,4 +1,4 @@
-import type { Locale, TranslationRow, TranslationTable } from "../../core/app/i18n";
+import type { Locale, TranslationRow, TranslationTable } from "@/core/app/i18n";
 
 // Stand-in for the translation tables: the terms of the start-up and player dialogs, each still without a
 // definition, so the translator shows the term itself. The real tables replace this module.

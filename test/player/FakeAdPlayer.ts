@@ -1,4 +1,4 @@
-import type { VideoAdTag } from "../../core/ads";
+import type { VideoAdTag } from "@/core/ads";
 import type {
   AdPlayerCallbacks,
   AdPlayerError,
@@ -6,7 +6,7 @@ import type {
   AdPlayerInterface,
   AdSkippableState,
   PlayerConfigSection,
-} from "../../core/player";
+} from "@/core/player";
 
 export type AdPlayerCommand = [name: keyof AdPlayerInterface, ...args: unknown[]];
 

@@ -1,5 +1,5 @@
-import type { AudioFormat } from "../../core/accounts";
-import type { VideoSource } from "../../core/content";
+import type { AudioFormat } from "@/core/accounts";
+import type { VideoSource } from "@/core/content";
 import type {
   PlayerConfigSection,
   StreamCastInfo,
@@ -10,7 +10,7 @@ import type {
   VideoPlayerInitOptions,
   VideoPlayerInitStatus,
   VideoPlayerInterface,
-} from "../../core/player";
+} from "@/core/player";
 
 export type VideoPlayerCommand = [name: keyof VideoPlayerInterface, ...args: unknown[]];
 

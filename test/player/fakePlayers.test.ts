@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { AdFormat, type VideoAdTag } from "../../core/ads";
-import { VideoFormat, VideoMode, VideoSource } from "../../core/content";
-import type { AdPlayerCallbacks, VideoPlayerCallbacks } from "../../core/player";
+import { AdFormat, type VideoAdTag } from "@/core/ads";
+import { VideoFormat, VideoMode, VideoSource } from "@/core/content";
+import type { AdPlayerCallbacks, VideoPlayerCallbacks } from "@/core/player";
 import { FakeAdPlayer, FakeVideoPlayer, recordCallbacks } from ".";
 
 const source = (src: string) => new VideoSource({ mode: VideoMode.LINEAR, format: VideoFormat.HLS, src });

@@ -1,8 +1,8 @@
 import { beforeAll, describe, expect, it } from "vitest";
-import { composeConfigDocument } from "../../../config/composeConfig";
-import { ScriptedIdentityProviderClient } from "../../../platform/identityProvider/identityProviderClient.scripted";
-import { withDevBackend } from "../../../test/devBackend";
-import { AppConfig, ConfigService } from "../../app";
+import { composeConfigDocument } from "@/config/composeConfig";
+import { AppConfig, ConfigService } from "@/core/app";
+import { ScriptedIdentityProviderClient } from "@/platform/identityProvider/identityProviderClient.scripted";
+import { withDevBackend } from "@/test/devBackend";
 import { CognitoService } from "./CognitoService";
 import { NoopStorage } from "./oauth";
 

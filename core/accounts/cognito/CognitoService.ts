@@ -1,9 +1,3 @@
-import type {
-  IdentityProviderClient,
-  SignInResult,
-  UrlOpener,
-  UserPoolHandle,
-} from "../../../platform/identityProvider/types";
 import {
   type AppConfig,
   type ConfigSelector,
@@ -12,7 +6,13 @@ import {
   logging,
   messageOf,
   type TarloSettings,
-} from "../../app";
+} from "@/core/app";
+import type {
+  IdentityProviderClient,
+  SignInResult,
+  UrlOpener,
+  UserPoolHandle,
+} from "@/platform/identityProvider/types";
 import { NoopStorage, OAuthGrant, OAuthScope } from "./oauth";
 
 const WEB_CLIENT_NAME = "web";

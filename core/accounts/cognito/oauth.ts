@@ -1,5 +1,5 @@
-import type { IdentityProviderStorage } from "../../../platform/identityProvider/types";
-import { type EnumValue, enumify } from "../../app/superEnum";
+import { type EnumValue, enumify } from "@/lib/superEnum";
+import type { IdentityProviderStorage } from "@/platform/identityProvider/types";
 
 /** The sign-in provider kept under the app setting `oauthProvider`. */
 export const OAuthProviders = enumify({

@@ -9,8 +9,8 @@ import {
   Timer,
   type TimeStore,
   timeManager,
-} from "../../app";
-import { jsonObject } from "../../content/base";
+} from "@/core/app";
+import { jsonObject } from "@/core/model";
 import { ReferencedSocketResponseHandler } from "./ReferencedSocketResponseHandler";
 import {
   type ExpectedResponsesMap,

@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import WebSocket from "ws";
-import { composeConfigDocument } from "../../../config/composeConfig";
-import { issueAccessToken } from "../../../dev-backend/auth/tokens";
-import { withDevBackend } from "../../../test/devBackend";
-import { AppConfig, TimeStore } from "../../app";
+import { composeConfigDocument } from "@/config/composeConfig";
+import { AppConfig, TimeStore } from "@/core/app";
+import { issueAccessToken } from "@/dev-backend/auth/tokens";
+import { withDevBackend } from "@/test/devBackend";
 import {
   FormattedMessageResponseHandler,
   FormattedMessageType,
@@ -11,7 +11,7 @@ import {
   WebSocketClient,
   type WebSocketMessage,
   WebSocketMessageType,
-} from "../index";
+} from "..";
 
 const backend = withDevBackend();
 

@@ -1,5 +1,5 @@
-import { type EnumValue, enumify, logging } from "../../app";
-import { type JsonObject, jsonObject } from "../../content/base";
+import { type EnumValue, enumify, logging } from "@/core/app";
+import { type JsonObject, jsonObject } from "@/core/model";
 import type { OrvathChannelPackageDto } from "../ChannelPackage";
 import type { TarloContinueWatchingDto } from "../User";
 import { BaseFormattedMessageResponseHandler } from "./BaseFormattedMessageResponseHandler";

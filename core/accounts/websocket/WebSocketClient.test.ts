@@ -1,10 +1,10 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import WebSocket from "ws";
-import { composeConfigDocument } from "../../../config/composeConfig";
-import { issueAccessToken } from "../../../dev-backend/auth/tokens";
-import { withDevBackend } from "../../../test/devBackend";
-import { recordLogs } from "../../../test/settingsFixture";
-import { AppConfig, appEnv, LoggerLevel, TimeStore } from "../../app";
+import { composeConfigDocument } from "@/config/composeConfig";
+import { AppConfig, appEnv, LoggerLevel, TimeStore } from "@/core/app";
+import { issueAccessToken } from "@/dev-backend/auth/tokens";
+import { recordLogs } from "@/test/app/settingsFixture";
+import { withDevBackend } from "@/test/devBackend";
 import {
   FormattedMessageResponseHandler,
   WebSocketClient,
@@ -12,7 +12,7 @@ import {
   type WebSocketFactory,
   type WebSocketLike,
   WebSocketReadyState,
-} from "../index";
+} from "..";
 
 const backend = withDevBackend();
 const logs = recordLogs();

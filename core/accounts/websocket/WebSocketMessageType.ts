@@ -1,4 +1,4 @@
-import { type EnumValue, enumify } from "../../app";
+import { type EnumValue, enumify } from "@/core/app";
 
 /** Kinds of request and reply, used only inside the client as keys of its maps; never sent. */
 export const WebSocketMessageType = enumify({

@@ -1,6 +1,6 @@
 import { reaction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { TimeManager, TimeStore, timeManager } from "./index";
+import { TimeManager, TimeStore, timeManager } from ".";
 
 const at = (h: number, m: number, s: number, ms: number) => new Date(2024, 2, 15, h, m, s, ms).getTime();
 

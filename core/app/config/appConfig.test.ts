@@ -1,8 +1,8 @@
 // biome-ignore-all lint/suspicious/noTemplateCurlyInString: the texts are configuration templates
 import { beforeEach, describe, expect, it } from "vitest";
-import { composeConfigDocument } from "../../../config/composeConfig";
+import { composeConfigDocument } from "@/config/composeConfig";
 import { GeneralError } from "../errors/errors";
-import { AppConfig, appConfig, type ConfigTree, parseConfigDocument, type Replacers } from "./index";
+import { AppConfig, appConfig, type ConfigTree, parseConfigDocument, type Replacers } from ".";
 
 const shared = composeConfigDocument("production").shared;
 const api = "https://api.example.invalid";

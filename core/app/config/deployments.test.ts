@@ -1,9 +1,9 @@
 // biome-ignore-all lint/suspicious/noTemplateCurlyInString: the texts are configuration templates
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
-import { composeConfigDocument, composeConfigText } from "../../../config/composeConfig";
+import { composeConfigDocument, composeConfigText } from "@/config/composeConfig";
 import { DeploymentEnv } from "../env/appEnv";
-import { AppConfig, type ConfigTree, parseConfigDocument, type ReplacerValue } from "./index";
+import { AppConfig, type ConfigTree, parseConfigDocument, type ReplacerValue } from ".";
 
 // Texts under services and hosts that are not addresses.
 const NOT_URLS = new Set([

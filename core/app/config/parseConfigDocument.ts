@@ -1,5 +1,6 @@
 import { isPlainObject } from "es-toolkit";
-import { GeneralError, GeneralErrorCode, messageOf } from "../errors/errors";
+import { messageOf } from "@/lib/errors";
+import { GeneralError, GeneralErrorCode } from "../errors/errors";
 import type { ConfigTree } from "./types";
 
 /** The `shared` tree of the inline document's JSON text; throws a `GeneralError` on anything else. */

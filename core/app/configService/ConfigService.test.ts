@@ -1,12 +1,12 @@
 import { beforeAll, describe, expect, it } from "vitest";
-import { composeConfigDocument } from "../../../config/composeConfig";
-import { drmCertificate } from "../../../dev-backend/data/clients";
-import { withDevBackend } from "../../../test/devBackend";
+import { composeConfigDocument } from "@/config/composeConfig";
+import { drmCertificate } from "@/dev-backend/data/clients";
+import { withDevBackend } from "@/test/devBackend";
 import { AppConfig, type ConfigTree } from "../config";
 import { appEnv } from "../env/appEnv";
 import { GeneralError, GeneralErrorCode } from "../errors/errors";
 import { HttpRequestError, httpClient } from "../http";
-import { type ClientSettings, ConfigService, Version } from "./index";
+import { type ClientSettings, ConfigService, Version } from ".";
 
 const backend = withDevBackend();
 const SETTINGS = "clients.settings";

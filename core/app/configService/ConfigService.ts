@@ -1,7 +1,8 @@
 import type { AxiosRequestConfig, AxiosResponse } from "axios";
+import { messageOf } from "@/lib/errors";
 import { type AppConfig, appConfig, type Replacers } from "../config";
 import { appEnv } from "../env/appEnv";
-import { GeneralError, GeneralErrorCode, messageOf } from "../errors/errors";
+import { GeneralError, GeneralErrorCode } from "../errors/errors";
 import { BaseNembrixService, HttpClientWithCache } from "../http";
 import { type Logger, logging } from "../logging";
 import { type ClientSettings, clientSettingsParser } from "./clientSettingsParser";

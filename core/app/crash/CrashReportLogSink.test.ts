@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { MemoryCrashReporterClient } from "../../../platform/crashReporter/crashReporterClient.memory";
+import { MemoryCrashReporterClient } from "@/platform/crashReporter/crashReporterClient.memory";
 import { Logging } from "../logging/Logging";
 import { CrashReporter } from "./CrashReporter";
 import { CrashReportLogSink } from "./CrashReportLogSink";

@@ -1,4 +1,4 @@
-import type { CrashReportLevel } from "../../../platform/crashReporter/types";
+import type { CrashReportLevel } from "@/platform/crashReporter/types";
 import { LoggerLevel } from "../logging/LoggerLevel";
 import { LogSink, type LogSinkConfig } from "../logging/LogSink";
 import { type CrashReporter, crashReporter } from "./CrashReporter";

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { MemoryCrashReporterClient } from "../../../platform/crashReporter/crashReporterClient.memory";
-import type { CrashReporterIntegration } from "../../../platform/crashReporter/types";
+import { MemoryCrashReporterClient } from "@/platform/crashReporter/crashReporterClient.memory";
+import type { CrashReporterIntegration } from "@/platform/crashReporter/types";
 import {
   CrashReporter,
   type CrashReportingSettings,

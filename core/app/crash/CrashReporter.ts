@@ -8,7 +8,7 @@ import type {
   CrashReporterIntegration,
   CrashReportHint,
   CrashReportLevel,
-} from "../../../platform/crashReporter/types";
+} from "@/platform/crashReporter/types";
 import { Platform, Tenant } from "../env/appEnv";
 import { scrubValue } from "../redact";
 

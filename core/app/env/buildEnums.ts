@@ -1,4 +1,4 @@
-import { type EnumValue, enumify } from "../superEnum";
+import { type EnumValue, enumify } from "@/lib/superEnum";
 
 export const Platform = enumify({
   unknown: "unknown",

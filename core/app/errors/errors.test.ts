@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
+import { messageOf } from "@/lib/errors";
 import {
   DeprecatedVersionError,
   GeneralError,
   GeneralErrorCode,
-  messageOf,
   RemoteServiceError,
   RemoteServiceErrorCode,
 } from "./errors";

@@ -1,4 +1,7 @@
-import { type EnumValue, enumify } from "../superEnum";
+import { CodedError } from "@/lib/errors";
+import { type EnumValue, enumify } from "@/lib/superEnum";
+
+export { CodedError, messageOf } from "@/lib/errors";
 
 export const GeneralErrorCode = enumify({
   UNEXPECTED: "UNEXPECTED",
@@ -16,27 +19,6 @@ export const RemoteServiceErrorCode = enumify({
   DELETE_FAILED: "DELETE_FAILED",
 });
 export type RemoteServiceErrorCode = EnumValue<typeof RemoteServiceErrorCode>;
-
-/**
- * Base of the typed errors: a code from an enum, a message and the cause (`data`).
- * `name` is fixed per class so that it survives minification and serialisation.
- */
-export abstract class CodedError<C extends string> extends Error {
-  readonly errorCode: C;
-  readonly data: unknown;
-
-  protected constructor(name: string, errorCode: C, message?: string, data?: unknown) {
-    super(message ?? "");
-    Object.defineProperty(this, "name", {
-      value: name,
-      enumerable: false,
-      configurable: true,
-      writable: true,
-    });
-    this.errorCode = errorCode;
-    this.data = data;
-  }
-}
 
 export class GeneralError extends CodedError<GeneralErrorCode> {
   constructor(errorCode: GeneralErrorCode, message?: string, data?: unknown) {
@@ -61,12 +43,4 @@ export class DeprecatedVersionError extends Error {
       writable: true,
     });
   }
-}
-
-/** The message of anything caught, for wrapping it into a typed error. */
-export function messageOf(caught: unknown): string {
-  if (caught instanceof Error) return caught.message;
-  if (typeof caught === "string") return caught;
-  if (caught && typeof caught === "object" && "message" in caught) return String(caught.message);
-  return caught === undefined ? "" : String(caught);
 }

@@ -1,8 +1,8 @@
 import { beforeAll, describe, expect, it, vi } from "vitest";
-import { composeConfigDocument } from "../../../config/composeConfig";
-import { GENRE_COUNT } from "../../../dev-backend/data/genres";
-import type { LoggedRequest } from "../../../dev-backend/faults";
-import { withDevBackend } from "../../../test/devBackend";
+import { composeConfigDocument } from "@/config/composeConfig";
+import { GENRE_COUNT } from "@/dev-backend/data/genres";
+import type { LoggedRequest } from "@/dev-backend/faults";
+import { withDevBackend } from "@/test/devBackend";
 import { appConfig, ConfigUrl } from "../config";
 import { Query } from "../utils";
 import {
@@ -13,7 +13,7 @@ import {
   MAX_PAGES,
   PAGE_CONCURRENCY,
   type PaginationOptions,
-} from "./index";
+} from ".";
 
 const backend = withDevBackend();
 const LIST = "orvath.genres.list";

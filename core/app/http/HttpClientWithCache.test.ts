@@ -1,7 +1,7 @@
 import { AxiosHeaders } from "axios";
 import { beforeEach, describe, expect, it } from "vitest";
-import { withDevBackend } from "../../../test/devBackend";
-import { HttpClientWithCache, HttpRequestError } from "./index";
+import { withDevBackend } from "@/test/devBackend";
+import { HttpClientWithCache, HttpRequestError } from ".";
 
 const backend = withDevBackend();
 const SETTINGS = "/clients/settings/settings_mobile_v4.json";

@@ -1,14 +1,14 @@
 import { setTimeout as realSleep } from "node:timers/promises";
 import type { AxiosInstance } from "axios";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { withDevBackend } from "../../../test/devBackend";
+import { withDevBackend } from "@/test/devBackend";
 import {
   DEFAULT_REQUEST_TIMEOUT_MS,
   HttpClientWithCache,
   HttpErrorCode,
   HttpRequestError,
   httpClient,
-} from "./index";
+} from ".";
 
 const backend = withDevBackend();
 const GENRES = "/api/orvath/genres/";

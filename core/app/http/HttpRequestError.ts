@@ -1,7 +1,7 @@
 import axios, { type AxiosInstance, type AxiosRequestConfig, isAxiosError, isCancel } from "axios";
-import { CodedError } from "../errors/errors";
+import { CodedError } from "@/lib/errors";
+import { type EnumValue, enumify } from "@/lib/superEnum";
 import { redactText, redactUrl } from "../redact";
-import { type EnumValue, enumify } from "../superEnum";
 
 export const HttpErrorCode = enumify({
   /** An answer came, with a status outside the success range. */

@@ -1,5 +1,6 @@
 import type { AxiosResponseTransformer } from "axios";
-import { GeneralError, GeneralErrorCode, messageOf } from "../errors/errors";
+import { messageOf } from "@/lib/errors";
+import { GeneralError, GeneralErrorCode } from "../errors/errors";
 
 export const isSuccessStatus = (status: number | undefined): boolean =>
   status !== undefined && status >= 200 && status < 300;

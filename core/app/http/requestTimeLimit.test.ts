@@ -1,8 +1,8 @@
 import { setTimeout as realSleep } from "node:timers/promises";
 import type { AxiosInstance } from "axios";
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { composeConfigDocument } from "../../../config/composeConfig";
-import { type DevBackend, startDevBackend, withDevBackend } from "../../../test/devBackend";
+import { composeConfigDocument } from "@/config/composeConfig";
+import { type DevBackend, startDevBackend, withDevBackend } from "@/test/devBackend";
 import { appConfig } from "../config";
 import {
   createHttpClient,
@@ -11,7 +11,7 @@ import {
   HttpErrorCode,
   HttpRequestError,
   httpClient,
-} from "./index";
+} from ".";
 
 const backend = withDevBackend();
 const GENRES = "/api/orvath/genres/";

@@ -1,4 +1,4 @@
-import { type EnumValue, enumify } from "../superEnum";
+import { type EnumValue, enumify } from "@/lib/superEnum";
 
 /**
  * Named date patterns (Unicode date field symbols). Only the patterns the localizer needs stand

@@ -1,4 +1,4 @@
-import { type EnumValue, enumify } from "../superEnum";
+import { type EnumValue, enumify } from "@/lib/superEnum";
 
 /** The app's UI languages; also the languages of the user's account. */
 export const Locale = enumify({ de: "de", fr: "fr", it: "it", en: "en" });

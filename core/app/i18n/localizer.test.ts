@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { translationFixtures } from "../../../test/fixtures/translations";
+import { translationFixtures } from "@/test/fixtures/translations";
 import { DurationFormat } from "../enums";
 import { DateFormat } from "./dateFormat";
 import { Locale } from "./locale";

@@ -1,4 +1,4 @@
-import { type EnumValue, enumify } from "../superEnum";
+import { type EnumValue, enumify } from "@/lib/superEnum";
 
 export const StringFormatType = enumify({ string: "%s", int: "%d", float: "%f" });
 export type StringFormatType = EnumValue<typeof StringFormatType>;

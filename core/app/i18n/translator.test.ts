@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { translationFixtures } from "../../../test/fixtures/translations";
+import { translationFixtures } from "@/test/fixtures/translations";
 import { GeneralError, GeneralErrorCode } from "../errors/errors";
 import { StringFormat } from "./stringFormat";
 import { PoeTranslation, type TranslationRow, TranslationService, Translator } from "./translator";

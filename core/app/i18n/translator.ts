@@ -1,5 +1,5 @@
+import { type EnumValue, enumify } from "@/lib/superEnum";
 import { GeneralError, GeneralErrorCode } from "../errors/errors";
-import { type EnumValue, enumify } from "../superEnum";
 import { stringFormat } from "./stringFormat";
 
 /** A plural definition: `one` for a count of exactly 1, `other` for every other count. */

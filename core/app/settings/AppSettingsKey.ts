@@ -1,4 +1,4 @@
-import { type EnumValue, enumify } from "../superEnum";
+import { type EnumValue, enumify } from "@/lib/superEnum";
 
 /** The keys of the app settings; the value is the storage key. */
 export const AppSettingsKey = enumify({

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { newDevices } from "../../../test/settingsFixture";
+import { newDevices } from "@/test/app/settingsFixture";
 import { AppSettingsService, type UserCopyParser } from "./AppSettingsService";
 
 interface FakeUser {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { newDevices, recordLogs, T0 } from "../../../test/settingsFixture";
+import { newDevices, recordLogs, T0 } from "@/test/app/settingsFixture";
 
 const logs = recordLogs();
 beforeEach(() => {

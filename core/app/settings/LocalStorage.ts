@@ -3,7 +3,7 @@ import type {
   FastKeyValueStores,
   LegacyKeyValueStore,
   SecureStorage,
-} from "../../../platform/storage/types";
+} from "@/platform/storage/types";
 import { type Logger, logging } from "../logging";
 import { AppSettingsKey, SECURE_SETTINGS_KEYS } from "./AppSettingsKey";
 import { KeyStorage, type KeyStorageOptions } from "./KeyStorage";

@@ -9,7 +9,7 @@ import {
   StringUtils,
   superSort,
   upperBound,
-} from "./index";
+} from ".";
 
 describe("StringUtils.removeDuplicates", () => {
   it.each([

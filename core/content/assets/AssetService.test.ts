@@ -1,6 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { composeConfigDocument } from "../../../config/composeConfig";
-import { withDevBackend } from "../../../test/devBackend";
+import { composeConfigDocument } from "@/config/composeConfig";
 import {
   AppConfig,
   HttpRequestError,
@@ -9,8 +8,9 @@ import {
   logging,
   RemoteServiceError,
   RemoteServiceErrorCode,
-} from "../../app";
-import { ASSET_FRESH_WINDOW_MS, AssetService, AssetType, EpgAsset } from "../index";
+} from "@/core/app";
+import { withDevBackend } from "@/test/devBackend";
+import { ASSET_FRESH_WINDOW_MS, AssetService, AssetType, EpgAsset } from "..";
 
 const backend = withDevBackend();
 const ROUTE = "data.assets.asset";

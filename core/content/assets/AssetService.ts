@@ -13,8 +13,8 @@ import {
   RemoteServiceError,
   RemoteServiceErrorCode,
   UnreadableFileError,
-} from "../../app";
-import { jsonObject } from "../json";
+} from "@/core/app";
+import { jsonObject } from "@/core/model";
 import type { EpgAsset } from "./EpgAsset";
 import { epgAssetParser } from "./epgAssetParser";
 

@@ -1,4 +1,4 @@
-import { type EnumValue, enumify } from "../../app";
+import { type EnumValue, enumify } from "@/core/app";
 
 /** The kind of an asset; the values are those of the asset `type` field on the wire. */
 export const AssetType = enumify({

@@ -5,8 +5,8 @@ import {
   type Localizer,
   SimpleCoreContext,
   type Translator,
-} from "../../app";
-import { ModelCache, type ModelInit } from "../ModelCache";
+} from "@/core/app";
+import { ModelCache, type ModelInit } from "@/core/model";
 import { Program, ProgramType, RecommendationType } from "../Program";
 import { AssetType } from "./AssetType";
 import type { Genre } from "./Genre";

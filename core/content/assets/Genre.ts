@@ -1,6 +1,5 @@
-import type { LocalizedTexts } from "../../app";
-import { jsonObject } from "../json";
-import { assignFields, type ModelInit } from "../ModelCache";
+import type { LocalizedTexts } from "@/core/app";
+import { assignFields, jsonObject, type ModelInit } from "@/core/model";
 
 /** A genre with its names per language. */
 export class Genre {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Locale, Localizer, Translator } from "../../app";
+import { Locale, Localizer, Translator } from "@/core/app";
 import {
   AssetType,
   EpgAsset,
@@ -9,7 +9,7 @@ import {
   ProgramLocalized,
   ProgramType,
   RecommendationType,
-} from "../index";
+} from "..";
 
 const localizer = new Localizer([Locale.de, Locale.en], Locale.de);
 const translator = new Translator(

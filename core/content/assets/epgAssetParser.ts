@@ -1,6 +1,6 @@
-import type { LocalizedTexts } from "../../app";
-import { type JsonObject, jsonList, jsonObject } from "../json";
-import type { ModelInit } from "../ModelCache";
+import type { LocalizedTexts } from "@/core/app";
+import type { ModelInit } from "@/core/model";
+import { type JsonObject, jsonList, jsonObject } from "@/core/model";
 import { AssetType } from "./AssetType";
 import { type AssetRating, type CastMember, EpgAsset } from "./EpgAsset";
 import { genreParser } from "./Genre";

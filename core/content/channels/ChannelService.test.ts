@@ -1,11 +1,6 @@
 import { beforeAll, describe, expect, it } from "vitest";
-import { composeConfigDocument } from "../../../config/composeConfig";
-import { CHANNEL_COUNT } from "../../../dev-backend/data/catalog";
-import { CLIENT_GROUP, CLIENT_SETTINGS_VERSION } from "../../../dev-backend/data/clients";
-import { accountsOf } from "../../../dev-backend/data/users";
-import { withDevBackend } from "../../../test/devBackend";
-import { User, UserFeatureFlags, UserGender, type UserGlobalClientSettings, UserType } from "../../accounts";
-import { startUserService } from "../../accounts/userService/userServiceFixture";
+import { composeConfigDocument } from "@/config/composeConfig";
+import { User, UserFeatureFlags, UserGender, type UserGlobalClientSettings, UserType } from "@/core/accounts";
 import {
   AppConfig,
   AppEnv,
@@ -16,13 +11,18 @@ import {
   Locale,
   RemoteServiceError,
   Translator,
-} from "../../app";
-import { defaultBuildInfo } from "../../app/env/buildEnums";
+} from "@/core/app";
+import { defaultBuildInfo } from "@/core/app/env/buildEnums";
+import type { ModelInit } from "@/core/model";
+import { ChannelGroup, ChannelGroupType } from "@/core/model";
+import { CHANNEL_COUNT } from "@/dev-backend/data/catalog";
+import { CLIENT_GROUP, CLIENT_SETTINGS_VERSION } from "@/dev-backend/data/clients";
+import { accountsOf } from "@/dev-backend/data/users";
+import { startUserService } from "@/test/accounts/userServiceFixture";
+import { withDevBackend } from "@/test/devBackend";
 import { Channel, VodChannel } from "../Channel";
-import { ChannelGroup, ChannelGroupType } from "../ChannelGroup";
 import { CINEMA_CHANNEL_ID, CinemaChannelService } from "../cinema/CinemaChannelService";
 import { EditorialService } from "../highlights/EditorialService";
-import type { ModelInit } from "../ModelCache";
 import { Stream, StreamValidation } from "../streams";
 import { ChannelService } from "./ChannelService";
 import { ChannelStore } from "./ChannelStore";

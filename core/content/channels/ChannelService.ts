@@ -1,5 +1,5 @@
 import type { AxiosInstance, AxiosResponseTransformer, RawAxiosRequestHeaders } from "axios";
-import type { User, UserService } from "../../accounts";
+import type { User, UserService } from "@/core/accounts";
 import {
   type AppConfig,
   type AppEnv,
@@ -22,9 +22,10 @@ import {
   type Replacers,
   SimpleCoreContext,
   type Translator,
-} from "../../app";
+} from "@/core/app";
+import type { ChannelGroup } from "@/core/model";
+import { jsonList, jsonObject } from "@/core/model";
 import type { Channel, VodChannel } from "../Channel";
-import type { ChannelGroup } from "../ChannelGroup";
 import {
   channelGroupParser,
   channelParser,
@@ -33,7 +34,6 @@ import {
   vodChannelParser,
 } from "../channelParser";
 import type { CinemaChannelService } from "../cinema/CinemaChannelService";
-import { jsonList, jsonObject } from "../json";
 import { type Stream, StreamRequester, type StreamValidation } from "../streams";
 import { type ChannelGroupsById, type ChannelStore, groupOf, groupsById } from "./ChannelStore";
 

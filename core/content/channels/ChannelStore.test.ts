@@ -1,12 +1,12 @@
 import { autorun } from "mobx";
 import { beforeAll, describe, expect, it } from "vitest";
-import { composeConfigDocument } from "../../../config/composeConfig";
-import { SAMPLE_ACCOUNT } from "../../../dev-backend/data/users";
-import { withDevBackend } from "../../../test/devBackend";
-import { User, UserGender, type UserService, UserType } from "../../accounts";
-import { startUserService } from "../../accounts/userService/userServiceFixture";
-import { appConfig } from "../../app";
-import { ChannelGroup, ChannelGroupType } from "../ChannelGroup";
+import { composeConfigDocument } from "@/config/composeConfig";
+import { User, UserGender, type UserService, UserType } from "@/core/accounts";
+import { appConfig } from "@/core/app";
+import { ChannelGroup, ChannelGroupType } from "@/core/model";
+import { SAMPLE_ACCOUNT } from "@/dev-backend/data/users";
+import { startUserService } from "@/test/accounts/userServiceFixture";
+import { withDevBackend } from "@/test/devBackend";
 import { ChannelStore, groupOf, groupsById } from "./ChannelStore";
 
 const tenantGroup = (id: string, key = id) => new ChannelGroup({ id, key, type: ChannelGroupType.named });

@@ -1,7 +1,7 @@
 import { action, computed, type IReactionDisposer, makeObservable, observable, reaction } from "mobx";
-import { User, type UserService } from "../../accounts";
+import { User, type UserService } from "@/core/accounts";
+import type { ChannelGroup } from "@/core/model";
 import type { Channel, VodChannel } from "../Channel";
-import type { ChannelGroup } from "../ChannelGroup";
 
 /**
  * Groups by id as a plain object: its key order (whole-number ids first, rising, then the rest in

@@ -1,10 +1,10 @@
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
-import { composeConfigDocument } from "../../../config/composeConfig";
-import { accountsOf, SAMPLE_ACCOUNT } from "../../../dev-backend/data/users";
-import { withDevBackend } from "../../../test/devBackend";
-import { User, UserFeatureFlags } from "../../accounts";
-import { startUserService } from "../../accounts/userService/userServiceFixture";
-import { AppConfig, appConfig, Locale, Localizer, RemoteServiceErrorCode, Translator } from "../../app";
+import { composeConfigDocument } from "@/config/composeConfig";
+import { User, UserFeatureFlags } from "@/core/accounts";
+import { AppConfig, appConfig, Locale, Localizer, RemoteServiceErrorCode, Translator } from "@/core/app";
+import { accountsOf, SAMPLE_ACCOUNT } from "@/dev-backend/data/users";
+import { startUserService } from "@/test/accounts/userServiceFixture";
+import { withDevBackend } from "@/test/devBackend";
 import { EditorialService } from "../highlights/EditorialService";
 import { ProgramType } from "../Program";
 import { VideoFormat, VideoMode } from "../video/VideoFormat";

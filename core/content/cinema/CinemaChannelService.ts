@@ -1,5 +1,5 @@
-import type { User } from "../../accounts";
-import { type AppConfig, appConfig } from "../../app";
+import type { User } from "@/core/accounts";
+import { type AppConfig, appConfig } from "@/core/app";
 import { Channel, type ChannelLogo } from "../Channel";
 import type { EditorialService } from "../highlights/EditorialService";
 import { type ProcessedHighlight, Usecase } from "../highlights/ProcessedHighlight";

@@ -1,5 +1,5 @@
-import { type EnumValue, enumify } from "../../app/superEnum";
-import { assignFields, type ModelInit } from "../ModelCache";
+import { assignFields, type ModelInit } from "@/core/model";
+import { type EnumValue, enumify } from "@/lib/superEnum";
 import type { ProgramWatchProgress } from "../Program";
 
 export const ContinueWatchingType = enumify({

@@ -1,7 +1,15 @@
 import type { AxiosInstance } from "axios";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import WebSocket from "ws";
-import { composeConfigDocument } from "../../../config/composeConfig";
+import { composeConfigDocument } from "@/config/composeConfig";
+import {
+  FormattedMessageResponseHandler,
+  User,
+  UserGender,
+  UserType,
+  WebSocketClient,
+} from "@/core/accounts";
+import { AppConfig, appConfig, LoggerLevel, RemoteServiceError, TimeStore } from "@/core/app";
 import {
   type ContinueWatchingDto,
   liveBookmark,
@@ -9,14 +17,12 @@ import {
   recordingBookmark,
   replayBookmark,
   watchedEntry,
-} from "../../../dev-backend/data/continueWatching";
-import type { EpgEntryDto } from "../../../dev-backend/data/epg";
-import { accountsOf, SAMPLE_ACCOUNT } from "../../../dev-backend/data/users";
-import { withDevBackend } from "../../../test/devBackend";
-import { recordLogs } from "../../../test/settingsFixture";
-import { FormattedMessageResponseHandler, User, UserGender, UserType, WebSocketClient } from "../../accounts";
-import { startUserService } from "../../accounts/userService/userServiceFixture";
-import { AppConfig, appConfig, LoggerLevel, RemoteServiceError, TimeStore } from "../../app";
+} from "@/dev-backend/data/continueWatching";
+import type { EpgEntryDto } from "@/dev-backend/data/epg";
+import { accountsOf, SAMPLE_ACCOUNT } from "@/dev-backend/data/users";
+import { startUserService } from "@/test/accounts/userServiceFixture";
+import { recordLogs } from "@/test/app/settingsFixture";
+import { withDevBackend } from "@/test/devBackend";
 import {
   AssetService,
   type ContinueWatchingRecordingSource,
@@ -28,7 +34,7 @@ import {
   ProgramType,
   RecordingsStatusManager,
   ReplayContinueWatching,
-} from "../index";
+} from "..";
 
 const backend = withDevBackend();
 const logs = recordLogs();

@@ -1,6 +1,6 @@
 import type { AxiosInstance } from "axios";
 import { type IReactionDisposer, reaction, runInAction } from "mobx";
-import type { FormattedMessageResponseHandler, TarloContinueWatchingDto, UserStore } from "../../accounts";
+import type { FormattedMessageResponseHandler, TarloContinueWatchingDto, UserStore } from "@/core/accounts";
 import {
   type AppConfig,
   appConfig,
@@ -14,7 +14,7 @@ import {
   messageOf,
   RemoteServiceError,
   RemoteServiceErrorCode,
-} from "../../app";
+} from "@/core/app";
 import type { EpgService } from "../epg/EpgService";
 import type { Program } from "../Program";
 import {

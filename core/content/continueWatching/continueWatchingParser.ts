@@ -1,6 +1,6 @@
-import type { TarloContinueWatchingDto } from "../../accounts";
-import { type JsonObject, jsonObject } from "../json";
-import type { ModelInit } from "../ModelCache";
+import type { TarloContinueWatchingDto } from "@/core/accounts";
+import type { ModelInit } from "@/core/model";
+import { type JsonObject, jsonObject } from "@/core/model";
 import {
   ChannelContinueWatching,
   type ContinueWatching,

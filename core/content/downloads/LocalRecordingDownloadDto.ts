@@ -1,4 +1,4 @@
-import type { LocalizedTexts } from "../../app";
+import type { LocalizedTexts } from "@/core/app";
 
 // The two JSON records of the download files: `recording.json` in each download's folder and the list
 // in `root.json`. Keys are written in the order declared here; an absent value is not written.

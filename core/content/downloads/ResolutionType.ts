@@ -1,4 +1,4 @@
-import { type EnumValue, enumify } from "../../app";
+import { type EnumValue, enumify } from "@/core/app";
 
 /** Heights of the media file that a download may ask for. */
 export const ResolutionType = enumify({

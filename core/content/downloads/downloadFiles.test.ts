@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
-import { MemoryFileOperation, MemoryFileSystem } from "../../../platform/fileSystem/fileSystem.memory";
-import { GeneralError, GeneralErrorCode } from "../../app";
+import { GeneralError, GeneralErrorCode } from "@/core/app";
+import { MemoryFileOperation, MemoryFileSystem } from "@/platform/fileSystem/fileSystem.memory";
 import { KeyedQueue, pathSegment, writeJsonFile } from "./downloadFiles";
 
 describe("pathSegment", () => {

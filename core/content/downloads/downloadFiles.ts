@@ -1,5 +1,5 @@
-import { type FileSystem, FileSystemError, FileSystemErrorCode } from "../../../platform/fileSystem/types";
-import { GeneralError, GeneralErrorCode } from "../../app";
+import { GeneralError, GeneralErrorCode } from "@/core/app";
+import { type FileSystem, FileSystemError, FileSystemErrorCode } from "@/platform/fileSystem/types";
 
 // Guards and writers for the files of the downloads: every path part that comes from an id passes
 // `pathSegment` before any file operation, and every JSON file is replaced whole, one write at a time.

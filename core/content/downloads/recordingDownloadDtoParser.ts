@@ -1,10 +1,10 @@
-import type { LocalizedTexts } from "../../app";
+import type { LocalizedTexts } from "@/core/app";
+import { type JsonObject, jsonList, jsonObject } from "@/core/model";
 import { AssetType } from "../assets/AssetType";
 import { EpgAsset } from "../assets/EpgAsset";
 import { type Genre, genreParser } from "../assets/Genre";
 import { Channel } from "../Channel";
 import { EpgEntry } from "../epg/EpgEntry";
-import { type JsonObject, jsonList, jsonObject } from "../json";
 import { Recording, RecordingGroup, RecordingItemType } from "../recordings/Recording";
 import type {
   LocalDownloadAssetDto,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { Locale, Localizer, Translator } from "../../app";
-import { Channel, EpgAsset, EpgEntry, epgEntryParser, ProgramType, RecommendationType } from "../index";
+import { Locale, Localizer, Translator } from "@/core/app";
+import { Channel, EpgAsset, EpgEntry, epgEntryParser, ProgramType, RecommendationType } from "..";
 
 const localizer = new Localizer([Locale.de, Locale.en], Locale.de, {
   now: () => Date.parse("2024-05-10T12:00:00Z"),

@@ -1,7 +1,7 @@
-import { type EnumValue, enumify } from "../../app";
+import { type EnumValue, enumify } from "@/core/app";
+import { ModelCache, type ModelInit } from "@/core/model";
 import { EpgAsset } from "../assets/EpgAsset";
 import { Channel } from "../Channel";
-import { ModelCache, type ModelInit } from "../ModelCache";
 import { Program, ProgramType, RecommendationType } from "../Program";
 
 /** Events of the EPG service's emitter. */

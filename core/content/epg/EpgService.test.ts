@@ -1,8 +1,8 @@
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { composeConfigDocument } from "../../../config/composeConfig";
-import type { EpgEntryDto } from "../../../dev-backend/data/epg";
-import { catalogChannels, withDevBackend } from "../../../test/devBackend";
-import { AppConfig, HttpRequestError, type LoggerLevel, LogSink, logging } from "../../app";
+import { composeConfigDocument } from "@/config/composeConfig";
+import { AppConfig, HttpRequestError, type LoggerLevel, LogSink, logging } from "@/core/app";
+import type { EpgEntryDto } from "@/dev-backend/data/epg";
+import { catalogChannels, withDevBackend } from "@/test/devBackend";
 import {
   type Channel,
   ChannelEpg,
@@ -11,7 +11,7 @@ import {
   EpgService,
   EpgServiceEvent,
   EpgStore,
-} from "../index";
+} from "..";
 
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;

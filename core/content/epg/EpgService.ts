@@ -13,11 +13,11 @@ import {
   Promises,
   type Replacers,
   UnreadableFileError,
-} from "../../app";
+} from "@/core/app";
+import { type JsonObject, jsonObject } from "@/core/model";
 import type { EpgAsset } from "../assets/EpgAsset";
 import { epgAssetParser } from "../assets/epgAssetParser";
 import type { Channel } from "../Channel";
-import { type JsonObject, jsonObject } from "../json";
 import { type EpgEntry, EpgServiceEvent } from "./EpgEntry";
 import type { ChannelEpg, ChannelEpgMap, EpgStore } from "./EpgStore";
 import { epgEntryParser } from "./epgEntryParser";

@@ -1,6 +1,6 @@
 import { autorun } from "mobx";
 import { describe, expect, it } from "vitest";
-import { ChannelEpg, ChannelEpgMap, EpgEntry, EpgStore } from "../index";
+import { ChannelEpg, ChannelEpgMap, EpgEntry, EpgStore } from "..";
 
 const DAY = "2024-05-10";
 /** Epoch ms of a time of the test day, "10:59:59" or "10:30". */

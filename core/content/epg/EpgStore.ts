@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from "mobx";
-import { binarySearch, lowerBound } from "../../app";
+import { binarySearch, lowerBound } from "@/core/app";
 import type { EpgEntry } from "./EpgEntry";
 
 const MINUTE_MS = 60_000;

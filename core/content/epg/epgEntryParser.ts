@@ -1,8 +1,8 @@
+import { jsonObject } from "@/core/model";
 import type { EpgAsset } from "../assets/EpgAsset";
 import { epgAssetParser } from "../assets/epgAssetParser";
 import type { Channel } from "../Channel";
 import { channelParser, type OrvathChannelDto } from "../channelParser";
-import { jsonObject } from "../json";
 import { EpgEntry } from "./EpgEntry";
 
 /** Seconds since 1970 UTC of an entry's edge, on the minute; 0 when the object gives neither form. */

@@ -1,9 +1,9 @@
 import { beforeAll, describe, expect, it } from "vitest";
-import { composeConfigDocument } from "../../../config/composeConfig";
-import { SAMPLE_ACCOUNT } from "../../../dev-backend/data/users";
-import { withDevBackend } from "../../../test/devBackend";
-import { startUserService } from "../../accounts/userService/userServiceFixture";
-import { appConfig, createHttpClient, RemoteServiceError, RemoteServiceErrorCode } from "../../app";
+import { composeConfigDocument } from "@/config/composeConfig";
+import { appConfig, createHttpClient, RemoteServiceError, RemoteServiceErrorCode } from "@/core/app";
+import { SAMPLE_ACCOUNT } from "@/dev-backend/data/users";
+import { startUserService } from "@/test/accounts/userServiceFixture";
+import { withDevBackend } from "@/test/devBackend";
 import { EditorialService } from "./EditorialService";
 import { ProcessedHighlight, Usecase } from "./ProcessedHighlight";
 

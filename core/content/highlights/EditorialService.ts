@@ -8,8 +8,8 @@ import {
   messageOf,
   RemoteServiceError,
   RemoteServiceErrorCode,
-} from "../../app";
-import { jsonList, jsonObject } from "../json";
+} from "@/core/app";
+import { jsonList, jsonObject } from "@/core/model";
 import type { ProcessedHighlight } from "./ProcessedHighlight";
 import { Usecase } from "./ProcessedHighlight";
 import { processedHighlightsParser } from "./processedHighlightsParser";

@@ -1,5 +1,5 @@
-import { type EnumValue, enumify } from "../../app";
-import { assignFields, type ModelInit } from "../ModelCache";
+import { type EnumValue, enumify } from "@/core/app";
+import { assignFields, type ModelInit } from "@/core/model";
 
 /** What a highlight is shown for; the value is the `highlight_usecase` of the editorial service. */
 export const Usecase = enumify({

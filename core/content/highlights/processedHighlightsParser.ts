@@ -1,5 +1,5 @@
-import { GeneralError, GeneralErrorCode } from "../../app";
-import { jsonList, jsonObject } from "../json";
+import { GeneralError, GeneralErrorCode } from "@/core/app";
+import { jsonList, jsonObject } from "@/core/model";
 import { ProcessedHighlight } from "./ProcessedHighlight";
 
 /** A highlight object of the editorial service's `result` list. */

@@ -1,4 +1,4 @@
-import { assignFields, type ModelInit } from "../ModelCache";
+import { assignFields, type ModelInit } from "@/core/model";
 import { CantDownloadReason, CantPauseReason, CantPlayReason, CantRecordReason } from "./reasons";
 
 /**

@@ -8,7 +8,7 @@ import {
   UserGlobalClientSettings,
   UserPlan,
   UserPlanType,
-} from "../../accounts";
+} from "@/core/accounts";
 import type { ProgramType } from "../Program";
 import {
   CanPlaySeekStatusHelper,
@@ -18,7 +18,7 @@ import {
   CantPlayReason,
   CantRecordReason,
   memoize,
-} from "./index";
+} from ".";
 
 const MIN = 60_000;
 const HOUR = 60 * MIN;

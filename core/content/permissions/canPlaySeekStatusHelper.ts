@@ -1,4 +1,4 @@
-import type { User, UserFeatureFlags } from "../../accounts";
+import type { User, UserFeatureFlags } from "@/core/accounts";
 import type { ProgramType } from "../Program";
 import { CanPlayStatus, CanSeekStatus } from "./CanPlayStatus";
 import { type Memoized, memoize } from "./memoize";

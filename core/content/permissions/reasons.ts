@@ -1,4 +1,4 @@
-import { type EnumValue, enumify } from "../../app";
+import { type EnumValue, enumify } from "@/core/app";
 
 /** Why a programme may not be played; the texts of the player-error dialog are chosen by it. */
 export const CantPlayReason = enumify({

@@ -1,9 +1,9 @@
-import { type Logger, logging } from "../../app";
+import { type Logger, logging } from "@/core/app";
+import { jsonObject } from "@/core/model";
 import type { AssetService } from "../assets/AssetService";
 import { AssetType } from "../assets/AssetType";
 import type { EpgAsset } from "../assets/EpgAsset";
 import type { EpgService } from "../epg/EpgService";
-import { jsonObject } from "../json";
 import type { Program } from "../Program";
 import type { DefaultRecordingService } from "../recordings/DefaultRecordingService";
 import { EPISODE_PROGRAM_MOVIE_SPORTS_ASSET_TYPES, SeasonsBuilder, SeriesPrograms } from "./SeriesPrograms";

@@ -1,4 +1,4 @@
-import { type Logger, logging } from "../../app";
+import { type Logger, logging } from "@/core/app";
 import type { AssetService } from "../assets/AssetService";
 import { AssetType } from "../assets/AssetType";
 import type { EpgAsset } from "../assets/EpgAsset";

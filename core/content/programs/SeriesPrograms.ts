@@ -1,5 +1,5 @@
+import { assignFields, ModelCache, type ModelInit } from "@/core/model";
 import { AssetType } from "../assets/AssetType";
-import { assignFields, ModelCache, type ModelInit } from "../ModelCache";
 import type { Program } from "../Program";
 
 /** Asset types whose programmes the details screen lists flat, not by season. */

@@ -1,9 +1,9 @@
-import type { LocalizedTexts } from "../../app/i18n";
-import { type EnumValue, enumify } from "../../app/superEnum";
+import type { LocalizedTexts } from "@/core/app/i18n";
+import { assignFields, ModelCache, type ModelInit } from "@/core/model";
+import { type EnumValue, enumify } from "@/lib/superEnum";
 import { EpgAsset } from "../assets/EpgAsset";
 import { Channel } from "../Channel";
 import type { EpgEntry } from "../epg/EpgEntry";
-import { assignFields, ModelCache, type ModelInit } from "../ModelCache";
 import { Program, ProgramType, RecommendationType } from "../Program";
 
 /** How the screen lays a list out. */

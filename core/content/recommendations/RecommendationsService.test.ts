@@ -1,7 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { composeConfigDocument } from "../../../config/composeConfig";
-import { catalogChannels, withDevBackend } from "../../../test/devBackend";
-import { AppConfig, createHttpClient, GeneralError, Localizer, Translator } from "../../app";
+import { composeConfigDocument } from "@/config/composeConfig";
+import { AppConfig, createHttpClient, GeneralError, Localizer, Translator } from "@/core/app";
+import { catalogChannels, withDevBackend } from "@/test/devBackend";
 import {
   type Channel,
   EpgEntry,
@@ -11,7 +11,7 @@ import {
   RecommendationKind,
   RecommendationsService,
   RecommendationType,
-} from "../index";
+} from "..";
 
 // A fixed clock: the file's guide lists follow the hour.
 const NOW = Date.parse("2024-05-10T12:30:00Z");

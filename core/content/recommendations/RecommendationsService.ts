@@ -9,9 +9,9 @@ import {
   type Logger,
   logging,
   messageOf,
-} from "../../app";
+} from "@/core/app";
+import { jsonObject } from "@/core/model";
 import type { Channel } from "../Channel";
-import { jsonObject } from "../json";
 import type { Recommendation } from "./Recommendation";
 import { recommendationsParser } from "./recommendationsParser";
 

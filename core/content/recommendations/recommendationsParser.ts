@@ -1,11 +1,11 @@
-import { GeneralError, GeneralErrorCode } from "../../app/errors/errors";
-import type { LocalizedTexts } from "../../app/i18n";
+import { GeneralError, GeneralErrorCode } from "@/core/app/errors/errors";
+import type { LocalizedTexts } from "@/core/app/i18n";
+import { type JsonObject, jsonObject } from "@/core/model";
 import type { EpgAsset } from "../assets/EpgAsset";
 import { epgAssetParser } from "../assets/epgAssetParser";
 import type { Channel } from "../Channel";
 import { channelParser, type OrvathChannelDto } from "../channelParser";
 import { epgEntryParser } from "../epg/epgEntryParser";
-import { type JsonObject, jsonObject } from "../json";
 import { RecommendationType } from "../Program";
 import { MediaItem, Recommendation, type RecommendationItem, RecommendationKind } from "./Recommendation";
 

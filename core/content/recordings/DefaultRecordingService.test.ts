@@ -1,15 +1,7 @@
 import type { AxiosInstance } from "axios";
 import { beforeAll, describe, expect, it } from "vitest";
-import { accountsOf, SAMPLE_ACCOUNT } from "../../../dev-backend/data/users";
-import { withDevBackend } from "../../../test/devBackend";
-import { RemoteServiceError, RemoteServiceErrorCode } from "../../app";
-import { AssetType } from "../assets/AssetType";
-import { EpgAsset } from "../assets/EpgAsset";
-import { Genre } from "../assets/Genre";
-import { EpgEntry } from "../epg/EpgEntry";
-import { Program, RecordabilityStatus } from "../Program";
-import { CantRecordReason } from "../permissions";
-import { Recording, RecordingGroup, RecordingInterval, RecordNotAllowedError } from "./index";
+import { RemoteServiceError, RemoteServiceErrorCode } from "@/core/app";
+import { accountsOf, SAMPLE_ACCOUNT } from "@/dev-backend/data/users";
 import {
   episodeOfRepeatedSeries,
   futureEntry,
@@ -17,7 +9,15 @@ import {
   pastEntry,
   signedInClient,
   useBackendConfig,
-} from "./recordingsFixture";
+} from "@/test/content/recordingsFixture";
+import { withDevBackend } from "@/test/devBackend";
+import { AssetType } from "../assets/AssetType";
+import { EpgAsset } from "../assets/EpgAsset";
+import { Genre } from "../assets/Genre";
+import { EpgEntry } from "../epg/EpgEntry";
+import { Program, RecordabilityStatus } from "../Program";
+import { CantRecordReason } from "../permissions";
+import { Recording, RecordingGroup, RecordingInterval, RecordNotAllowedError } from ".";
 
 const backend = withDevBackend();
 let client: AxiosInstance;

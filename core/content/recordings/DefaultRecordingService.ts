@@ -16,12 +16,11 @@ import {
   RemoteServiceError,
   RemoteServiceErrorCode,
   type Replacers,
-} from "../../app";
+} from "@/core/app";
+import { copyModel, jsonObject } from "@/core/model";
 import { AssetType } from "../assets/AssetType";
 import type { EpgAsset } from "../assets/EpgAsset";
 import type { Channel } from "../Channel";
-import { jsonObject } from "../json";
-import { copyModel } from "../ModelCache";
 import type { Program } from "../Program";
 import { CantRecordReason } from "../permissions";
 import {

@@ -7,7 +7,7 @@ import {
   recordingParser,
   recordingStatsParser,
   recordingStatusParser,
-} from "./index";
+} from ".";
 
 const entryDto = {
   id: "ep-ch007-20240510-03",

@@ -1,7 +1,7 @@
-import { type EnumValue, enumify } from "../../app";
+import { type EnumValue, enumify } from "@/core/app";
+import { assignFields, ModelCache, type ModelInit } from "@/core/model";
 import { EpgAsset } from "../assets/EpgAsset";
 import { EpgEntry } from "../epg/EpgEntry";
-import { assignFields, ModelCache, type ModelInit } from "../ModelCache";
 import { Program, ProgramType, RecommendationType, RecordabilityStatus } from "../Program";
 
 /** What an item of a mixed recordings list is. */

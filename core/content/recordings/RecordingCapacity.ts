@@ -1,5 +1,4 @@
-import { type JsonObject, jsonObject } from "../json";
-import { assignFields, type ModelInit } from "../ModelCache";
+import { assignFields, type JsonObject, jsonObject, type ModelInit } from "@/core/model";
 
 /** The user's recording capacity, counted in recordings. */
 export class RecordingCapacity {

@@ -1,4 +1,4 @@
-import { BaseNembrixService } from "../../app";
+import { BaseNembrixService } from "@/core/app";
 import type { EpgAsset } from "../assets/EpgAsset";
 import type { RecordingItem } from "./Recording";
 

@@ -1,4 +1,4 @@
-import { type EnumValue, enumify } from "../../app";
+import { type EnumValue, enumify } from "@/core/app";
 import type { ProgramRecordingStatus, RecordabilityStatus } from "../Program";
 
 /** How far a recording's download on this device has come. */

@@ -2,18 +2,24 @@ import type { AxiosInstance } from "axios";
 import { autorun } from "mobx";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import WebSocket from "ws";
-import { issueAccessToken } from "../../../dev-backend/auth/tokens";
-import { SAMPLE_ACCOUNT } from "../../../dev-backend/data/users";
-import { withDevBackend } from "../../../test/devBackend";
-import { recordLogs } from "../../../test/settingsFixture";
 import {
   FormattedMessageResponseHandler,
   User,
   UserFeatureFlags,
   UserStore,
   WebSocketClient,
-} from "../../accounts";
-import { appConfig, LoggerLevel, RemoteServiceError, TimeStore } from "../../app";
+} from "@/core/accounts";
+import { appConfig, LoggerLevel, RemoteServiceError, TimeStore } from "@/core/app";
+import { issueAccessToken } from "@/dev-backend/auth/tokens";
+import { SAMPLE_ACCOUNT } from "@/dev-backend/data/users";
+import { recordLogs } from "@/test/app/settingsFixture";
+import {
+  futureEntry,
+  newRecordingsSetup,
+  signedInClient,
+  useBackendConfig,
+} from "@/test/content/recordingsFixture";
+import { withDevBackend } from "@/test/devBackend";
 import { RecordabilityStatus } from "../Program";
 import {
   DownloadabilityStatus,
@@ -21,8 +27,7 @@ import {
   RecordingInterval,
   type RecordingStatusEntry,
   RecordingsStatusManager,
-} from "./index";
-import { futureEntry, newRecordingsSetup, signedInClient, useBackendConfig } from "./recordingsFixture";
+} from ".";
 
 const { planned, recorded, canceled, notRecorded } = RecordabilityStatus;
 

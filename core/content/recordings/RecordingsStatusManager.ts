@@ -6,7 +6,7 @@ import {
   observable,
   reaction,
 } from "mobx";
-import type { FormattedMessageResponseHandler, User, UserStore } from "../../accounts";
+import type { FormattedMessageResponseHandler, User, UserStore } from "@/core/accounts";
 import {
   type CoreContextRecord,
   GeneralError,
@@ -15,7 +15,7 @@ import {
   type Logger,
   logging,
   SimpleCoreContext,
-} from "../../app";
+} from "@/core/app";
 import { RecordabilityStatus } from "../Program";
 import { type RecordingCapacity, recordingStatsParser } from "./RecordingCapacity";
 import type { DownloadabilityStatus, RecordingStatusEntry, RecordingStatusMap } from "./RecordingStatusEntry";

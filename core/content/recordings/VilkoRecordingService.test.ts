@@ -1,25 +1,25 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { MemoryFileOperation, MemoryFileSystem } from "../../../platform/fileSystem/fileSystem.memory";
-import { TransferErrorCode } from "../../../platform/fileSystem/types";
-import { withDevBackend } from "../../../test/devBackend";
-import { recordLogs } from "../../../test/settingsFixture";
-import { GeneralErrorCode, LoggerLevel } from "../../app";
-import { AssetService } from "../assets/AssetService";
-import { AssetType } from "../assets/AssetType";
-import { DownloadStore } from "../downloads/DownloadStore";
+import { GeneralErrorCode, LoggerLevel } from "@/core/app";
+import { MemoryFileOperation, MemoryFileSystem } from "@/platform/fileSystem/fileSystem.memory";
+import { TransferErrorCode } from "@/platform/fileSystem/types";
+import { recordLogs } from "@/test/app/settingsFixture";
 import {
   eventually,
   ManualScheduler,
   newDownloadsSetup,
   sampleRecordings,
   signIn,
-} from "../downloads/downloadsFixture";
+} from "@/test/content/downloadsFixture";
+import { useBackendConfig } from "@/test/content/recordingsFixture";
+import { withDevBackend } from "@/test/devBackend";
+import { AssetService } from "../assets/AssetService";
+import { AssetType } from "../assets/AssetType";
+import { DownloadStore } from "../downloads/DownloadStore";
 import type { LocalRecordingDownloadDto } from "../downloads/LocalRecordingDownloadDto";
 import { RecordabilityStatus } from "../Program";
 import { Recording, RecordingGroup } from "./Recording";
 import { DownloadabilityStatus } from "./RecordingStatusEntry";
 import { RecordingsStatusManager } from "./RecordingsStatusManager";
-import { useBackendConfig } from "./recordingsFixture";
 import { VilkoRecordingService, withQueryKey } from "./VilkoRecordingService";
 
 const backend = withDevBackend();

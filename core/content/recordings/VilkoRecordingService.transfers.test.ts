@@ -2,12 +2,8 @@ import { mkdtemp, readFile, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { downloadPath } from "../../../dev-backend/routes/downloads";
-import { NodeFileSystem } from "../../../platform/fileSystem/fileSystem.node";
-import { withDevBackend } from "../../../test/devBackend";
-import { newStartup } from "../../../test/startup/standInShell";
-import { AssetType } from "../assets/AssetType";
-import { EpgAsset } from "../assets/EpgAsset";
+import { downloadPath } from "@/dev-backend/routes/downloads";
+import { NodeFileSystem } from "@/platform/fileSystem/fileSystem.node";
 import {
   downloadEntryOf,
   eventually,
@@ -15,12 +11,16 @@ import {
   newDownloadsSetup,
   sampleRecordings,
   signIn,
-} from "../downloads/downloadsFixture";
+} from "@/test/content/downloadsFixture";
+import { useBackendConfig } from "@/test/content/recordingsFixture";
+import { withDevBackend } from "@/test/devBackend";
+import { newStartup } from "@/test/startup/shellFixture";
+import { AssetType } from "../assets/AssetType";
+import { EpgAsset } from "../assets/EpgAsset";
 import { RecordabilityStatus } from "../Program";
 import { ProgramServiceOffline } from "../programs/ProgramServiceOffline";
 import { Recording } from "./Recording";
 import { DownloadabilityStatus } from "./RecordingStatusEntry";
-import { useBackendConfig } from "./recordingsFixture";
 
 // Downloads of the media file against the development backend, into a folder of this machine.
 

@@ -1,8 +1,9 @@
 import { throttle } from "es-toolkit";
-import type { FileSystem, ResumableTransfer } from "../../../platform/fileSystem/types";
-import { TransferErrorCode } from "../../../platform/fileSystem/types";
-import { isBackendAddress } from "../../accounts";
-import { GeneralError, GeneralErrorCode, ImageBuilder, type Logger, logging } from "../../app";
+import { isBackendAddress } from "@/core/accounts";
+import { GeneralError, GeneralErrorCode, ImageBuilder, type Logger, logging } from "@/core/app";
+import { copyModel, jsonList, jsonObject } from "@/core/model";
+import type { FileSystem, ResumableTransfer } from "@/platform/fileSystem/types";
+import { TransferErrorCode } from "@/platform/fileSystem/types";
 import type { EpgAsset } from "../assets/EpgAsset";
 import type { DownloadStore } from "../downloads/DownloadStore";
 import {
@@ -18,8 +19,6 @@ import type {
 } from "../downloads/LocalRecordingDownloadDto";
 import { ResolutionType } from "../downloads/ResolutionType";
 import { recordingDownloadDtoParser as parser } from "../downloads/recordingDownloadDtoParser";
-import { jsonList, jsonObject } from "../json";
-import { copyModel } from "../ModelCache";
 import { RecordabilityStatus } from "../Program";
 import { Stream } from "../streams/Stream";
 import type { StreamValidation } from "../streams/StreamValidation";

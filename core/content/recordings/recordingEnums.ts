@@ -1,4 +1,4 @@
-import { type EnumValue, enumify } from "../../app";
+import { type EnumValue, enumify } from "@/core/app";
 
 /** What a recording schedule covers; sent as the schedule's `type`. */
 export const RecordingInterval = enumify({

@@ -1,6 +1,6 @@
+import { type JsonObject, jsonObject } from "@/core/model";
 import { epgAssetParser } from "../assets/epgAssetParser";
 import { epgEntryParser } from "../epg/epgEntryParser";
-import { type JsonObject, jsonObject } from "../json";
 import { RecordabilityStatus } from "../Program";
 import { Recording, RecordingGroup } from "./Recording";
 

@@ -1,8 +1,5 @@
 import { beforeAll, describe, expect, it } from "vitest";
-import { composeConfigDocument } from "../../../config/composeConfig";
-import { SAMPLE_ACCOUNT } from "../../../dev-backend/data/users";
-import { withDevBackend } from "../../../test/devBackend";
-import { startUserService } from "../../accounts/userService/userServiceFixture";
+import { composeConfigDocument } from "@/config/composeConfig";
 import {
   appConfig,
   createHttpClient,
@@ -11,7 +8,10 @@ import {
   RemoteServiceError,
   RemoteServiceErrorCode,
   Translator,
-} from "../../app";
+} from "@/core/app";
+import { SAMPLE_ACCOUNT } from "@/dev-backend/data/users";
+import { startUserService } from "@/test/accounts/userServiceFixture";
+import { withDevBackend } from "@/test/devBackend";
 import { type Program, ProgramType } from "../Program";
 import { SearchService } from "./SearchService";
 

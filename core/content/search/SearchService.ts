@@ -12,10 +12,10 @@ import {
   RemoteServiceError,
   RemoteServiceErrorCode,
   type Replacers,
-} from "../../app";
+} from "@/core/app";
+import { jsonList, jsonObject } from "@/core/model";
 import { channelParser, type OrvathChannelDto } from "../channelParser";
 import { epgEntryParser } from "../epg/epgEntryParser";
-import { jsonList, jsonObject } from "../json";
 import type { Program } from "../Program";
 
 /** The `epg_search_type` of a programme search. */

@@ -1,4 +1,4 @@
-import { jsonObject } from "../json";
+import { jsonObject } from "@/core/model";
 
 /** Parameters that the stream answer supplies for the native player's playback-analytics SDK. */
 export interface AnalyticsMediaMelon {

@@ -1,4 +1,4 @@
-import { type EnumValue, enumify } from "../../app";
+import { type EnumValue, enumify } from "@/core/app";
 
 /** The check codes of the stream service's refusals. */
 export const PelunStreamError = enumify({

@@ -9,7 +9,7 @@ import {
   StreamValidation,
   VideoDrm,
   VideoFormat,
-} from "../index";
+} from "..";
 
 describe("Stream", () => {
   it.each([

@@ -1,6 +1,5 @@
+import { assignFields, jsonObject, type ModelInit } from "@/core/model";
 import { StreamProviderName } from "../Channel";
-import { jsonObject } from "../json";
-import { assignFields, type ModelInit } from "../ModelCache";
 import {
   VideoDrm,
   VideoFormat,

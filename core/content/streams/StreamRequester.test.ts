@@ -1,11 +1,11 @@
 import type { AxiosInstance } from "axios";
 import { beforeAll, describe, expect, it } from "vitest";
-import { composeConfigDocument } from "../../../config/composeConfig";
-import { issueAccessToken } from "../../../dev-backend/auth/tokens";
-import { SAMPLE_ACCOUNT } from "../../../dev-backend/data/users";
-import { STREAM_REFUSALS } from "../../../dev-backend/routes/pelun";
-import { withDevBackend } from "../../../test/devBackend";
-import { AppConfig, createHttpClient, GeneralError, GeneralErrorCode, HttpRequestError } from "../../app";
+import { composeConfigDocument } from "@/config/composeConfig";
+import { AppConfig, createHttpClient, GeneralError, GeneralErrorCode, HttpRequestError } from "@/core/app";
+import { issueAccessToken } from "@/dev-backend/auth/tokens";
+import { SAMPLE_ACCOUNT } from "@/dev-backend/data/users";
+import { STREAM_REFUSALS } from "@/dev-backend/routes/pelun";
+import { withDevBackend } from "@/test/devBackend";
 import {
   CantPlayReason,
   PelunStreamError,
@@ -16,7 +16,7 @@ import {
   StreamValidation,
   VideoDrm,
   VideoFormat,
-} from "../index";
+} from "..";
 
 const backend = withDevBackend();
 const CHANNEL_ROUTE = "pelun.stream.channel";

@@ -1,5 +1,5 @@
 import type { AxiosInstance } from "axios";
-import { isBackendAddress } from "../../accounts";
+import { isBackendAddress } from "@/core/accounts";
 import {
   type AppConfig,
   appConfig,
@@ -9,8 +9,8 @@ import {
   HttpRequestError,
   httpClient,
   messageOf,
-} from "../../app";
-import { jsonObject } from "../json";
+} from "@/core/app";
+import { jsonObject } from "@/core/model";
 import { type PelunStreamDto, Stream } from "./Stream";
 import { StreamValidation } from "./StreamValidation";
 

@@ -1,9 +1,6 @@
 import { beforeAll, describe, expect, it } from "vitest";
-import { composeConfigDocument } from "../../../config/composeConfig";
-import { CLIENT_GROUP, CLIENT_SETTINGS_VERSION } from "../../../dev-backend/data/clients";
-import { withDevBackend } from "../../../test/devBackend";
-import { User, UserChannel, UserGender, UserType } from "../../accounts";
-import { startUserService } from "../../accounts/userService/userServiceFixture";
+import { composeConfigDocument } from "@/config/composeConfig";
+import { User, UserChannel, UserGender, UserType } from "@/core/accounts";
 import {
   AppEnv,
   appConfig,
@@ -12,9 +9,12 @@ import {
   GeneralErrorCode,
   Locale,
   Translator,
-} from "../../app";
-import { defaultBuildInfo } from "../../app/env/buildEnums";
-import { PlayerErrorCode, type PlayRequest, PmErrorGeneral } from "../../player";
+} from "@/core/app";
+import { defaultBuildInfo } from "@/core/app/env/buildEnums";
+import { PlayerErrorCode, type PlayRequest, PmErrorGeneral } from "@/core/player";
+import { CLIENT_GROUP, CLIENT_SETTINGS_VERSION } from "@/dev-backend/data/clients";
+import { startUserService } from "@/test/accounts/userServiceFixture";
+import { withDevBackend } from "@/test/devBackend";
 import { Channel } from "../Channel";
 import { ChannelService } from "../channels/ChannelService";
 import { ChannelStore } from "../channels/ChannelStore";
@@ -27,7 +27,7 @@ import { Recording } from "../recordings/Recording";
 import { DownloadabilityStatus } from "../recordings/RecordingStatusEntry";
 import { RecordingsStatusManager } from "../recordings/RecordingsStatusManager";
 import { VideoFormat, VideoMode } from "../video/VideoFormat";
-import { type DownloadedRecordingFiles, Stream, StreamService, StreamValidation } from "./index";
+import { type DownloadedRecordingFiles, Stream, StreamService, StreamValidation } from ".";
 
 const backend = withDevBackend();
 const requests = (route?: string) => backend().faults.requests(route);

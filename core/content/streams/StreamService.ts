@@ -1,6 +1,6 @@
-import type { UserService } from "../../accounts";
-import { GeneralError, GeneralErrorCode } from "../../app";
-import { type PlayRequest, PmErrorGeneral } from "../../player";
+import type { UserService } from "@/core/accounts";
+import { GeneralError, GeneralErrorCode } from "@/core/app";
+import { type PlayRequest, PmErrorGeneral } from "@/core/player";
 import type { Channel } from "../Channel";
 import type { ChannelService } from "../channels/ChannelService";
 import type { EpgEntry } from "../epg/EpgEntry";

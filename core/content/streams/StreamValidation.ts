@@ -1,4 +1,4 @@
-import { jsonList, jsonObject } from "../json";
+import { jsonList, jsonObject } from "@/core/model";
 import { CantPlayReason } from "../permissions";
 import { PelunStreamError } from "./PelunStreamError";
 

@@ -1,4 +1,4 @@
-import { type EnumValue, enumify, type SuperEnum } from "../../app";
+import { type EnumValue, enumify, type SuperEnum } from "@/core/app";
 
 export interface VideoFormatInfo {
   readonly mimeType: string;

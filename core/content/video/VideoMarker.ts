@@ -1,4 +1,4 @@
-import { jsonList, jsonObject } from "../json";
+import { jsonList, jsonObject } from "@/core/model";
 
 /** One commercial break, from `start` to `end`; `promoStart` and `adsEnd` lie inside it. Moments in ms. */
 export interface AdBreak {

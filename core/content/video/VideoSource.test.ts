@@ -9,7 +9,7 @@ import {
   type VideoSourceOptions,
   videoDrmFromStreamType,
   videoFormatFromStreamType,
-} from "../index";
+} from "..";
 
 const at = (time: string) => Date.parse(`2024-05-10T${time}:00+02:00`);
 const TEN = at("10:00");

@@ -1,5 +1,5 @@
-import type { AudioFormat } from "../../accounts";
-import type { VideoAdTag } from "../../ads";
+import type { AudioFormat } from "@/core/accounts";
+import type { VideoAdTag } from "@/core/ads";
 
 /** A player's configuration section (`player.adPlayer`, `player.videoPlayer`), as the configuration has it. */
 export type PlayerConfigSection = Readonly<Record<string, unknown>> | undefined;

@@ -1,5 +1,5 @@
-import type { AudioFormat } from "../../accounts";
-import type { VideoSource } from "../../content";
+import type { AudioFormat } from "@/core/accounts";
+import type { VideoSource } from "@/core/content";
 import type { StreamCastInfo } from "../contract/StreamCastInfo";
 import type { PlayerInitStatus } from "../PlayerEvents";
 import type { PlayRequest, PlayRequestOptions } from "../PlayRequest";

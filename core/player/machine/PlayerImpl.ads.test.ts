@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { AdPlayerType } from "../stores/PlayerStore";
 import {
   BUILD_CONFIG,
   HOUR,
@@ -9,7 +8,8 @@ import {
   replaySource,
   T0,
   videoAd,
-} from "./machineFixture";
+} from "@/test/player/machineFixture";
+import { AdPlayerType } from "../stores/PlayerStore";
 import { PlayerSmState } from "./PlayerSmState";
 
 const S = PlayerSmState;

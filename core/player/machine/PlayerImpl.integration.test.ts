@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { createScriptedNativeModules } from "../../../platform/nativeModules/nativeModules.scripted";
+import { createScriptedNativeModules } from "@/platform/nativeModules/nativeModules.scripted";
+import { linearSource, liveSource, machine, T0, videoAd } from "@/test/player/machineFixture";
 import { AdPlayerNative } from "../native/AdPlayerNative";
 import { VideoPlayerNative } from "../native/VideoPlayerNative";
-import { linearSource, liveSource, machine, T0, videoAd } from "./machineFixture";
 import { PlayerSmState } from "./PlayerSmState";
 
 const S = PlayerSmState;

@@ -1,10 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { FakeAdPlayer, FakeVideoPlayer } from "../../../test/player";
-import { GeneralError } from "../../app";
-import { CantPlayReason } from "../../content";
-import { PmErrorPlayNotAllowed } from "../PlayerErrors";
-import { type PlayerEmitter, PlayerEventEmitter, PlayerEvents } from "../PlayerEvents";
-import { PlayerStore } from "../stores/PlayerStore";
+import { GeneralError } from "@/core/app";
+import { CantPlayReason } from "@/core/content";
+import { FakeAdPlayer, FakeVideoPlayer } from "@/test/player";
 import {
   HOUR,
   linearSource,
@@ -14,7 +11,10 @@ import {
   replaySource,
   T0,
   videoAd,
-} from "./machineFixture";
+} from "@/test/player/machineFixture";
+import { PmErrorPlayNotAllowed } from "../PlayerErrors";
+import { type PlayerEmitter, PlayerEventEmitter, PlayerEvents } from "../PlayerEvents";
+import { PlayerStore } from "../stores/PlayerStore";
 import { PlayerImpl } from "./PlayerImpl";
 import { PlayerSmState } from "./PlayerSmState";
 

@@ -1,8 +1,8 @@
 import { action, makeObservable } from "mobx";
-import { type AudioFormat, AudioFormat as AudioFormats } from "../../accounts";
-import { AdLogType, AdTracking, type VideoAd, type VideoAdTag, VideoAdType } from "../../ads";
-import { GeneralError, GeneralErrorCode, type Logger, logging, Timer } from "../../app";
-import { VideoFormat, VideoMode, type VideoSource } from "../../content";
+import { type AudioFormat, AudioFormat as AudioFormats } from "@/core/accounts";
+import { AdLogType, AdTracking, type VideoAd, type VideoAdTag, VideoAdType } from "@/core/ads";
+import { GeneralError, GeneralErrorCode, type Logger, logging, Timer } from "@/core/app";
+import { VideoFormat, VideoMode, type VideoSource } from "@/core/content";
 import type {
   AdPlayerCallbacks,
   AdPlayerError,

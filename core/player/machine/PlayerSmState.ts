@@ -1,4 +1,4 @@
-import { type EnumValue, enumify } from "../../app";
+import { type EnumValue, enumify } from "@/core/app";
 
 /** The states of the player state machine; a machine starts in `STOP`. */
 export const PlayerSmState = enumify({

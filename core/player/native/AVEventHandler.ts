@@ -1,5 +1,5 @@
-import type { NativeEventPayload } from "../../../platform/nativeModules/types";
-import { AVPlaybackState, IosVideoEvent } from "../../../platform/videoPlayer/types";
+import type { NativeEventPayload } from "@/platform/nativeModules/types";
+import { AVPlaybackState, IosVideoEvent } from "@/platform/videoPlayer/types";
 import type { CastTargetInfo } from "../contract/StreamCastInfo";
 import { field, printEvent } from "./ListenerFanOut";
 import { availableTarget, NO_CAST_TARGET } from "./streamCastInfo";

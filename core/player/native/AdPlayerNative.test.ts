@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { createScriptedNativeModules } from "../../../platform/nativeModules/nativeModules.scripted";
-import type { VideoAdTag } from "../../ads";
-import type { Platform } from "../../app";
+import type { VideoAdTag } from "@/core/ads";
+import type { Platform } from "@/core/app";
+import { createScriptedNativeModules } from "@/platform/nativeModules/nativeModules.scripted";
+import { recordingCallbacks } from "@/test/player/bridgeFixture";
 import type { AdPlayerCallbacks } from "../contract/AdPlayerInterface";
 import { PlayerErrorAdsManagerError, PlayerErrorNotInitialised } from "../PlayerErrors";
 import { VastErrorCode } from "../vocabulary";
 import { AdPlayerNative } from "./AdPlayerNative";
-import { recordingCallbacks } from "./bridgeFixture";
 import { NATIVE_INIT_TIMEOUT_MS } from "./nativeCommand";
 
 const TAG: VideoAdTag = { src: "http://ads.test/vast/pod", format: "VAST", tracking: {} };

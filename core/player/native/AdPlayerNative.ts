@@ -1,8 +1,8 @@
-import type { NativeAdSlot } from "../../../platform/adPlayer/types";
-import type { NativeModuleHost } from "../../../platform/nativeModules/NativeModuleHost";
-import type { AudioFormat } from "../../accounts";
-import type { VideoAdTag } from "../../ads";
-import { appEnv, logging, messageOf, type Platform } from "../../app";
+import type { AudioFormat } from "@/core/accounts";
+import type { VideoAdTag } from "@/core/ads";
+import { appEnv, logging, messageOf, type Platform } from "@/core/app";
+import type { NativeAdSlot } from "@/platform/adPlayer/types";
+import type { NativeModuleHost } from "@/platform/nativeModules/NativeModuleHost";
 import type {
   AdPlayerCallbacks,
   AdPlayerError,

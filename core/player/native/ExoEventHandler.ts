@@ -1,9 +1,9 @@
-import type { NativeEventPayload } from "../../../platform/nativeModules/types";
+import type { NativeEventPayload } from "@/platform/nativeModules/types";
 import {
   AndroidVideoEvent,
   ExoPlaybackState,
   ExoPositionDiscontinuityReason,
-} from "../../../platform/videoPlayer/types";
+} from "@/platform/videoPlayer/types";
 import { field, printEvent } from "./ListenerFanOut";
 import { availableTarget, NO_CAST_TARGET } from "./streamCastInfo";
 import { VideoEventHandler } from "./VideoEventHandler";

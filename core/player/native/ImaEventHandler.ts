@@ -1,6 +1,6 @@
-import { AdPlayerEvent } from "../../../platform/adPlayer/types";
-import type { Subscription } from "../../../platform/device/types";
-import type { NativeEventPayload, NativeEventSource } from "../../../platform/nativeModules/types";
+import { AdPlayerEvent } from "@/platform/adPlayer/types";
+import type { Subscription } from "@/platform/device/types";
+import type { NativeEventPayload, NativeEventSource } from "@/platform/nativeModules/types";
 import type { NativeAdEmit } from "./adEvents";
 import { field, printEvent } from "./ListenerFanOut";
 

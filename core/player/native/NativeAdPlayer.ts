@@ -1,7 +1,7 @@
-import type { AdPlayerModule, NativeAdLoadSource, NativeAdSlot } from "../../../platform/adPlayer/types";
-import type { NativeModuleHost } from "../../../platform/nativeModules/NativeModuleHost";
-import type { NativeEventSource } from "../../../platform/nativeModules/types";
-import { logging, type Platform } from "../../app";
+import { logging, type Platform } from "@/core/app";
+import type { AdPlayerModule, NativeAdLoadSource, NativeAdSlot } from "@/platform/adPlayer/types";
+import type { NativeModuleHost } from "@/platform/nativeModules/NativeModuleHost";
+import type { NativeEventSource } from "@/platform/nativeModules/types";
 import type { AdPlayerInitStatus } from "../contract/AdPlayerInterface";
 import type { NativeAdEvents } from "./adEvents";
 import { ImaEventHandler } from "./ImaEventHandler";

@@ -1,5 +1,5 @@
-import type { Subscription } from "../../../platform/device/types";
-import { BinarySemaphore, type Logger } from "../../app";
+import { BinarySemaphore, type Logger } from "@/core/app";
+import type { Subscription } from "@/platform/device/types";
 import { ListenerFanOut, type ListenerRecord } from "./ListenerFanOut";
 import { fireCommand, NATIVE_INIT_TIMEOUT_MS, sendCommand } from "./nativeCommand";
 

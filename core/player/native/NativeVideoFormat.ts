@@ -1,4 +1,4 @@
-import { type EnumValue, enumify } from "../../app";
+import { type EnumValue, enumify } from "@/core/app";
 
 /** The stream formats the native video player takes; the source's `VideoFormat` looked up by value. */
 export const NativeVideoFormat = enumify({ HLS: "HLS", DASH: "DASH", MP4: "MP4" });

@@ -1,11 +1,11 @@
-import type { NativeModuleHost } from "../../../platform/nativeModules/NativeModuleHost";
-import type { NativeEventSource } from "../../../platform/nativeModules/types";
+import { logging, type Platform } from "@/core/app";
+import type { NativeModuleHost } from "@/platform/nativeModules/NativeModuleHost";
+import type { NativeEventSource } from "@/platform/nativeModules/types";
 import type {
   NativeVideoLoadOptions,
   NativeVideoLoadSource,
   VideoPlayerModule,
-} from "../../../platform/videoPlayer/types";
-import { logging, type Platform } from "../../app";
+} from "@/platform/videoPlayer/types";
 import { AVEventHandler } from "./AVEventHandler";
 import { ExoEventHandler } from "./ExoEventHandler";
 import { NativeBridge } from "./NativeBridge";

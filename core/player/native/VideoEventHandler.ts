@@ -1,6 +1,6 @@
-import type { Subscription } from "../../../platform/device/types";
-import type { NativeEventPayload, NativeEventSource } from "../../../platform/nativeModules/types";
-import type { NativeTrack } from "../../../platform/videoPlayer/types";
+import type { Subscription } from "@/platform/device/types";
+import type { NativeEventPayload, NativeEventSource } from "@/platform/nativeModules/types";
+import type { NativeTrack } from "@/platform/videoPlayer/types";
 import { field } from "./ListenerFanOut";
 import type { NativeVideoEmit, NativeVideoInitStatus } from "./videoEvents";
 

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { hlsImagePlaylist, hlsMaster } from "../../../dev-backend/routes/vodStreams";
-import { createScriptedNativeModules } from "../../../platform/nativeModules/nativeModules.scripted";
-import { ExoPositionDiscontinuityReason } from "../../../platform/videoPlayer/types";
-import type { Platform } from "../../app";
-import { StreamProviderName, VideoDrm, VideoFormat, VideoMode, VideoSource } from "../../content";
+import type { Platform } from "@/core/app";
+import { StreamProviderName, VideoDrm, VideoFormat, VideoMode, VideoSource } from "@/core/content";
+import { hlsImagePlaylist, hlsMaster } from "@/dev-backend/routes/vodStreams";
+import { createScriptedNativeModules } from "@/platform/nativeModules/nativeModules.scripted";
+import { ExoPositionDiscontinuityReason } from "@/platform/videoPlayer/types";
+import { recordingCallbacks } from "@/test/player/bridgeFixture";
 import type { VideoPlayerCallbacks } from "../contract/VideoPlayerInterface";
 import { PlayerErrorSeekFailed, PlayerErrorUnknown } from "../PlayerErrors";
-import { recordingCallbacks } from "./bridgeFixture";
 import { NATIVE_INIT_TIMEOUT_MS } from "./nativeCommand";
 import { VideoPlayerNative } from "./VideoPlayerNative";
 

@@ -1,8 +1,8 @@
-import type { NativeModuleHost } from "../../../platform/nativeModules/NativeModuleHost";
-import type { AudioFormat } from "../../accounts";
-import { appEnv, logging, messageOf, type Platform } from "../../app";
-import type { VideoSource } from "../../content";
-import { VideoFormat } from "../../content";
+import type { AudioFormat } from "@/core/accounts";
+import { appEnv, logging, messageOf, type Platform } from "@/core/app";
+import type { VideoSource } from "@/core/content";
+import { VideoFormat } from "@/core/content";
+import type { NativeModuleHost } from "@/platform/nativeModules/NativeModuleHost";
 import type { PlayerConfigSection } from "../contract/AdPlayerInterface";
 import type {
   MediaTrack,

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { VideoAdTag } from "../../ads";
+import type { VideoAdTag } from "@/core/ads";
+import { recordingCallbacks } from "@/test/player/bridgeFixture";
 import type { AdPlayerCallbacks } from "../contract/AdPlayerInterface";
-import { recordingCallbacks } from "./bridgeFixture";
 import { AdBlockPlayerDefault, NoAdPlayerDefault } from "./fallbackAdPlayers";
 
 const TAG: VideoAdTag = { src: "http://ads.test/vast/one", format: "VAST", tracking: {} };

@@ -1,6 +1,6 @@
-import type { AudioFormat } from "../../accounts";
-import type { VideoAdTag } from "../../ads";
-import { logging, Timer } from "../../app";
+import type { AudioFormat } from "@/core/accounts";
+import type { VideoAdTag } from "@/core/ads";
+import { logging, Timer } from "@/core/app";
 import type {
   AdPlayerCallbacks,
   AdPlayerInterface,

@@ -2,7 +2,7 @@ export {
   AVPlaybackState,
   ExoPlaybackState,
   ExoPositionDiscontinuityReason,
-} from "../../../platform/videoPlayer/types";
+} from "@/platform/videoPlayer/types";
 export { AdPlayerNative, type AdPlayerNativeOptions, NATIVE_AD_SLOT } from "./AdPlayerNative";
 export { AVEventHandler } from "./AVEventHandler";
 export type { NativeAdEvents, NativeAdListener } from "./adEvents";

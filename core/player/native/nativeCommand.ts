@@ -1,4 +1,4 @@
-import type { Logger } from "../../app";
+import type { Logger } from "@/core/app";
 
 /** Runs a native command; its failure, thrown or as a rejection, comes back as a rejection. */
 export async function sendCommand(run: () => void | Promise<void>): Promise<void> {

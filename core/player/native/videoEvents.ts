@@ -1,4 +1,4 @@
-import type { NativeTrack } from "../../../platform/videoPlayer/types";
+import type { NativeTrack } from "@/platform/videoPlayer/types";
 import type { StreamCastInfo } from "../contract/StreamCastInfo";
 import type { ListenerRecord } from "./ListenerFanOut";
 import type { PartialStreamCastInfo } from "./streamCastInfo";

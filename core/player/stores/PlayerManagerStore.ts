@@ -1,6 +1,6 @@
 import { makeObservable, observable } from "mobx";
-import type { ParentalControlSettings } from "../../accounts";
-import type { Channel, Program } from "../../content";
+import type { ParentalControlSettings } from "@/core/accounts";
+import type { Channel, Program } from "@/core/content";
 import { ControlStateStore } from "./itemStores";
 
 /** Layout flags of the player. */

@@ -1,8 +1,8 @@
 import { action, computed, makeObservable, observable } from "mobx";
-import { AudioFormat } from "../../accounts";
-import type { PauseAd } from "../../ads";
-import { type EnumValue, enumify } from "../../app";
-import type { AdBreak, VideoFormat, VideoMarker, VideoMode } from "../../content";
+import { AudioFormat } from "@/core/accounts";
+import type { PauseAd } from "@/core/ads";
+import { type EnumValue, enumify } from "@/core/app";
+import type { AdBreak, VideoFormat, VideoMarker, VideoMode } from "@/core/content";
 import type { MediaTrack } from "../contract/VideoPlayerInterface";
 import { ControlStateStore, VisibleItemStore } from "./itemStores";
 import { AdPlayerStore, MediaPlayerStore, type PlayerTimeStore, VideoPlayerStore } from "./MediaPlayerStore";

@@ -1,8 +1,8 @@
 import { autorun, runInAction } from "mobx";
 import { describe, expect, it, vi } from "vitest";
-import { AudioFormat } from "../../accounts";
-import { newPauseAd } from "../../ads";
-import { VideoFormat, VideoMarker, VideoMode } from "../../content";
+import { AudioFormat } from "@/core/accounts";
+import { newPauseAd } from "@/core/ads";
+import { VideoFormat, VideoMarker, VideoMode } from "@/core/content";
 import { PlayerTimeStore } from "./MediaPlayerStore";
 import { PlayerManagerStore } from "./PlayerManagerStore";
 import { AdPlayerType, PlayerStore } from "./PlayerStore";

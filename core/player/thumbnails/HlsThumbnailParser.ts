@@ -1,4 +1,4 @@
-import { StreamProviderName } from "../../content";
+import { StreamProviderName } from "@/core/content";
 import {
   type ManifestGet,
   ManifestThumbnailParser,

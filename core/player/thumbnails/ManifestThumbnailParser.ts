@@ -1,4 +1,4 @@
-import { redactUrl } from "../../app";
+import { redactUrl } from "@/core/app";
 import { isHttpUrl } from "./manifestText";
 import type { ThumbnailConfig, ThumbnailParser, TrickPlayThumbnail } from "./TrickPlayThumbnail";
 import { ThumbnailLookup } from "./thumbnailLookup";

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { withDevBackend } from "../../../test/devBackend";
-import { StreamProviderName } from "../../content";
+import { StreamProviderName } from "@/core/content";
+import { withDevBackend } from "@/test/devBackend";
 import { DASH_MISSING_REPRESENTATION, DASH_MISSING_URI, DashThumbnailParser } from "./DashThumbnailParser";
 import { HlsThumbnailParser } from "./HlsThumbnailParser";
 import type { ManifestGet } from "./ManifestThumbnailParser";

@@ -1,9 +1,9 @@
 import { useContext } from "react";
 import { View } from "react-native";
-import { backendEnv } from "../../../core/accounts";
-import { Tenant } from "../../../core/app";
-import type { NavigationComponentProps } from "../../../platform/navigation";
-import { PlaceholderScreen } from "../../../platform/navigation/NavigationRenderer";
+import { backendEnv } from "@/core/accounts";
+import { Tenant } from "@/core/app";
+import type { NavigationComponentProps } from "@/platform/navigation";
+import { PlaceholderScreen } from "@/platform/navigation/NavigationRenderer";
 import { CoreContext } from "../../contexts";
 import { Button } from "../ui/Button";
 import { Text } from "../ui/Text";

@@ -1,6 +1,6 @@
 import { useContext, useEffect } from "react";
-import type { Startup } from "../../../core/app/startup";
-import { startup as processStartup } from "../../../core/app/startup";
+import type { Startup } from "@/core/startup";
+import { startup as processStartup } from "@/core/startup";
 import { CoreContext } from "../../contexts";
 
 /** The start-ups already released: the signal goes out once per start-up, however often the overlay mounts. */

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import type { StyleProp, ViewStyle } from "react-native";
 import styled from "styled-components/native";
-import { type EnumValue, enumify } from "../../../core/app/superEnum";
+import { type EnumValue, enumify } from "@/lib/superEnum";
 
 export const ButtonType = enumify({ primary: "primary", icon: "icon" });
 export type ButtonType = EnumValue<typeof ButtonType>;

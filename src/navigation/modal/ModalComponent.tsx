@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import styled from "styled-components/native";
-import type { NavigationComponentProps } from "../../../platform/navigation";
+import type { NavigationComponentProps } from "@/platform/navigation";
 import { Button } from "../../components/ui/Button";
 import type { ModalButton } from "./buttons";
 

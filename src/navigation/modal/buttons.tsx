@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { Navigation, type NavigationCore } from "../../../platform/navigation";
+import { Navigation, type NavigationCore } from "@/platform/navigation";
 import { Text } from "../../components/ui/Text";
 
 /** A button of `ModalComponent`; `onPress` receives the dialog's component id. */

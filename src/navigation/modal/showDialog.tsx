@@ -1,4 +1,4 @@
-import { Navigation, type NavigationCore } from "../../../platform/navigation";
+import { Navigation, type NavigationCore } from "@/platform/navigation";
 import { ThemeService } from "../../components/ui/ThemeService";
 import { OverlayComponentNames } from "../names";
 import { buttonContent, cancelButton, type ModalButton } from "./buttons";
