@@ -1,5 +1,5 @@
 import { Locale, Localizer } from "@/core/app/i18n";
-import type { RouteTracker as CoreRouteManager } from "@/core/startup/RouteTracker";
+import type { RouteTracker } from "@/core/startup";
 import {
   type BottomTabSelectedEvent,
   type CommandParams,
@@ -15,7 +15,7 @@ import { OverlayComponentNames, RouteIds } from "./names";
  * Follows the navigation: the page in view (its route id and component id), and the tabs of the main root.
  * It owns the app's one localizer, so the locale of the UI is read here.
  */
-export class RouteManager implements CoreRouteManager {
+export class RouteManager implements RouteTracker {
   pageId: string = RouteIds.tv;
   componentId = "";
   /** Stack ids of the main root's tabs, in tab order; empty while another root is set. */

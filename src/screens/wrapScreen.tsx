@@ -1,6 +1,6 @@
 import { StyleSheet, View } from "react-native";
 import { ThemeProvider } from "styled-components/native";
-import type { CoreServices as CoreContextRecord } from "@/core/startup";
+import type { CoreServices } from "@/core/startup";
 import type { NavigationComponent, NavigationComponentProps } from "@/platform/navigation";
 import { PlaceholderScreen } from "@/platform/navigation/NavigationRenderer";
 import { ThemeService } from "../components/ui/ThemeService";
@@ -19,7 +19,7 @@ export function wrapScreen(entry: ScreenEntry, contexts: AppContexts): Navigatio
   function Screen(props: NavigationComponentProps) {
     const drawn = <Inner {...props} />;
     return (
-      <CoreContext.Provider value={contexts.core as CoreContextRecord}>
+      <CoreContext.Provider value={contexts.core as CoreServices}>
         <WebCoreContext.Provider value={contexts.webCore}>
           <VilkoContext.Provider value={contexts.app}>
             <ThemeProvider theme={theme}>
