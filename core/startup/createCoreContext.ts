@@ -21,6 +21,7 @@ import {
   CinemaChannelService,
   ContinueWatchingService,
   ContinueWatchingStore,
+  canPlaySeekStatusHelper,
   EditorialService,
   EpgService,
   EpgStore,
@@ -87,7 +88,7 @@ export function fillCoreContext(ctx: CoreServices, parts: CoreContextParts): voi
     config,
     ctx.webSocketClient,
     core.deviceType,
-    { identityProviderClient: core.identityProviderClient },
+    { identityProviderClient: core.identityProviderClient, permissionRules: canPlaySeekStatusHelper },
   );
   const userService = ctx.userService;
   pushDispatch.registerContentHandler("channel_packages", (channels) =>

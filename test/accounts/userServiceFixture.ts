@@ -6,6 +6,7 @@ import { type UserSettingsDto, userParser } from "@/core/accounts/userParser";
 import type { UserServiceOptions, UserWebSocketClient } from "@/core/accounts/userServiceParts/types";
 import { appConfig, ConfigService, createHttpClient } from "@/core/app";
 import { AppSettingsService } from "@/core/app/settings/AppSettingsService";
+import { canPlaySeekStatusHelper } from "@/core/content";
 import { ScriptedAuthBrowser } from "@/platform/authBrowser/authBrowser.scripted";
 import { WebIdentityProviderClient } from "@/platform/identityProvider/identityProviderClient.web";
 import { newDevices } from "../app/settingsFixture";
@@ -57,7 +58,7 @@ export async function startUserService(
     appConfig,
     webSocket,
     "mobile_android",
-    { identityProviderClient, httpClient, ...options },
+    { identityProviderClient, httpClient, permissionRules: canPlaySeekStatusHelper, ...options },
   );
   return { service, devices, storage, appSettings, webSocket, authBrowser, returns, httpClient };
 }

@@ -20,7 +20,6 @@ import {
   Tenant,
   Timer,
 } from "@/core/app";
-import { canPlaySeekStatusHelper } from "@/core/content/permissions";
 import { jsonObject } from "@/core/model";
 import { backendEnv } from "../backendEnv";
 import { CognitoService } from "../cognito/CognitoService";
@@ -131,7 +130,7 @@ export class BaseUserService extends BaseNembrixService {
     this.webSocketClient = webSocketClient;
     this.deviceTypeName = deviceTypeName || DEFAULT_DEVICE_TYPE_NAME;
     this.afterLogout = options.afterLogout;
-    this.#permissionRules = options.permissionRules ?? canPlaySeekStatusHelper;
+    this.#permissionRules = options.permissionRules;
     this.#isFreeTvPlatformEnabled = options.isFreeTvPlatformEnabled ?? (() => true);
     this.cognitoService = new CognitoService(configService, appConfig, options.identityProviderClient, {
       randomBytes: options.randomBytes,

@@ -50,8 +50,8 @@ export interface UserServiceOptions {
   identityProviderClient: IdentityProviderClient;
   /** Waited for at the end of every logout. */
   afterLogout?: () => unknown;
-  /** The process's permission rules (`canPlaySeekStatusHelper`) when absent. */
-  permissionRules?: UserPermissionRules;
+  /** The process's permission rules (`canPlaySeekStatusHelper`), handed in by the core context's filling. */
+  permissionRules: UserPermissionRules;
   /** The free-TV platform switch; on in this build. */
   isFreeTvPlatformEnabled?: () => boolean;
   /** The shared HTTP client when absent. */
