@@ -1,5 +1,5 @@
-import { type EnumValue, enumify } from "@/core/app";
-import type { CoreServices } from "@/core/startup";
+import type { UserService, WebSocketClient } from "@/core/accounts";
+import { type EnumValue, enumify, type TimeStore } from "@/core/app";
 
 /** From route id to analytics page id. */
 export type AnalyticsRoutesMap = Readonly<Record<string, string>>;
@@ -27,6 +27,19 @@ export class UserAnalytics {
 }
 
 /**
+ * What the analytics read of the core context; each member is set before the analytics are built. The player
+ * and the route tracker stand above this subsystem, so they appear here only as far as analytics read them.
+ */
+export interface AnalyticsCoreContext {
+  readonly webSocketClient: WebSocketClient;
+  readonly userService: UserService;
+  readonly timeStore: TimeStore;
+  /** The player manager's emitter, whose events the player-state analytics observe. */
+  readonly playerManager: object;
+  readonly routeManager: { readonly pageId: string };
+}
+
+/**
  * Playback and interaction analytics of the process. Built last but one in the core context, as it reads
  * the websocket client, the user service, the clock, the player placeholder and the route manager.
  */
@@ -34,7 +47,7 @@ export class AnalyticsService {
   readonly userAnalytics: UserAnalytics;
 
   constructor(
-    readonly coreContext: CoreServices,
+    readonly coreContext: AnalyticsCoreContext,
     readonly analyticsRoutesMap: AnalyticsRoutesMap,
   ) {
     this.userAnalytics = new UserAnalytics(analyticsRoutesMap);

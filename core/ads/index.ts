@@ -1,6 +1,7 @@
 export { AdService, type AdServiceOptions, type BrandingDayOffer } from "./AdService";
 export { AD_TRACKING_SINK_NAME, AdTrackingLogSink, type AdTrackingLogSinkOptions } from "./AdTrackingLogSink";
 export {
+  type AnalyticsCoreContext,
   type AnalyticsRoutesMap,
   AnalyticsService,
   type ButtonClickedEvent,

@@ -1,3 +1,5 @@
+import type { Translator } from "./i18n";
+
 /**
  * The context registry: each key stands for one mutable record that lives for the process.
  * The record is never replaced, so whoever asks for a key — now or later — shares the same
@@ -29,6 +31,8 @@ export function getContext<T extends object>(key: SimpleContext<T>): T {
 /** Every service and core store of the process; members are added by the start-up as it builds them. */
 export interface CoreContextRecord {
   [member: string]: unknown;
+  /** The UI language's translator; a language switch replaces it, so readers take it at the moment of use. */
+  translator?: Translator;
 }
 
 export interface WebCoreContextRecord {

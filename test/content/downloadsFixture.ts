@@ -1,12 +1,15 @@
 import type { AxiosInstance } from "axios";
 import { expect } from "vitest";
 import type { UserService } from "@/core/accounts";
-import { appConfig, type CoreContextRecord } from "@/core/app";
+import { appConfig } from "@/core/app";
 import { AssetService } from "@/core/content/assets/AssetService";
 import type { Channel } from "@/core/content/Channel";
 import { channelParser } from "@/core/content/channelParser";
 import { DownloadStore } from "@/core/content/downloads/DownloadStore";
-import { RecordingsStatusManager } from "@/core/content/recordings/RecordingsStatusManager";
+import {
+  type RecordingStatusContext,
+  RecordingsStatusManager,
+} from "@/core/content/recordings/RecordingsStatusManager";
 import {
   type DownloadScheduler,
   VilkoRecordingService,
@@ -73,7 +76,7 @@ export function newDownloadsSetup(
   const channels = new Map<string, Channel>(
     backend.data.catalog.channels().map((dto) => [dto.id, channelParser.fromOrvathDto(dto)]),
   );
-  const coreContext: CoreContextRecord = { userService: user.userService };
+  const coreContext: RecordingStatusContext = { userService: user.userService };
   const manager = new RecordingsStatusManager({ coreContext });
   const store = options.store ?? new DownloadStore();
   const streams = new StreamRequester(appConfig, user.httpClient);

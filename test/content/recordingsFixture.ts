@@ -1,12 +1,15 @@
 import type { AxiosInstance } from "axios";
 import { composeConfigDocument } from "@/config/composeConfig";
 import { User, UserStore } from "@/core/accounts";
-import { appConfig, type CoreContextRecord, createHttpClient } from "@/core/app";
+import { appConfig, createHttpClient } from "@/core/app";
 import { AssetService } from "@/core/content/assets/AssetService";
 import type { Channel } from "@/core/content/Channel";
 import { channelParser } from "@/core/content/channelParser";
 import { DefaultRecordingService } from "@/core/content/recordings/DefaultRecordingService";
-import { RecordingsStatusManager } from "@/core/content/recordings/RecordingsStatusManager";
+import {
+  type RecordingStatusContext,
+  RecordingsStatusManager,
+} from "@/core/content/recordings/RecordingsStatusManager";
 import { issueAccessToken } from "@/dev-backend/auth/tokens";
 import type { EpgEntryDto } from "@/dev-backend/data/epg";
 import { seriesOf } from "@/dev-backend/data/recordings";
@@ -37,7 +40,7 @@ export interface RecordingsSetup {
   service: DefaultRecordingService;
   manager: RecordingsStatusManager;
   userStore: UserStore;
-  coreContext: CoreContextRecord;
+  coreContext: RecordingStatusContext;
 }
 
 /** The recordings client and the registry of a signed-in user, over the backend's catalogue. */
@@ -51,7 +54,7 @@ export function newRecordingsSetup(
   const channels = new Map<string, Channel>(
     backend.data.catalog.channels().map((dto) => [dto.id, channelParser.fromOrvathDto(dto)]),
   );
-  const coreContext: CoreContextRecord = { userService: { getUser: () => userStore.user } };
+  const coreContext: RecordingStatusContext = { userService: { getUser: () => userStore.user } };
   const manager = new RecordingsStatusManager({ coreContext });
   const service = new DefaultRecordingService(
     new AssetService(),

@@ -28,7 +28,7 @@ const twoDigits = (n: number) => String(n).padStart(2, "0");
 
 /** The translator of the core context, which a language switch replaces. */
 function coreTranslator(): Translator | undefined {
-  return getContext(SimpleCoreContext).translator as Translator | undefined;
+  return getContext(SimpleCoreContext).translator;
 }
 
 /** The descriptive record behind EPG entries, recordings and media: texts, poster, genres, cast, series structure. */

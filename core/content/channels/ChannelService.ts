@@ -7,7 +7,6 @@ import {
   BaseNembrixService,
   type ConfigSelector,
   type ConfigUrl,
-  type CoreContextRecord,
   escapeRegExp,
   GeneralError,
   GeneralErrorCode,
@@ -66,11 +65,16 @@ export interface LoadedChannelsAndGroups {
   vodChannels: Readonly<Record<string, VodChannel>>;
 }
 
+/** What the service reads of the core context: the translator, which a language switch replaces. */
+export interface ChannelTranslatorSource {
+  readonly translator?: Translator;
+}
+
 export interface ChannelServiceOptions {
   /** The shared client with the tenant and bearer headers; the process's one when absent. */
   httpClient?: AxiosInstance;
   /** Where the `translator` is found when needed; the process's core context by default. */
-  coreContext?: CoreContextRecord;
+  coreContext?: ChannelTranslatorSource;
   /** The build's environment; the app's when absent. */
   env?: Pick<AppEnv, "isLocalhost" | "isDevelopment" | "isGavrelis">;
 }
@@ -142,7 +146,7 @@ export class ChannelService extends BaseNembrixService {
   /** No fresh window: every file is asked for again and revalidated by its entity tag. */
   readonly httpClientWithCache: HttpClientWithCache = HttpClientWithCache.create();
   readonly #streams: StreamRequester;
-  readonly #coreContext: CoreContextRecord;
+  readonly #coreContext: ChannelTranslatorSource;
   readonly #env: NonNullable<ChannelServiceOptions["env"]>;
 
   constructor(
@@ -333,7 +337,7 @@ export class ChannelService extends BaseNembrixService {
 
   /** The name for a new user group: "Channel list 3" after "Channel list 2". */
   geUserDefaultChannelGroupName(): string {
-    const translator = this.#coreContext.translator as Translator | undefined;
+    const translator = this.#coreContext.translator;
     const name = translator?.get(DEFAULT_GROUP_NAME_TERM) ?? DEFAULT_GROUP_NAME_TERM;
     return `${name} ${this.getNextDefaultChannelGroupNumber(name)}`;
   }

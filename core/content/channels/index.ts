@@ -3,6 +3,7 @@ export {
   type ChannelRouteManager,
   ChannelService,
   type ChannelServiceOptions,
+  type ChannelTranslatorSource,
   type ChannelUserService,
   type GetChannelsOptions,
   type LoadedChannelsAndGroups,

@@ -7,15 +7,7 @@ import {
   reaction,
 } from "mobx";
 import type { FormattedMessageResponseHandler, User, UserStore } from "@/core/accounts";
-import {
-  type CoreContextRecord,
-  GeneralError,
-  GeneralErrorCode,
-  getContext,
-  type Logger,
-  logging,
-  SimpleCoreContext,
-} from "@/core/app";
+import { GeneralError, GeneralErrorCode, type Logger, logging } from "@/core/app";
 import { RecordabilityStatus } from "../Program";
 import { type RecordingCapacity, recordingStatsParser } from "./RecordingCapacity";
 import type { DownloadabilityStatus, RecordingStatusEntry, RecordingStatusMap } from "./RecordingStatusEntry";
@@ -26,9 +18,18 @@ export interface RecordingStatusSource {
   getRecordingStats(): Promise<RecordingCapacity | undefined>;
 }
 
+/**
+ * What the registry reads of the core context. Both members are built after the registry, so they are
+ * read at the moment of use.
+ */
+export interface RecordingStatusContext {
+  recordingService?: RecordingStatusSource;
+  userService?: { getUser(): User; getState?(): Pick<UserStore, "user"> };
+}
+
 export interface RecordingsStatusManagerOptions {
-  /** Where `recordingService` and `userService` are found when needed; the process's core context by default. */
-  coreContext?: CoreContextRecord;
+  /** Where `recordingService` and `userService` are found when needed: the core context. */
+  coreContext: RecordingStatusContext;
   /** Epoch ms. */
   now?: () => number;
   /**
@@ -56,7 +57,7 @@ export class RecordingsStatusManager {
   });
   private _recordingCapacity: RecordingCapacity | undefined = undefined;
   private _updatedAt = 0;
-  readonly #coreContext: CoreContextRecord;
+  readonly #coreContext: RecordingStatusContext;
   readonly #now: () => number;
   /**
    * Changes made while a load is waiting for its answer, made again over that answer so that a
@@ -68,8 +69,8 @@ export class RecordingsStatusManager {
   #userEpoch = 0;
   readonly #userReaction: IReactionDisposer | undefined;
 
-  constructor(options: RecordingsStatusManagerOptions = {}) {
-    this.#coreContext = options.coreContext ?? getContext(SimpleCoreContext);
+  constructor(options: RecordingsStatusManagerOptions) {
+    this.#coreContext = options.coreContext;
     this.#now = options.now ?? Date.now;
     makeObservable<this, "_recordingCapacity" | "_updatedAt">(this, {
       _recordingCapacity: observable.ref,
@@ -80,9 +81,7 @@ export class RecordingsStatusManager {
       setRecordingStatuses: action,
       clear: action,
     });
-    const userStore =
-      options.userStore ??
-      (this.#coreContext.userService as { getState?(): Pick<UserStore, "user"> } | undefined)?.getState?.();
+    const userStore = options.userStore ?? this.#coreContext.userService?.getState?.();
     if (userStore) {
       this.#userReaction = reaction(
         () => userStore.user.id,
@@ -190,7 +189,7 @@ export class RecordingsStatusManager {
    * both as they were; a failed capacity load leaves the capacity.
    */
   async loadRecordingStatuses(): Promise<void> {
-    const service = this.#coreContext.recordingService as RecordingStatusSource | undefined;
+    const service = this.#coreContext.recordingService;
     if (!service) throw new GeneralError(GeneralErrorCode.UNEXPECTED, "No recording service to load from");
     const firstChange = this.#changesDuringLoad.length;
     const epoch = this.#userEpoch;
@@ -216,7 +215,7 @@ export class RecordingsStatusManager {
 
   /** Whether the user has used the recordings that the plan allows; false when the plan sets no limit. */
   isUpsellRecordingCapacityFull(): boolean {
-    const userService = this.#coreContext.userService as { getUser(): User } | undefined;
+    const userService = this.#coreContext.userService;
     const limit = userService?.getUser().featureFlags.recordingCapacity ?? 0;
     const capacity = this._recordingCapacity;
     return limit !== 0 && capacity !== undefined && capacity.usedRecordings >= limit;

@@ -20,6 +20,7 @@ export {
   type RecordingStatusMap,
 } from "./RecordingStatusEntry";
 export {
+  type RecordingStatusContext,
   type RecordingStatusSource,
   RecordingsStatusManager,
   type RecordingsStatusManagerOptions,
