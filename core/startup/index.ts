@@ -10,3 +10,9 @@ export { Startup, type StartupDependencies, startup } from "./Startup";
 export type { CoreContextOptions, StartupCallback, StartupOptions } from "./StartupOptions";
 export { type FatalPhaseError, type PhaseContext, type PostBootHook, StartupPhases } from "./StartupPhases";
 export { type PhaseResult, StartupStore } from "./StartupStore";
+export {
+  type StartupLaunch,
+  type StartupPlatform,
+  type StartupShell,
+  startupOptionsOf,
+} from "./startupOptionsOf";

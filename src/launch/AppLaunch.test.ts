@@ -341,7 +341,7 @@ describe("the language", () => {
         ctx().appSettingsService.setPreferredLocale(stored);
         ctx().routeManager.setLocale("de");
       }
-      expect(launch.appLaunch.getPreferredLanguages(ctx().appSettingsService)).toEqual(candidates);
+      expect(launch.appLaunch.callbacks.getPreferredLanguages(ctx().appSettingsService)).toEqual(candidates);
       if (!stored) expect(ctx().routeManager.getLocale()).toBe(locale);
     },
   );

@@ -1,23 +1,19 @@
 import { LogBox } from "react-native";
-import type { User, UserSettingsDto } from "@/core/accounts";
 import { appConfig } from "@/core/app/config";
 import { getContext, SimpleCoreContext, SimpleVilkoContext, SimpleWebCoreContext } from "@/core/app/context";
 import { CrashReportLogSink, crashReportSinkConfig, updateCrashReportBeforeSend } from "@/core/app/crash";
-import { appEnv, Platform } from "@/core/app/env/appEnv";
+import { appEnv } from "@/core/app/env/appEnv";
 import { initAppGeneric } from "@/core/app/initAppGeneric";
 import { ConsoleLogSink, type Logger, LoggerLevel, logging } from "@/core/app/logging";
-import { type AppSettingsService, LocalStorage } from "@/core/app/settings";
-import { DownloadStore, ProgramServiceOffline, VilkoRecordingService } from "@/core/content";
-import type { CoreServices, Startup, StartupOptions } from "@/core/startup";
+import { LocalStorage } from "@/core/app/settings";
+import { DownloadStore } from "@/core/content";
+import { type Startup, type StartupOptions, startupOptionsOf } from "@/core/startup";
 import type { AuthBrowserSettings } from "@/platform/authBrowser/types";
 import type { NavigationComponent, NavigationCore } from "@/platform/navigation";
-import { ActivityWatchdogService, ActivityWatchdogStore, LayoutStore, PlayerErrorModalStore } from "@/web";
-import { analyticsRoutesMap, VilkoAnalyticsService } from "../analytics/VilkoAnalyticsService";
+import { analyticsRoutesMap } from "../analytics/VilkoAnalyticsService";
 import { ThemeService } from "../components/ui/ThemeService";
 import { RouteManager } from "../navigation/RouteManager";
-import { setSplashRoot, showPlayerOverlay, showStaticCodeOverlay } from "../navigation/roots";
-import { EditableTitleStore } from "../stores/EditableTitleStore";
-import { VilkoLayoutStore } from "../stores/VilkoLayoutStore";
+import { setSplashRoot } from "../navigation/roots";
 import { translations } from "../translations";
 import { APP_FONTS } from "./appFonts";
 import { handleLoginReturn } from "./loginReturn";
@@ -67,8 +63,6 @@ export interface AppLaunchDependencies {
   startup: Startup;
 }
 
-type AppSettings = AppSettingsService<User, UserSettingsDto>;
-
 /**
  * From the end of the entry to a running start-up: `initApp` prepares what must exist before the
  * navigation is ready, `onAppLaunched` (the navigation's app-launched listener) loads fonts and storage,
@@ -80,8 +74,8 @@ export class AppLaunch {
   readonly screens: AppScreens;
   readonly navigation: NavigationCore;
   readonly startup: Startup;
-  readonly callbacks: ShellCallbacks;
   // Made by initApp.
+  callbacks!: ShellCallbacks;
   contexts!: AppContexts;
   keyStorage!: LocalStorage;
   routeManager!: RouteManager;
@@ -93,12 +87,6 @@ export class AppLaunch {
     this.screens = dependencies.screens;
     this.navigation = dependencies.navigation;
     this.startup = dependencies.startup;
-    this.callbacks = new ShellCallbacks({
-      navigation: this.navigation,
-      startup: this.startup,
-      platform: this.platform,
-      showDialog: this.screens.showDialog,
-    });
   }
 
   initApp(): void {
@@ -126,6 +114,14 @@ export class AppLaunch {
     this.keyStorage = new LocalStorage(storageKey, this.platform.storage);
     this.routeManager = new RouteManager(this.navigation);
     this.downloadStore = new DownloadStore();
+    this.callbacks = new ShellCallbacks({
+      navigation: this.navigation,
+      startup: this.startup,
+      platform: this.platform,
+      showDialog: this.screens.showDialog,
+      contexts: this.contexts,
+      downloadStore: this.downloadStore,
+    });
 
     this.routeManager.init();
     updateCrashReportBeforeSend((report) => ({
@@ -194,96 +190,22 @@ export class AppLaunch {
     }
   }
 
+  /** The start-up's options for this launch, built as the start-up tests build theirs. */
   startupOptions(isOffline: boolean): StartupOptions {
-    const { platform, callbacks } = this;
-    const device = platform.device;
-    return {
-      platform: Platform.fromKey(device.getSystemName()),
+    return startupOptionsOf({
+      platform: this.platform,
+      deviceType: this.deviceType,
+      keyStorage: this.keyStorage,
+      routeManager: this.routeManager,
+      downloadStore: this.downloadStore,
       isOffline,
-      doOpenUrl: (url) => platform.urlOpener.openURL(url),
-      doReload: () => platform.appRestart.restart(),
-      coreContextOptions: {
-        deviceType: this.deviceType,
-        appSettingsKeyStorage: this.keyStorage,
-        routeManager: this.routeManager,
-        analyticsRoutesMap,
-        translations,
-        getPreferredLanguages: (settings) => this.getPreferredLanguages(settings),
-        onLocaleChange: (locale, coreContext) => this.onLocaleChange(locale, coreContext),
-        createRecordingServiceFn: (ctx) =>
-          new VilkoRecordingService(
-            ctx.assetService,
-            ctx.channelService,
-            ctx.userService,
-            ctx.recordingStatusManager,
-            this.downloadStore,
-            isOffline,
-            { fileSystem: platform.fileSystem },
-          ),
-        identityProviderClient: platform.identityProviderClient,
-        webSocketFactory: platform.webSocketFactory,
-      },
-      createCustomContext: (offline) => this.createCustomContext(offline),
+      shell: this.callbacks,
+      startup: this.startup,
       loadPlayer,
       loadHighlightsPlayer,
-      loadResources1: async () => {},
-      onReauthenticateUserComplete: () => callbacks.onReauthenticateUserComplete(),
-      onPlayerLoaded: (playerManager) => callbacks.onPlayerLoaded(playerManager),
-      onStartComplete: (offline) => callbacks.onStartComplete(offline),
-      onRestartComplete: (offline) => callbacks.onRestartComplete(offline),
-      onStopComplete: (offline) => callbacks.onStopComplete(offline),
-      onFatalError: (error) => callbacks.onFatalError(error),
-      deviceId: device.getUniqueId(),
-      deviceModel: device.getModel(),
-      userAgent: device.getUserAgent(),
-    };
-  }
-
-  /** Runs to its end inside the start-up's first turn: the contexts, then the two permanent overlays. */
-  createCustomContext(isOffline: boolean): void {
-    const { webCore, app } = this.contexts;
-    const core = this.startup.coreContext;
-    webCore.themeService = new ThemeService();
-    webCore.layoutStore = new LayoutStore();
-    webCore.playerErrorModalStore = new PlayerErrorModalStore();
-    webCore.activityWatchdogService = new ActivityWatchdogService(new ActivityWatchdogStore(), () =>
-      this.startup.stop(),
-    );
-    app.layoutStore = new VilkoLayoutStore();
-    app.downloadStore = this.downloadStore;
-    app.editableTitleStore = new EditableTitleStore();
-    app.analyticsService = new VilkoAnalyticsService(app, core, analyticsRoutesMap);
-    if (isOffline) {
-      core.programService = new ProgramServiceOffline(
-        core.epgService,
-        core.recordingService,
-        core.assetService,
-      );
-    }
-    core.userService.setUserLoggedOutByBackendCallback((error) => {
-      this.callbacks
-        .onUserLoggedOutByBackend(error)
-        .catch((failure) => this.log.warn("Logout by the backend not shown", failure));
+      analyticsRoutesMap,
+      translations,
     });
-    for (const shown of [showStaticCodeOverlay(this.navigation), showPlayerOverlay(this.navigation)]) {
-      shown.catch((error) => this.log.error("Overlay not shown", error));
-    }
-  }
-
-  /** The stored choice, then the device's language (de_CH gives de). */
-  getPreferredLanguages(settings: AppSettings): string[] {
-    const languages: string[] = [];
-    const preferred = settings.getPreferredLocale();
-    if (preferred) languages.push(preferred);
-    const deviceLocale = this.platform.device.getLocaleIdentifier();
-    if (deviceLocale) languages.push(deviceLocale.split("_")[0] as string);
-    return languages;
-  }
-
-  /** A new language takes effect with a fresh start of the app. */
-  async onLocaleChange(locale: string, coreContext: CoreServices): Promise<void> {
-    coreContext.appSettingsService.setPreferredLocale(locale);
-    this.platform.appRestart.restart();
   }
 
   /**

@@ -1,13 +1,23 @@
-import { AuthenticationError, AuthenticationErrorCode } from "@/core/accounts";
+import {
+  AuthenticationError,
+  AuthenticationErrorCode,
+  type User,
+  type UserSettingsDto,
+} from "@/core/accounts";
 import { UserInteractionButton } from "@/core/ads";
 import { appConfig } from "@/core/app/config";
 import { appEnv } from "@/core/app/env/appEnv";
 import { DeprecatedVersionError } from "@/core/app/errors/errors";
 import { Translator } from "@/core/app/i18n";
 import { type Logger, logging } from "@/core/app/logging";
+import type { AppSettingsService } from "@/core/app/settings";
+import type { DownloadStore } from "@/core/content";
 import { LoadSource, PlayerEvents, type PlayerManager, type PlayRequest } from "@/core/player";
-import type { CoreServices, Startup } from "@/core/startup";
+import type { CoreServices, Startup, StartupShell } from "@/core/startup";
 import type { NavigationCore } from "@/platform/navigation";
+import { ActivityWatchdogService, ActivityWatchdogStore, LayoutStore, PlayerErrorModalStore } from "@/web";
+import { analyticsRoutesMap, VilkoAnalyticsService } from "../analytics/VilkoAnalyticsService";
+import { ThemeService } from "../components/ui/ThemeService";
 import type { DialogButtonSpec } from "../navigation/modal/dialog";
 import { BottomTabIds } from "../navigation/names";
 import {
@@ -16,14 +26,18 @@ import {
   setMainRoot,
   setOfflineRoot,
   showOfflineTv,
+  showPlayerOverlay,
+  showStaticCodeOverlay,
 } from "../navigation/roots";
+import { EditableTitleStore } from "../stores/EditableTitleStore";
+import { VilkoLayoutStore } from "../stores/VilkoLayoutStore";
 import {
   choosePlayerErrorDialog,
   type PlayerErrorButton,
   PlayerErrorButtonRole,
   playerErrorMessage,
 } from "./playerErrorDialog";
-import type { AppPlatform, AppScreens } from "./types";
+import type { AppContexts, AppPlatform, AppScreens } from "./types";
 
 /** Play requests that come from the player itself or the start; they leave the user where he is. */
 const QUIET_LOAD_SOURCES = new Set<string>([
@@ -36,26 +50,83 @@ const QUIET_LOAD_SOURCES = new Set<string>([
 export interface ShellCallbacksDependencies {
   navigation: NavigationCore;
   startup: Startup;
-  platform: Pick<AppPlatform, "appState" | "appRestart" | "splashScreen" | "urlOpener" | "consent">;
+  platform: Pick<
+    AppPlatform,
+    "appState" | "appRestart" | "splashScreen" | "urlOpener" | "consent" | "device"
+  >;
   showDialog: AppScreens["showDialog"];
+  /** The shell's own contexts, filled by `createCustomContext`. */
+  contexts: Pick<AppContexts, "webCore" | "app">;
+  /** The launch's download store, which the app context holds. */
+  downloadStore: DownloadStore;
 }
 
+type AppSettings = AppSettingsService<User, UserSettingsDto>;
+
 /**
- * What the shell does with the start-up's outcomes: the root that follows each, the start-up dialogs, and
- * the player listeners. Every callback reads the core context when it runs.
+ * The shell's side of the start-up conversation: its own contexts and overlays, the language, the root that
+ * follows each outcome, the start-up dialogs, and the player listeners. Every callback reads the core
+ * context when it runs.
  */
-export class ShellCallbacks {
+export class ShellCallbacks implements StartupShell {
   readonly log: Logger = logging.getLogger("initApp");
   readonly #navigation: NavigationCore;
   readonly #startup: Startup;
   readonly #platform: ShellCallbacksDependencies["platform"];
   readonly #showDialog: AppScreens["showDialog"];
+  readonly #contexts: ShellCallbacksDependencies["contexts"];
+  readonly #downloadStore: DownloadStore;
 
   constructor(dependencies: ShellCallbacksDependencies) {
     this.#navigation = dependencies.navigation;
     this.#startup = dependencies.startup;
     this.#platform = dependencies.platform;
     this.#showDialog = dependencies.showDialog;
+    this.#contexts = dependencies.contexts;
+    this.#downloadStore = dependencies.downloadStore;
+  }
+
+  /**
+   * Runs to its end inside the start-up's first turn: the contexts, then the two permanent overlays. (The
+   * offline programme service is swapped in by the start-up's options, before this.)
+   */
+  createCustomContext(_isOffline: boolean): void {
+    const { webCore, app } = this.#contexts;
+    const core = this.#ctx;
+    webCore.themeService = new ThemeService();
+    webCore.layoutStore = new LayoutStore();
+    webCore.playerErrorModalStore = new PlayerErrorModalStore();
+    webCore.activityWatchdogService = new ActivityWatchdogService(new ActivityWatchdogStore(), () =>
+      this.#startup.stop(),
+    );
+    app.layoutStore = new VilkoLayoutStore();
+    app.downloadStore = this.#downloadStore;
+    app.editableTitleStore = new EditableTitleStore();
+    app.analyticsService = new VilkoAnalyticsService(app, core, analyticsRoutesMap);
+    core.userService.setUserLoggedOutByBackendCallback((error) => {
+      this.onUserLoggedOutByBackend(error).catch((failure) =>
+        this.log.warn("Logout by the backend not shown", failure),
+      );
+    });
+    for (const shown of [showStaticCodeOverlay(this.#navigation), showPlayerOverlay(this.#navigation)]) {
+      shown.catch((error) => this.log.error("Overlay not shown", error));
+    }
+  }
+
+  /** The stored choice, then the device's language (de_CH gives de). */
+  getPreferredLanguages(settings: AppSettings): string[] {
+    const languages: string[] = [];
+    const preferred = settings.getPreferredLocale();
+    if (preferred) languages.push(preferred);
+    const deviceLocale = this.#platform.device.getLocaleIdentifier();
+    if (deviceLocale) languages.push(deviceLocale.split("_")[0] as string);
+    return languages;
+  }
+
+  /** A new language takes effect with a fresh start of the app. */
+  async onLocaleChange(locale: string, coreContext: CoreServices): Promise<void> {
+    coreContext.appSettingsService.setPreferredLocale(locale);
+    this.#platform.appRestart.restart();
   }
 
   get #ctx(): CoreServices {

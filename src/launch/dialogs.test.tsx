@@ -7,11 +7,11 @@ import { appConfig } from "@/core/app/config";
 import { appEnv, Platform } from "@/core/app/env/appEnv";
 import { DeprecatedVersionError } from "@/core/app/errors/errors";
 import { TranslationService, Translator } from "@/core/app/i18n";
-import { CantPauseReason, CantPlayReason } from "@/core/content";
+import { CantPauseReason, CantPlayReason, DownloadStore } from "@/core/content";
 import type { CoreServices, Startup } from "@/core/startup";
 import { MemoryAppRestart, MemorySplashScreen, MemoryUrlOpener } from "@/platform/app";
 import { MemoryConsentSdk } from "@/platform/consent";
-import { MemoryAppState } from "@/platform/device";
+import { MemoryAppState, MemoryDeviceInfo } from "@/platform/device";
 import { NavigationCore } from "@/platform/navigation";
 import { NavigationRenderer } from "@/platform/navigation/NavigationRenderer";
 import { pauseRefused, playRefused } from "@/test/launch/playerErrorFixture";
@@ -83,6 +83,7 @@ function setUp(translator: Translator | null = english) {
   );
   const platform = {
     appState: new MemoryAppState(),
+    device: new MemoryDeviceInfo(),
     appRestart: new MemoryAppRestart(),
     splashScreen: new MemorySplashScreen(),
     urlOpener: new MemoryUrlOpener(),
@@ -93,6 +94,8 @@ function setUp(translator: Translator | null = english) {
     startup: { coreContext } as Startup,
     platform,
     showDialog: createShowDialog(navigation),
+    contexts,
+    downloadStore: new DownloadStore(),
   });
   render(<NavigationRenderer navigation={navigation} />);
   const errorDisplayed = vi.spyOn(analytics.userAnalytics, "errorDisplayed");

@@ -2,14 +2,20 @@ import WebSocket from "ws";
 import type { WebSocketFactory } from "@/core/accounts";
 import { LocalStorage, Platform, type TimeManager } from "@/core/app";
 import type { LocalStorageDevices } from "@/core/app/settings/LocalStorage";
-import { DownloadStore, ProgramServiceOffline, VilkoRecordingService } from "@/core/content";
+import { DownloadStore } from "@/core/content";
 import {
   emittersOf,
   type LoadInitialOptions,
   type PlayerInitOptions,
   PlayerManagerEmptyImpl,
 } from "@/core/player";
-import { type CoreServices, Startup, type StartupOptions } from "@/core/startup";
+import {
+  type CoreServices,
+  Startup,
+  type StartupOptions,
+  type StartupShell,
+  startupOptionsOf,
+} from "@/core/startup";
 import { ScriptedAuthBrowser } from "@/platform/authBrowser/authBrowser.scripted";
 import { MemoryFileSystem } from "@/platform/fileSystem/fileSystem.memory";
 import type { FileSystem } from "@/platform/fileSystem/types";
@@ -99,62 +105,34 @@ export class StandInShell {
     return this.startup.coreContext;
   }
 
+  /** The start-up's options, built as the app launch builds its own, over this shell and the test's devices. */
   options(): StartupOptions {
-    const record =
-      (name: string) =>
-      async (...args: unknown[]) => {
-        this.calls.push([name, ...args]);
-      };
     const webSocketFactory: WebSocketFactory = (url) => {
       const socket = new WebSocket(url);
       this.sockets.push(socket);
       return socket;
     };
-    return {
-      platform: this.settings.platform ?? Platform.android,
-      isOffline: this.settings.isOffline,
-      doOpenUrl: (url) => this.calls.push(["doOpenUrl", url]),
-      doReload: () => this.calls.push(["doReload"]),
-      coreContextOptions: {
-        deviceType: "mobile_android",
-        appSettingsKeyStorage: this.storage,
-        routeManager: this.routeManager,
-        analyticsRoutesMap: {},
-        translations: translationFixtures,
-        getPreferredLanguages: (appSettings) => {
-          const stored = appSettings.getPreferredLocale();
-          return stored ? [stored] : [];
+    return startupOptionsOf({
+      platform: {
+        device: {
+          getSystemName: () => this.settings.platform ?? Platform.android,
+          getUniqueId: () => "device-startup",
+          getModel: () => "Pixel Test",
+          getUserAgent: () => "vilko-startup-test",
         },
-        onLocaleChange: async (locale, coreContext) => {
-          coreContext.appSettingsService.setPreferredLocale(locale);
-          this.calls.push(["onLocaleChange", locale]);
-        },
-        createRecordingServiceFn: (ctx) =>
-          new VilkoRecordingService(
-            ctx.assetService,
-            ctx.channelService,
-            ctx.userService,
-            ctx.recordingStatusManager,
-            this.downloadStore,
-            this.settings.isOffline === true,
-            { fileSystem: this.settings.fileSystem ?? new MemoryFileSystem() },
-          ),
+        urlOpener: { openURL: async (url) => void this.calls.push(["doOpenUrl", url]) },
+        appRestart: { restart: () => void this.calls.push(["doReload"]) },
+        fileSystem: this.settings.fileSystem ?? new MemoryFileSystem(),
         identityProviderClient: this.identityProviderClient,
         webSocketFactory,
       },
-      createCustomContext: (isOffline) => {
-        this.calls.push(["createCustomContext", isOffline]);
-        const ctx = this.coreContext;
-        if (isOffline) {
-          ctx.programService = new ProgramServiceOffline(
-            ctx.epgService,
-            ctx.recordingService,
-            ctx.assetService,
-          );
-        }
-        this.calls.push(["showStaticCodeOverlay"], ["showPlayerOverlay"]);
-        if (this.settings.signalPlayerOverlay) this.startup.playerInitSemaphore.signal();
-      },
+      deviceType: "mobile_android",
+      keyStorage: this.storage,
+      routeManager: this.routeManager,
+      downloadStore: this.downloadStore,
+      isOffline: this.settings.isOffline === true,
+      shell: this.#shell(),
+      startup: this.startup,
       loadPlayer:
         this.settings.loadPlayer ??
         (async (ctx) => {
@@ -166,16 +144,38 @@ export class StandInShell {
           return this.player;
         }),
       loadHighlightsPlayer: this.settings.loadHighlightsPlayer ?? (() => ({})),
-      loadResources1: async () => {},
+      analyticsRoutesMap: {},
+      translations: translationFixtures,
+    });
+  }
+
+  /** The shell's side: each callback records what it is called with. */
+  #shell(): StartupShell {
+    const record =
+      (name: string) =>
+      async (...args: unknown[]) => {
+        this.calls.push([name, ...args]);
+      };
+    return {
+      createCustomContext: (isOffline) => {
+        this.calls.push(["createCustomContext", isOffline]);
+        this.calls.push(["showStaticCodeOverlay"], ["showPlayerOverlay"]);
+        if (this.settings.signalPlayerOverlay) this.startup.playerInitSemaphore.signal();
+      },
+      getPreferredLanguages: (appSettings) => {
+        const stored = appSettings.getPreferredLocale();
+        return stored ? [stored] : [];
+      },
+      onLocaleChange: async (locale, coreContext) => {
+        coreContext.appSettingsService.setPreferredLocale(locale);
+        this.calls.push(["onLocaleChange", locale]);
+      },
       onReauthenticateUserComplete: record("onReauthenticateUserComplete"),
       onPlayerLoaded: record("onPlayerLoaded"),
       onStartComplete: record("onStartComplete"),
       onRestartComplete: record("onRestartComplete"),
       onStopComplete: record("onStopComplete"),
       onFatalError: record("onFatalError"),
-      deviceId: "device-startup",
-      deviceModel: "Pixel Test",
-      userAgent: "vilko-startup-test",
     };
   }
 
