@@ -4,7 +4,7 @@ import { Promises, type Settled } from "@/core/app/tasks";
 import type { CoreServices } from "./CoreServices";
 import { fillCoreContext } from "./createCoreContext";
 import type { StartupOptions } from "./StartupOptions";
-import { type PhaseContext, type PostBootHook, StartupPhases } from "./StartupPhases";
+import { type PhaseContext, type PostBootHook, StartupPhases, StartupRun } from "./StartupPhases";
 
 /** A phase's task, already watched for how it settles, so a failure before its turn is not left unhandled. */
 type RunningPhase = Promise<Settled<unknown>>;
@@ -37,11 +37,12 @@ export class Startup extends StartupPhases {
     super(
       dependencies.coreContext ?? (getContext(SimpleCoreContext) as CoreServices),
       dependencies.timeManager ?? timeManager,
+      new StartupRun(),
     );
   }
 
   addPostBootHook(hook: PostBootHook): void {
-    this.postBootHooks.push(hook);
+    this.run.postBootHooks.push(hook);
   }
 
   /** Records one phase result. Whether the phase failed is how its task settled, whatever the reason. */
@@ -50,7 +51,7 @@ export class Startup extends StartupPhases {
       const err = outcome.reason;
       if (context.fatal) {
         this.log.fatal(`[FATAL] ${context.phase}`, err);
-        this.fatalError = { context, err };
+        this.run.fatalError = { context, err };
       } else {
         this.log.warn(`[ERROR] ${context.phase}`, err);
       }
@@ -67,7 +68,7 @@ export class Startup extends StartupPhases {
       return;
     }
     try {
-      this.keptOptions = options;
+      this.run.options = options;
       // Both run to their end before the first wait, so the shell finds its contexts when `start` yields.
       this.createCoreContext();
       this.createCustomContext();
@@ -142,7 +143,7 @@ export class Startup extends StartupPhases {
   async stop(): Promise<void> {
     this.log.info("stopping");
     // Cleared first, so that the completion below reports a stop and not the failure a second time.
-    this.fatalError = undefined;
+    this.run.fatalError = undefined;
     try {
       if (!this.stopped) {
         const player = run(() => this.stopPlayer());

@@ -38,33 +38,51 @@ function shiftLocalHours(reference: Date, hours: number): number {
 }
 
 /**
+ * What the orchestrator and its phases share, and the only state that changes between them: the options of
+ * the last `start`, the last fatal failure, the post-boot hooks and the player's subscription to the clock.
+ */
+export class StartupRun {
+  options: StartupOptions | undefined;
+  fatalError: FatalPhaseError | undefined;
+  readonly postBootHooks: PostBootHook[] = [];
+  clockSubscription: IReactionDisposer | undefined;
+
+  get isFatal(): boolean {
+    return this.fatalError !== undefined;
+  }
+}
+
+/**
  * The phases of the start-up. Each one reaches its services through the core context and completes
  * without a value when it succeeds; most of them do nothing once a phase has failed fatally. A phase that
- * does its work logs "[=>] " and "[OK] " with its name.
+ * does its work logs "[=>] " and "[OK] " with its name. What changes between phases is in the run record
+ * handed in, not here.
  */
 export abstract class StartupPhases {
   protected readonly log: Logger = logging.getLogger("Startup");
   readonly startupStore = new StartupStore();
   readonly playerInitSemaphore = new BinarySemaphore();
-  protected readonly postBootHooks: PostBootHook[] = [];
-  protected fatalError: FatalPhaseError | undefined;
-  protected keptOptions: StartupOptions | undefined;
-  #clockSubscription: IReactionDisposer | undefined;
 
   protected constructor(
     readonly coreContext: CoreServices,
     protected readonly timeManager: TimeManager,
+    protected readonly run: StartupRun,
   ) {}
+
+  /** The last fatal phase failure, until a stop clears it. */
+  get fatalError(): FatalPhaseError | undefined {
+    return this.run.fatalError;
+  }
 
   /** The options of the last `start`; phases run only after it has kept them. */
   protected get options(): StartupOptions {
-    if (!this.keptOptions)
+    if (!this.run.options)
       throw new GeneralError(GeneralErrorCode.INVALID_PARAMS, "The start-up has not started");
-    return this.keptOptions;
+    return this.run.options;
   }
 
   protected get isFatal(): boolean {
-    return this.fatalError !== undefined;
+    return this.run.isFatal;
   }
 
   protected isAuthenticated(): boolean {
@@ -165,8 +183,8 @@ export abstract class StartupPhases {
     const { onPlayerLoaded } = this.options;
     if (onPlayerLoaded) await onPlayerLoaded(playerManager);
     // For the life of the process: the player follows every step of the clock.
-    this.#clockSubscription?.();
-    this.#clockSubscription = reaction(
+    this.run.clockSubscription?.();
+    this.run.clockSubscription = reaction(
       () => [clock.now, clock.nowSecond, clock.nowMinute] as const,
       ([now, nowSecond, nowMinute]) => ctx.playerManager.setNow(now, nowSecond, nowMinute),
       { equals: comparer.shallow },
@@ -308,7 +326,7 @@ export abstract class StartupPhases {
   /** Runs also after a fatal failure. */
   async executePostBootHooks(): Promise<void> {
     this.log.debug("[=>] executePostBootHooks");
-    await Promise.all(this.postBootHooks.map((hook) => hook(this.coreContext)));
+    await Promise.all(this.run.postBootHooks.map((hook) => hook(this.coreContext)));
     this.log.debug("[OK] executePostBootHooks");
   }
 

@@ -8,7 +8,13 @@ export type { CoreServices } from "./CoreServices";
 export type { RouteTracker } from "./RouteTracker";
 export { Startup, type StartupDependencies, startup } from "./Startup";
 export type { CoreContextOptions, StartupCallback, StartupOptions } from "./StartupOptions";
-export { type FatalPhaseError, type PhaseContext, type PostBootHook, StartupPhases } from "./StartupPhases";
+export {
+  type FatalPhaseError,
+  type PhaseContext,
+  type PostBootHook,
+  StartupPhases,
+  StartupRun,
+} from "./StartupPhases";
 export { type PhaseResult, StartupStore } from "./StartupStore";
 export {
   type StartupLaunch,
