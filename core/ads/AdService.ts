@@ -1,7 +1,7 @@
 import type { AxiosInstance } from "axios";
 import type { User, UserFeatureFlags, UserService } from "@/core/accounts";
 import { type AppConfig, logging as appLogging, type Logger, LoggerLevel, type Logging } from "@/core/app";
-import type { PlaybackType } from "@/core/player";
+import type { PlaybackType } from "@/core/player/vocabulary";
 import { AdTrackingLogSink } from "./AdTrackingLogSink";
 import { usableAdAddress } from "./adAddress";
 import { type Ad, AdLogType, AdPlatform, type PauseAd, type VideoAd } from "./adRecords";

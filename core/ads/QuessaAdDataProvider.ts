@@ -10,7 +10,7 @@ import {
   getHttpClient,
   type Logger,
 } from "@/core/app";
-import type { PlaybackType } from "@/core/player";
+import type { PlaybackType } from "@/core/player/vocabulary";
 import { usableAdAddress } from "./adAddress";
 import { adParser } from "./adParser";
 import type { Ad, AdPlatform, PauseAd, VideoAd } from "./adRecords";

@@ -1,5 +1,5 @@
 import type { User } from "@/core/accounts";
-import type { PlaybackType } from "@/core/player";
+import type { PlaybackType } from "@/core/player/vocabulary";
 import type { AdPlatform, PauseAd, VideoAd } from "./adRecords";
 import {
   type AlternativeAdRequest,
