@@ -11,7 +11,7 @@ import {
 import { recordedGet, startAdService, withAdsBackend } from "@/test/ads/adServiceFixture";
 import { adsFixture } from "@/test/fixtures/ads";
 import type { AdService } from "./AdService";
-import { PauseAdTracking } from "./adRecords";
+import { newPauseAd, PauseAdTracking } from "./adRecords";
 
 const backend = withAdsBackend();
 const NOW = Date.parse("2027-01-01T12:00:00.000Z");
@@ -304,27 +304,34 @@ describe("ad addresses", () => {
     return JSON.stringify(answer);
   };
 
-  it.each(cases)("%s reaches the opener and the network: %s", async (_scheme, usable, make) => {
-    const address = make(backend().url);
-    const recorded = recordedGet();
-    const { ads, logging, lines } = await startAdService(backend(), "guest", { get: recorded.get });
-    backend().faults.set("quessa.brandingDayAd", { body: brandingWith(address) });
-    const offer = await ads.getBrandingDayAd("de");
-    const opener = vi.fn();
-    offer!.onImpression();
-    offer!.onClick(opener);
-    logging.getLogger("videoAd").analytic("start", { src: "", format: "VAST", tracking: { start: address } });
-    // Each path checks and sends before its first wait, so what went out has gone out by now.
-    expect(recorded.urls).toEqual(usable ? [address, address, address] : []);
-    expect(opener.mock.calls).toEqual(usable ? [[address]] : []);
-    const warnings = lines
-      .filter((line) => line.level === LoggerLevel.warn)
-      .map((line) => String(line.values[0]));
-    if (usable || address === "") {
-      expect(warnings.filter((text) => text.startsWith("Dropped"))).toEqual([]);
-    } else {
-      expect(warnings.filter((text) => text.startsWith("Dropped"))).toHaveLength(4);
-      for (const text of warnings) expect(text).not.toContain("s3cret");
-    }
-  });
+  it.each(cases)(
+    "%s through the target, the trackers and the tracking sink is used: %s",
+    async (_scheme, usable, make) => {
+      const address = make(backend().url);
+      const recorded = recordedGet();
+      const { ads, logging, lines } = await startAdService(backend(), "guest", { get: recorded.get });
+      backend().faults.set("quessa.brandingDayAd", { body: brandingWith(address) });
+      const offer = await ads.getBrandingDayAd("de");
+      const opener = vi.fn();
+      offer!.onImpression();
+      offer!.onClick(opener);
+      logging
+        .getLogger("videoAd")
+        .analytic("start", { src: "", format: "VAST", tracking: { start: address } });
+      const pauseAd = { ...newPauseAd(), tag: { tracking: { [PauseAdTracking.CLOSE]: [address] } } };
+      logging.getLogger("pauseAd").analytic(PauseAdTracking.CLOSE, pauseAd);
+      // Each path checks and sends before its first wait, so what went out has gone out by now.
+      expect(recorded.urls).toEqual(usable ? [address, address, address, address] : []);
+      expect(opener.mock.calls).toEqual(usable ? [[address]] : []);
+      const warnings = lines
+        .filter((line) => line.level === LoggerLevel.warn)
+        .map((line) => String(line.values[0]));
+      if (usable || address === "") {
+        expect(warnings.filter((text) => text.startsWith("Dropped"))).toEqual([]);
+      } else {
+        expect(warnings.filter((text) => text.startsWith("Dropped"))).toHaveLength(5);
+        for (const text of warnings) expect(text).not.toContain("s3cret");
+      }
+    },
+  );
 });

@@ -70,8 +70,10 @@ export class AdTrackingLogSink extends LogSink {
       this.logger.warn(`Missing tracking url for "${known}"`, { adSource: ad });
       return;
     }
-    this.logger.info(`Sending "${known}" to tracking url: "${url}"`);
-    await this.sendTracking(url);
+    const usable = usableAdAddress(url, this.logger, "tracking url");
+    if (usable === undefined) return;
+    this.logger.info(`Sending "${known}" to tracking url: "${usable}"`);
+    await this.sendTracking(usable);
   }
 
   async #pauseEvent(event: unknown, ad: PauseAd | undefined): Promise<void> {
@@ -86,7 +88,9 @@ export class AdTrackingLogSink extends LogSink {
       this.logger.warn(`Missing tracking url for "${known}"`);
       return;
     }
-    this.logger.info(`Sending "${known}" to tracking url: "${urls.join(",")}"`);
-    await Promise.all(urls.map((url) => this.sendTracking(url)));
+    const usable = urls.filter((url) => usableAdAddress(url, this.logger, "tracking url") !== undefined);
+    if (usable.length === 0) return;
+    this.logger.info(`Sending "${known}" to tracking url: "${usable.join(",")}"`);
+    await Promise.all(usable.map((url) => this.sendTracking(url)));
   }
 }
