@@ -4,7 +4,6 @@ import { appConfig, HttpRequestError } from "@/core/app";
 import { CrashReporter } from "@/core/app/crash/CrashReporter";
 import { CrashReportLogSink } from "@/core/app/crash/CrashReportLogSink";
 import { logging } from "@/core/app/logging";
-import { canPlaySeekStatusHelper } from "@/core/content/permissions";
 import { issueAccessToken } from "@/dev-backend/auth/tokens";
 import { accountsOf, NO_ACTIVE_SUBSCRIPTION, SAMPLE_ACCOUNT } from "@/dev-backend/data/users";
 import { signInOnHostedPage } from "@/platform/authBrowser/authBrowser.scripted";
@@ -88,7 +87,7 @@ describe("signing in", () => {
   });
 
   it("logs in with a password at the identity provider, then loads the registered user", async () => {
-    const { service, appSettings, webSocket } = await startUserService();
+    const { service, appSettings, webSocket, permissionRules } = await startUserService();
     const handler = vi.fn();
     service.onLogin(handler);
     const user = await service.login(SAMPLE_ACCOUNT.email, SAMPLE_ACCOUNT.password);
@@ -100,7 +99,7 @@ describe("signing in", () => {
     expect(service.tenantId).toBe("zirko");
     expect(service.getTokenTrackingId()).toEqual(expect.any(String));
     expect(appSettings.getUser()).toMatchObject({ id: SAMPLE_ACCOUNT.id, type: "registered" });
-    expect(canPlaySeekStatusHelper.user).toBe(service.getUser());
+    expect(permissionRules.user).toBe(service.getUser());
     // The logout before the login finds nobody signed in: no disconnect.
     expect(webSocket.calls).toEqual([["connect", service.accessToken, 5000]]);
     expect(backend().faults.hits("identity.signIn")).toBe(1);

@@ -51,6 +51,8 @@ export async function startUserService(
     },
   });
   const httpClient = createHttpClient();
+  // The process's permission rules, as the core context hands them in; the options may bring others.
+  const permissionRules = canPlaySeekStatusHelper;
   const service = new UserService(
     new UserStore(),
     new ConfigService(appConfig),
@@ -58,9 +60,19 @@ export async function startUserService(
     appConfig,
     webSocket,
     "mobile_android",
-    { identityProviderClient, httpClient, permissionRules: canPlaySeekStatusHelper, ...options },
+    { identityProviderClient, httpClient, permissionRules, ...options },
   );
-  return { service, devices, storage, appSettings, webSocket, authBrowser, returns, httpClient };
+  return {
+    service,
+    devices,
+    storage,
+    appSettings,
+    webSocket,
+    authBrowser,
+    returns,
+    httpClient,
+    permissionRules,
+  };
 }
 
 /** Every text that the device stores hold, fast and secure, by key. */
