@@ -2,17 +2,12 @@ import type { LocalizedTexts } from "@/core/app/i18n";
 import { assignFields, ModelCache, type ModelInit } from "@/core/model";
 import { type EnumValue, enumify } from "@/lib/superEnum";
 import { Program, ProgramType } from "./Program";
+import { StreamProviderName } from "./StreamProviderName";
 
 export const ChannelType = enumify({ regular: "regular", vod: "vod" });
 export type ChannelType = EnumValue<typeof ChannelType>;
 
-/** The outside provider that delivers a channel's stream; copied into every programme of the channel. */
-export const StreamProviderName = enumify({
-  zattoo: "zattoo",
-  greenstreams: "greenstreams",
-  none: "none",
-});
-export type StreamProviderName = EnumValue<typeof StreamProviderName>;
+export { StreamProviderName };
 
 /** Paths of a channel on the stream service. */
 export interface ChannelUrls {

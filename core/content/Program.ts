@@ -9,20 +9,12 @@ import {
   type Translator,
 } from "@/core/app";
 import { assignFields, ModelCache, type ModelInit } from "@/core/model";
-import type { PlayerManager } from "@/core/player";
 import type { AssetType } from "./assets/AssetType";
-import type { StreamProviderName } from "./Channel";
+import { ProgramType } from "./ProgramType";
 import { type CanPlayStatus, type CanSeekStatus, canPlaySeekStatusHelper } from "./permissions";
+import type { StreamProviderName } from "./StreamProviderName";
 
-export const ProgramType = enumify({
-  asset: "asset",
-  channel: "channel",
-  epg: "epg",
-  recording: "recording",
-  recordingGroup: "recordingGroup",
-  media: "media",
-});
-export type ProgramType = EnumValue<typeof ProgramType>;
+export { ProgramType };
 
 /** How a programme shows on a card; `playing` is set by the screens, never by `getPlayabilityStatus`. */
 export const PlayabilityStatus = enumify({
@@ -106,6 +98,15 @@ const LOCALIZED_KEY = "programLocalized";
 function timeOf(date: Date): number {
   const time = date.getTime();
   return Number.isFinite(time) ? time : 0;
+}
+
+/**
+ * What a programme reads of the player manager: the programme and channel in play, and whether it plays.
+ * The player manager fits it; the programme does not import the player, which stands above content.
+ */
+export interface NowPlayingSource {
+  getState(): { nowPlaying: { now: { id: string } | undefined; channel: { id: string } | undefined } };
+  getPlayerState(): { playing: boolean };
 }
 
 /**
@@ -229,7 +230,7 @@ export class Program extends ModelCache {
   getPlayabilityStatus(
     now: number,
     user: User,
-    playerManager: PlayerManager | undefined,
+    playerManager: NowPlayingSource | undefined,
     watchProgress: ProgramWatchProgress | undefined,
     fullyWatched: readonly ProgramFullyWatched[] | undefined,
     statuses: ProgramRecordingStatuses | undefined,
@@ -278,7 +279,7 @@ export class Program extends ModelCache {
     return this.year ? { label: String(this.year) } : undefined;
   }
 
-  isChannelPlaying(playerManager: PlayerManager | undefined): boolean {
+  isChannelPlaying(playerManager: NowPlayingSource | undefined): boolean {
     const channel = playerManager?.getState().nowPlaying.channel;
     return channel !== undefined && channel.id === this.channelId;
   }

@@ -1,8 +1,11 @@
 import type { AudioFormat, ParentalControlSettings } from "@/core/accounts";
 import type { VideoAd } from "@/core/ads";
-import type { Channel, CinemaChannelItem, EpgEntry, Program, Recording } from "@/core/content";
-import type { PlayerEvents } from "./PlayerEvents";
-import type { LoadSource } from "./vocabulary";
+import type { Channel } from "@/core/content/Channel";
+import type { CinemaChannelItem } from "@/core/content/cinema/CinemaChannelItem";
+import type { EpgEntry } from "@/core/content/epg/EpgEntry";
+import type { Program } from "@/core/content/Program";
+import type { Recording } from "@/core/content/recordings/Recording";
+import type { LoadSource, PlayerEvents } from "./vocabulary";
 
 export interface PlayRequestOptions {
   /** `UNSPECIFIED` when absent. */

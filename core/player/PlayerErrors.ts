@@ -1,5 +1,6 @@
 import { CodedError, type EnumValue, enumify } from "@/core/app";
-import type { CantPauseReason, CantPlayReason, VideoSource } from "@/core/content";
+import type { CantPauseReason, CantPlayReason } from "@/core/content/permissions/reasons";
+import type { VideoSource } from "@/core/content/video/VideoSource";
 import type { PlayerEvents } from "./PlayerEvents";
 import type { PlayRequest } from "./PlayRequest";
 

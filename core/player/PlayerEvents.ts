@@ -1,8 +1,7 @@
 import { EventEmitter } from "eventemitter3";
 import type { AudioFormat } from "@/core/accounts";
 import type { VideoAdTag } from "@/core/ads";
-import { type EnumValue, enumify } from "@/core/app";
-import type { VideoSource } from "@/core/content";
+import type { VideoSource } from "@/core/content/video/VideoSource";
 import type { AdPlayerInitStatus } from "./contract/AdPlayerInterface";
 import type { StreamCastInfo } from "./contract/StreamCastInfo";
 import type {
@@ -13,47 +12,9 @@ import type {
 import type { PlayRequest, PlayRequestOptions } from "./PlayRequest";
 import type { NowPlayingStore } from "./stores/PlayerManagerStore";
 import type { AdPlayerType } from "./stores/PlayerStore";
+import { PlayerEvents } from "./vocabulary";
 
-/** Names of the events of the four player emitters. */
-export const PlayerEvents = enumify({
-  INIT: "INIT",
-  INITIALISED: "INITIALISED",
-  LOAD: "LOAD",
-  LOAD_VALIDATED: "LOAD_VALIDATED",
-  LOADED: "LOADED",
-  BUFFER: "BUFFER",
-  BUFFERED: "BUFFERED",
-  START: "START",
-  STARTED: "STARTED",
-  PAUSE: "PAUSE",
-  PAUSED: "PAUSED",
-  RESUME: "RESUME",
-  RESUMED: "RESUMED",
-  SEEK: "SEEK",
-  SEEKED: "SEEKED",
-  PROGRESS: "PROGRESS",
-  QUARTILE: "QUARTILE",
-  SKIP: "SKIP",
-  SKIPPED: "SKIPPED",
-  CLICKED: "CLICKED",
-  COMPLETED: "COMPLETED",
-  SET_STREAM_CAST: "SET_STREAM_CAST",
-  STREAM_CAST: "STREAM_CAST",
-  SET_AUDIO: "SET_AUDIO",
-  AUDIO: "AUDIO",
-  SET_SUBTITLE: "SET_SUBTITLE",
-  SUBTITLE: "SUBTITLE",
-  SET_VOLUME: "SET_VOLUME",
-  VOLUME: "VOLUME",
-  SET_MUTE: "SET_MUTE",
-  MUTED: "MUTED",
-  INTERNAL_RELOAD: "INTERNAL_RELOAD",
-  FLOW: "FLOW",
-  FLOW_ERROR: "FLOW_ERROR",
-  ERROR: "ERROR",
-  PIP_CHANGED: "PIP_CHANGED",
-});
-export type PlayerEvents = EnumValue<typeof PlayerEvents>;
+export { PlayerEvents };
 
 /** The payload of an event without data. */
 export type NoData = Record<string, never>;

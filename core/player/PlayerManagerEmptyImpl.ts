@@ -1,7 +1,8 @@
 import { action } from "mobx";
 import type { AudioFormat } from "@/core/accounts";
 import { type Logger, logging } from "@/core/app";
-import type { Program, VideoSource } from "@/core/content";
+import type { Program } from "@/core/content/Program";
+import type { VideoSource } from "@/core/content/video/VideoSource";
 import {
   type AdPlayerEmitter,
   type ManagerEmitter,

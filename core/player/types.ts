@@ -1,5 +1,6 @@
 import type { AudioFormat } from "@/core/accounts";
-import type { Program, VideoSource } from "@/core/content";
+import type { Program } from "@/core/content/Program";
+import type { VideoSource } from "@/core/content/video/VideoSource";
 import type { AdPlayerEmitter, ManagerEmitter, PlayerEmitter, VideoPlayerEmitter } from "./PlayerEvents";
 import type { LoadInitialOptions, PlayRequestOptions } from "./PlayRequest";
 import type { ParentalControlConfig, PlayerManagerStore } from "./stores/PlayerManagerStore";

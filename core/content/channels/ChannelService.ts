@@ -33,7 +33,9 @@ import {
   vodChannelParser,
 } from "../channelParser";
 import type { CinemaChannelService } from "../cinema/CinemaChannelService";
-import { type Stream, StreamRequester, type StreamValidation } from "../streams";
+import type { Stream } from "../streams/Stream";
+import { StreamRequester } from "../streams/StreamRequester";
+import type { StreamValidation } from "../streams/StreamValidation";
 import { type ChannelGroupsById, type ChannelStore, groupOf, groupsById } from "./ChannelStore";
 
 /** One channel of the selected group's list, with its number in that group. */

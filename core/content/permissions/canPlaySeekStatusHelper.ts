@@ -1,5 +1,5 @@
 import type { User, UserFeatureFlags } from "@/core/accounts";
-import type { ProgramType } from "../Program";
+import type { ProgramType } from "../ProgramType";
 import { CanPlayStatus, CanSeekStatus } from "./CanPlayStatus";
 import { type Memoized, memoize } from "./memoize";
 import { CantDownloadReason, CantPauseReason, CantPlayReason, CantRecordReason } from "./reasons";

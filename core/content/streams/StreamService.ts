@@ -1,9 +1,9 @@
 import type { UserService } from "@/core/accounts";
 import { GeneralError, GeneralErrorCode } from "@/core/app";
-import type { PlayRequest } from "@/core/player";
 // The one value the stream service takes from the player: its error, from a module that imports only the
 // app subsystem, so no load cycle runs through the player's index.
 import { PmErrorGeneral } from "@/core/player/PlayerErrors";
+import type { PlayRequest } from "@/core/player/PlayRequest";
 import type { Channel } from "../Channel";
 import type { ChannelService } from "../channels/ChannelService";
 import type { EpgEntry } from "../epg/EpgEntry";

@@ -1,4 +1,4 @@
-import type { VideoSource } from "@/core/content";
+import type { VideoSource } from "@/core/content/video/VideoSource";
 import type { TrickPlayThumbnail } from "../thumbnails/TrickPlayThumbnail";
 import type { PlayerConfigSection, PlayerSettings, PlayerSettingsCallbacks } from "./AdPlayerInterface";
 import type { StreamCastInfo } from "./StreamCastInfo";

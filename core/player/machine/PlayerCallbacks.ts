@@ -1,5 +1,5 @@
 import type { AudioFormat } from "@/core/accounts";
-import type { VideoSource } from "@/core/content";
+import type { VideoSource } from "@/core/content/video/VideoSource";
 import type { StreamCastInfo } from "../contract/StreamCastInfo";
 import type { PlayerInitStatus } from "../PlayerEvents";
 import type { PlayRequest, PlayRequestOptions } from "../PlayRequest";

@@ -2,7 +2,8 @@ import { action, makeObservable } from "mobx";
 import { type AudioFormat, AudioFormat as AudioFormats } from "@/core/accounts";
 import { AdLogType, AdTracking, type VideoAd, type VideoAdTag, VideoAdType } from "@/core/ads";
 import { GeneralError, GeneralErrorCode, type Logger, logging, Timer } from "@/core/app";
-import { VideoFormat, VideoMode, type VideoSource } from "@/core/content";
+import { VideoFormat, VideoMode } from "@/core/content/video/VideoFormat";
+import type { VideoSource } from "@/core/content/video/VideoSource";
 import type {
   AdPlayerCallbacks,
   AdPlayerError,

@@ -1,7 +1,7 @@
 import type { AudioFormat } from "@/core/accounts";
 import { appEnv, logging, messageOf, type Platform } from "@/core/app";
-import type { VideoSource } from "@/core/content";
-import { VideoFormat } from "@/core/content";
+import { VideoFormat } from "@/core/content/video/VideoFormat";
+import type { VideoSource } from "@/core/content/video/VideoSource";
 import type { NativeModuleHost } from "@/platform/nativeModules/NativeModuleHost";
 import type { PlayerConfigSection } from "../contract/AdPlayerInterface";
 import type {

@@ -1,6 +1,6 @@
 import { computed, makeObservable, observable } from "mobx";
 import { StreamTarget, VideoAdType } from "@/core/ads";
-import { VideoFormat, VideoMode } from "@/core/content";
+import { VideoFormat, VideoMode } from "@/core/content/video/VideoFormat";
 import { VisibleItemStore } from "./itemStores";
 
 /**

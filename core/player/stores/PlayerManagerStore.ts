@@ -1,6 +1,7 @@
 import { makeObservable, observable } from "mobx";
 import type { ParentalControlSettings } from "@/core/accounts";
-import type { Channel, Program } from "@/core/content";
+import type { Channel } from "@/core/content/Channel";
+import type { Program } from "@/core/content/Program";
 import { ControlStateStore } from "./itemStores";
 
 /** Layout flags of the player. */

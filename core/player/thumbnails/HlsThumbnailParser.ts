@@ -1,4 +1,4 @@
-import { StreamProviderName } from "@/core/content";
+import { StreamProviderName } from "@/core/content/StreamProviderName";
 import {
   type ManifestGet,
   ManifestThumbnailParser,
