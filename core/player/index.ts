@@ -27,6 +27,7 @@ export {
   type PlayerLoadOptions,
   PlayerSmState,
 } from "./machine";
+export * from "./manager";
 export * from "./native";
 export {
   PlayerError,

@@ -1,4 +1,5 @@
 import { Login } from "../components/account/Login";
+import { Logo } from "../components/icons";
 import { PlayerHolder } from "../components/player/PlayerHolder";
 import { isFreeTvPlatformEnabled } from "../components/ui/buildSwitches";
 import { Splashscreen } from "../components/ui/Splashscreen";
@@ -18,6 +19,7 @@ export function buildScreenTable(): ScreenEntry[] {
     [RouteIds.splashscreen]: Splashscreen,
     // Without the free-TV offer the old login would stand here; this build always has the offer.
     [RouteIds.login]: isFreeTvPlatformEnabled() ? Login : undefined,
+    [TopBarComponentNames.logo]: Logo,
     [TopBarComponentNames.iconButton]: IconButton,
     [TopBarComponentNames.spacer]: Spacer,
     [TopBarComponentNames.upgradeButton]: UpgradeButtonSlot,

@@ -1,33 +1,54 @@
-import { useContext } from "react";
+import { type ComponentType, useContext } from "react";
 import { type StyleProp, View, type ViewStyle } from "react-native";
 import { appEnv } from "@/core/app/env/appEnv";
-import { PlaceholderScreen } from "@/platform/navigation/NavigationRenderer";
+import { CloseIcon, SearchIcon, SettingsIcon, type SvgIconProps } from "../components/icons";
 import { Button, ButtonType } from "../components/ui/Button";
 import { isFreeTvPlatformEnabled } from "../components/ui/buildSwitches";
-import { Text } from "../components/ui/Text";
+import { UpgradeButton } from "../components/ui/buttons/UpgradeButton";
 import { CoreContext } from "../contexts";
-import { TopBarComponentNames } from "../navigation/names";
+
+/** The icons top bars name in their buttons' properties. */
+const TOP_BAR_ICONS: Readonly<Record<string, ComponentType<SvgIconProps>>> = {
+  close: CloseIcon,
+  search: SearchIcon,
+  settings: SettingsIcon,
+};
 
 export interface IconButtonProps {
-  icon?: string;
+  /** An icon component, or the name of a top-bar icon ("close", "search", "settings"). */
+  icon?: string | ComponentType<SvgIconProps>;
+  width?: number;
+  height?: number;
+  style?: StyleProp<ViewStyle>;
   /** Called with the component id of the page in view. */
   onPress?: (pageComponentId: string) => unknown;
   testID?: string;
   accessibilityLabel?: string;
 }
 
-/** A top-bar icon button; until the icon set exists, the icon's name stands in for it. */
-export function IconButton({ icon, onPress, testID, accessibilityLabel }: IconButtonProps) {
+/** A top-bar icon button: its press hands the page in view to the handler. */
+export function IconButton({
+  icon,
+  width = 18,
+  height = 18,
+  style,
+  onPress,
+  testID,
+  accessibilityLabel,
+}: IconButtonProps) {
   const { routeManager } = useContext(CoreContext);
+  const drawn = typeof icon === "string" ? TOP_BAR_ICONS[icon] : icon;
   return (
     <Button
       type={ButtonType.icon}
+      icon={drawn}
+      width={width}
+      height={height}
+      style={style}
       testID={testID}
-      accessibilityLabel={accessibilityLabel ?? icon}
+      accessibilityLabel={accessibilityLabel ?? (typeof icon === "string" ? icon : undefined)}
       onPress={() => void onPress?.(routeManager.componentId)}
-    >
-      <Text>{icon ?? ""}</Text>
-    </Button>
+    />
   );
 }
 
@@ -39,5 +60,5 @@ export function Spacer({ style }: { style?: StyleProp<ViewStyle> }) {
 export function UpgradeButtonSlot() {
   const { userService } = useContext(CoreContext);
   const shown = isFreeTvPlatformEnabled() && userService?.getUser().account.plan.isFree && appEnv.isAndroid;
-  return shown ? <PlaceholderScreen componentName={TopBarComponentNames.upgradeButton} /> : null;
+  return shown ? <UpgradeButton testID="upgrade_button" /> : null;
 }

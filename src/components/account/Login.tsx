@@ -6,7 +6,6 @@ import type { NavigationComponentProps } from "@/platform/navigation";
 import { PlaceholderScreen } from "@/platform/navigation/NavigationRenderer";
 import { CoreContext } from "../../contexts";
 import { Button } from "../ui/Button";
-import { Text } from "../ui/Text";
 
 /**
  * The login screen; until it is built, the route's placeholder with the tenant login, whose sign-in
@@ -22,9 +21,7 @@ export function Login({ componentName }: Partial<NavigationComponentProps>) {
   return (
     <View style={{ flex: 1 }}>
       <PlaceholderScreen componentName={componentName ?? "login"} />
-      <Button testID="button_login_zirko" onPress={tenantLogin}>
-        <Text bold>login_button_zirko</Text>
-      </Button>
+      <Button testID="button_login_zirko" title="login_button_zirko" onPress={tenantLogin} />
     </View>
   );
 }

@@ -1,59 +1,55 @@
-import type { ReactNode } from "react";
-import type { StyleProp, ViewStyle } from "react-native";
-import styled from "styled-components/native";
+import type { ComponentType } from "react";
 import { type EnumValue, enumify } from "@/lib/superEnum";
+import { BaseButton } from "./buttons/BaseButton";
+import { IconButton, type IconButtonProps } from "./buttons/IconButton";
+import type { CommonButtonProps } from "./buttons/types";
+import {
+  DropdownButton,
+  type DropdownButtonProps,
+  LinkButton,
+  PrimaryButton,
+  UpsellButton,
+} from "./buttons/variants";
 
-export const ButtonType = enumify({ primary: "primary", icon: "icon" });
+/** The button variants; `Button` draws each through its component. */
+export const ButtonType = enumify({
+  link: "link",
+  default: "default",
+  defaultAlt: "defaultAlt",
+  primary: "primary",
+  primaryAlt: "primaryAlt",
+  info: "info",
+  warning: "warning",
+  danger: "danger",
+  upsell: "upsell",
+  icon: "icon",
+  facebook: "facebook",
+  channel: "channel",
+  dropdown: "dropdown",
+  wrapper: "wrapper",
+  playerControl: "playerControl",
+  login: "login",
+});
 export type ButtonType = EnumValue<typeof ButtonType>;
 
-export interface ButtonProps {
-  children?: ReactNode;
-  onPress?: () => void;
-  type?: ButtonType;
-  /** Drawn in the upsell colour: the button leads to an offer. */
-  upsell?: boolean;
-  disabled?: boolean;
-  accessibilityLabel?: string;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-}
+export type ButtonProps = CommonButtonProps &
+  Omit<IconButtonProps, keyof CommonButtonProps> &
+  Omit<DropdownButtonProps, keyof CommonButtonProps> & {
+    /** The variant; the base button when absent or unknown. */
+    type?: ButtonType | string;
+  };
 
-const Frame = styled.Pressable<{ $type: ButtonType; $upsell: boolean }>`
-  align-items: center;
-  justify-content: center;
-  min-height: ${({ $type }) => ($type === ButtonType.icon ? "40px" : "48px")};
-  padding: ${({ $type }) => ($type === ButtonType.icon ? "8px" : "12px 20px")};
-  border-radius: 24px;
-  background-color: ${({ theme, $type, $upsell }) =>
-    $type === ButtonType.icon
-      ? "transparent"
-      : $upsell
-        ? theme.colors.upsell
-        : theme.colors.buttonBackground};
-`;
+// The channel button joins this table with the channel rows; until then it draws as the base button.
+const VARIANTS: Readonly<Partial<Record<string, ComponentType<ButtonProps>>>> = {
+  [ButtonType.link]: LinkButton,
+  [ButtonType.primary]: PrimaryButton,
+  [ButtonType.upsell]: UpsellButton,
+  [ButtonType.icon]: IconButton,
+  [ButtonType.dropdown]: DropdownButton,
+};
 
-export function Button({
-  children,
-  onPress,
-  type = ButtonType.primary,
-  upsell = false,
-  disabled,
-  accessibilityLabel,
-  style,
-  testID,
-}: ButtonProps) {
-  return (
-    <Frame
-      $type={type}
-      $upsell={upsell}
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
-      disabled={disabled}
-      onPress={onPress}
-      style={style}
-      testID={testID}
-    >
-      {children}
-    </Frame>
-  );
+/** Draws the variant of `type` with every property, `type` included. */
+export function Button(props: ButtonProps) {
+  const Variant = (props.type !== undefined && VARIANTS[props.type]) || BaseButton;
+  return <Variant {...props} />;
 }

@@ -1,5 +1,5 @@
-import { ActivityIndicator } from "react-native";
-import styled, { useTheme } from "styled-components/native";
+import styled from "styled-components/native";
+import { LoadingIndicator } from "./LoadingIndicator";
 
 const Screen = styled.View`
   flex: 1;
@@ -10,10 +10,9 @@ const Screen = styled.View`
 
 /** The first root: stands until the start-up has chosen the login or the main root. */
 export function Splashscreen() {
-  const theme = useTheme();
   return (
     <Screen testID="splashscreen">
-      <ActivityIndicator size="large" color={theme.colors.text} />
+      <LoadingIndicator />
     </Screen>
   );
 }

@@ -1,6 +1,6 @@
 import "styled-components/native";
-import type { VilkoTheme } from "./ThemeService";
+import type { Theme } from "../../theme";
 
 declare module "styled-components/native" {
-  export interface DefaultTheme extends VilkoTheme {}
+  export interface DefaultTheme extends Theme {}
 }

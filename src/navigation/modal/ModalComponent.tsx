@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
-import styled from "styled-components/native";
+import styled, { useTheme } from "styled-components/native";
 import type { NavigationComponentProps } from "@/platform/navigation";
-import { Button } from "../../components/ui/Button";
+import { Button, ButtonType } from "../../components/ui/Button";
 import type { ModalButton } from "./buttons";
 
 export interface ModalComponentProps extends Partial<NavigationComponentProps> {
@@ -23,7 +23,7 @@ const DialogBox = styled.View`
   max-width: 420px;
   padding: 24px;
   border-radius: 12px;
-  background-color: ${({ theme }) => theme.colors.popupBackground};
+  background-color: ${({ theme }) => theme.colors.secondary08};
 `;
 
 const ButtonRow = styled.View<{ $column: boolean }>`
@@ -44,6 +44,7 @@ export function ModalComponent({
   testID,
 }: ModalComponentProps) {
   const column = forceColumnButtons || buttons.length > 2;
+  const upsellBorder = useTheme().colors.secondary15;
   return (
     <Backdrop pointerEvents="box-none" testID={testID}>
       <DialogBox>
@@ -52,9 +53,12 @@ export function ModalComponent({
           {buttons.map((button, index) => (
             <Button
               key={button.testID ?? index}
-              upsell={button.upsell}
+              type={ButtonType.default}
               testID={button.testID}
-              style={column ? undefined : { flex: 1 }}
+              style={[
+                column ? undefined : { flex: 1 },
+                button.upsell ? { borderColor: upsellBorder } : undefined,
+              ]}
               onPress={() => void button.onPress(componentId)}
             >
               {button.content}

@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import styled from "styled-components/native";
+import { UISize } from "../../components/ui/sizes";
 import { Text } from "../../components/ui/Text";
 
 export interface SimpleModalProps {
@@ -19,14 +20,14 @@ export function SimpleModal({ title, description, upsell = false, children }: Si
   return (
     <Box>
       {title ? (
-        <Text bold testID="modal-title" style={upsell ? upsellTitle : undefined}>
+        <Text bold numberOfLines={0} size={upsell ? UISize.large : UISize.medium} testID="modal-title">
           {title}
         </Text>
       ) : null}
-      <Text testID="modal-description">{description}</Text>
+      <Text numberOfLines={0} testID="modal-description">
+        {description}
+      </Text>
       {children}
     </Box>
   );
 }
-
-const upsellTitle = { fontSize: 20, lineHeight: 26 };

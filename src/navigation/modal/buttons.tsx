@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { Navigation, type NavigationCore } from "@/platform/navigation";
-import { Text } from "../../components/ui/Text";
+import { StyledBaseText } from "../../components/ui/buttons/StyledBaseButton";
 
 /** A button of `ModalComponent`; `onPress` receives the dialog's component id. */
 export interface ModalButton {
@@ -13,9 +13,9 @@ export interface ModalButton {
 /** A dialog button's label: one line, bold. */
 export function buttonContent(label: string): ReactNode {
   return (
-    <Text numberOfLines={1} bold>
+    <StyledBaseText numberOfLines={1} bold>
       {label}
-    </Text>
+    </StyledBaseText>
   );
 }
 

@@ -1,0 +1,10 @@
+export { getTestId } from "./getTestId";
+export {
+  getUniqueId,
+  useInterval,
+  useIsBrowser,
+  useOnValueChanged,
+  useWindowSize,
+  useWindowWidth,
+  type WindowOrientation,
+} from "./sharedUtils";
