@@ -6,13 +6,13 @@ import { PmErrorChannelNotFound, PmErrorGeneral, PmErrorPlayNotAllowed } from ".
 import { PlayerEvents } from "../PlayerEvents";
 import type { PlayRequest } from "../PlayRequest";
 import { LoadSource } from "../vocabulary";
-import { HOUR_MS, type Manager, MINUTE_MS, startManager, useManagerBackend } from "./managerFixture";
+import { HOUR_MS, type Manager, MINUTE_MS, pointConfigAtBackend, startManager } from "./managerFixture";
 
 const backend = withDevBackend();
 const requests = (route: string) => backend().faults.requests(route);
 
 beforeAll(async () => {
-  await useManagerBackend(backend());
+  await pointConfigAtBackend(backend());
 });
 beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => {});

@@ -8,12 +8,12 @@ import { PlayerEvents } from "../PlayerEvents";
 import type { PlayRequest } from "../PlayRequest";
 import type { PlayerButtonsStore } from "../stores/PlayerManagerStore";
 import { LoadSource } from "../vocabulary";
-import { HOUR_MS, type Manager, MINUTE_MS, startManager, useManagerBackend } from "./managerFixture";
+import { HOUR_MS, type Manager, MINUTE_MS, pointConfigAtBackend, startManager } from "./managerFixture";
 
 const backend = withDevBackend();
 
 beforeAll(async () => {
-  await useManagerBackend(backend());
+  await pointConfigAtBackend(backend());
 });
 beforeEach(() => {
   // Only the wall clock is faked: the backend's answers and the players' short timers run for real.

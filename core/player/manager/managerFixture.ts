@@ -35,7 +35,7 @@ export const MINUTE_MS = 60_000;
 export const HOUR_MS = 3_600_000;
 
 /** Points the configuration at the backend and loads its client settings, once per file. */
-export async function useManagerBackend(backend: DevBackend): Promise<void> {
+export async function pointConfigAtBackend(backend: DevBackend): Promise<void> {
   appConfig.init(composeConfigDocument("localhost", { backendOrigin: backend.url }).shared);
   await new ConfigService(appConfig).loadClientSettings(CLIENT_GROUP, CLIENT_SETTINGS_VERSION);
 }
