@@ -285,23 +285,37 @@ describe("ads of a load", () => {
 });
 
 describe("internal reloads", () => {
-  it("replaces only the current source", async () => {
+  it("replaces only the current source when a seek leaves the loaded replay", async () => {
     const m = await startManager(backend());
     await m.manager.loadChannel("ch001", { autoplay: true, position: Date.now() - HOUR_MS });
+    m.device.video.startStream({ duration: 4 * HOUR_MS });
     const request = m.manager.currentPlayRequest!;
     const options = { ...request.options };
-    const before = m.manager.currentSource;
-    const reload = m.manager.onVideoPlayerGetInternalReloadPlayRequest(Date.now() - 2 * HOUR_MS);
-    expect(reload).toMatchObject({
-      event: PlayerEvents.INTERNAL_RELOAD,
-      options: { loadSource: LoadSource.INTERNAL },
-    });
-    const source = await m.manager.onVideoPlayerInternalReload(reload);
-    expect(source).not.toBe(before);
-    expect(m.manager.currentSource).toBe(source);
-    expect(source.mode).toBe(VideoMode.REPLAY);
+    const before = m.manager.currentSource!;
+    m.clear();
+    m.manager.seek(before.loadPosition - 2 * HOUR_MS, false);
+    await vi.waitFor(() => expect(m.device.video.calls("load")).toHaveLength(2));
+    const after = m.manager.currentSource!;
+    expect(after).not.toBe(before);
+    expect(after.mode).toBe(VideoMode.REPLAY);
+    expect(after.loadPosition).toBeLessThan(before.loadPosition);
     expect(m.manager.currentPlayRequest).toBe(request);
     expect(request.options).toEqual(options);
+    expect(m.names()).not.toContain(PlayerEvents.LOAD_VALIDATED);
+  });
+
+  it("leaves the source of a newer load in place when an older reload answers late", async () => {
+    const m = await startManager(backend());
+    await m.manager.loadChannel("ch001", { autoplay: true, position: Date.now() - HOUR_MS });
+    backend().faults.set("pelun.stream.channel", { delayMs: 200, times: 1 });
+    const reload = m.manager.onVideoPlayerInternalReload(
+      m.manager.onVideoPlayerGetInternalReloadPlayRequest(Date.now() - 2 * HOUR_MS),
+    );
+    await m.manager.loadChannel("ch002", { autoplay: true });
+    const newer = m.manager.currentSource;
+    await reload;
+    expect(m.manager.currentSource).toBe(newer);
+    expect(m.manager.currentPlayRequest?.channelId).toBe("ch002");
   });
 
   it("refuses a reload before anything was loaded", async () => {
