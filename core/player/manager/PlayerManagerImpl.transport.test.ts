@@ -167,10 +167,14 @@ describe("pause", () => {
     m.manager.pause();
     expect(m.device.video.calls("pause").length).toBe(pauses + 1);
     expect(m.names()).toEqual([PlayerEvents.PAUSE, PlayerEvents.ERROR]);
-    const [error] = errors(m);
-    expect(error).toMatchObject({ event: PlayerEvents.PAUSE });
-    expect(error?.e).toBeInstanceOf(PmErrorPauseNotAllowed);
-    expect((error?.e as PmErrorPauseNotAllowed).reason).toBe(CantPauseReason.USER_REPLAY_NOT_ENABLED);
+    expect(errors(m)).toEqual([
+      {
+        event: PlayerEvents.PAUSE,
+        e: expect.objectContaining({ reason: CantPauseReason.USER_REPLAY_NOT_ENABLED }),
+        playRequest: undefined,
+      },
+    ]);
+    expect(errors(m)[0]?.e).toBeInstanceOf(PmErrorPauseNotAllowed);
   });
 });
 
