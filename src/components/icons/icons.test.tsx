@@ -43,6 +43,7 @@ const PICTOGRAMS = [
   "ArrowDownIcon",
 ] as const;
 const ALWAYS_WHITE = new Set(["SearchIcon", "LockIcon", "FolderIcon"]);
+const EXPORTED = new Map<string, unknown>(Object.entries(icons));
 
 const markupOf = (icon: ComponentType<SvgIconProps>, props: SvgIconProps = {}) =>
   new DOMParser().parseFromString(renderToStaticMarkup(<IconOf icon={icon} props={props} />), "image/svg+xml")
@@ -57,7 +58,7 @@ const paints = (root: Element) =>
 
 describe("the icons", () => {
   it.each(PICTOGRAMS)("%s paints in the current colour unless it is always white", (name) => {
-    const used = new Set(paints(markupOf(icons[name] as ComponentType<SvgIconProps>)));
+    const used = new Set(paints(markupOf(EXPORTED.get(name) as ComponentType<SvgIconProps>)));
     expect(used).toEqual(new Set([ALWAYS_WHITE.has(name) ? "#FFFFFF" : "currentColor"]));
   });
 

@@ -98,13 +98,14 @@ describe("Text", () => {
           a
         </Text>
         <Title testID="title" numberOfLines={numberOfLines}>
-          a
+          <Text>a</Text>
         </Title>
       </>,
     );
     for (const id of ["text", "title"]) {
       const style = screen.getByTestId(id).style;
       expect(style.getPropertyValue("-webkit-line-clamp") || null).toBe(clamp);
+      expect(screen.getByTestId(id).textContent).toBe("a");
     }
   });
 });
