@@ -273,6 +273,18 @@ describe("ads of a load", () => {
     expect(requests("quessa.videoAds")[0]?.path).toContain("video-ads/recording");
   });
 
+  it("plays on without ads when the ad backend fails, logging the failure", async () => {
+    const m = await startManager(backend(), { features: { show_ads: true } });
+    backend().faults.set("quessa.videoAds", { status: 500 });
+    await m.manager.loadChannel("ch001", {});
+    expect(errors(m)).toEqual([]);
+    expect(m.lastLoad()).not.toHaveProperty("adConfig");
+    expect(m.device.video.calls("load")).toHaveLength(1);
+    expect(
+      m.logs.filter((line) => line.logger === "PlayerAdManager").map((line) => [line.level, line.values[0]]),
+    ).toEqual([["info", "Failed to load preroll ads"]]);
+  });
+
   it("validates the load before it asks for ads, so a slow ad answer delays only the player's load", async () => {
     const m = await startManager(backend(), { features: { show_ads: true } });
     backend().faults.set("quessa.videoAds", { delayMs: 400 });

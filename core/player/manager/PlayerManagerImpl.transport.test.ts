@@ -125,6 +125,22 @@ describe("the cinema channel's queue", () => {
   });
 });
 
+describe("the end of a clip", () => {
+  it.each([
+    { liveTvPage: true, after: 1 },
+    { liveTvPage: false, after: 0 },
+  ])("on the live-TV page $liveTvPage plays item $after next", async ({ liveTvPage, after }) => {
+    const m = await startManager(backend(), { features: { show_cinema_channel: true }, liveTvPage });
+    await m.manager.loadChannel("cinema_channel", { autoplay: true });
+    const items = m.manager.currentPlayRequest!.items!;
+    m.device.video.startStream({ duration: 60_000 });
+    m.device.video.ended();
+    await vi.waitFor(() => expect(m.names()).toContain(PlayerEvents.COMPLETED));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(items.findIndex((item) => item.source === m.manager.currentSource)).toBe(after);
+  });
+});
+
 describe("settings", () => {
   it("mutes with a volume of 0 and unmutes with any other, persisting mute for the user", async () => {
     const m = await startManager(backend());
