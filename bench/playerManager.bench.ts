@@ -21,6 +21,7 @@ import {
   pointConfigAtBackend,
   startManager,
 } from "../core/player/manager/managerFixture";
+import { seededRandom } from "../dev-backend/data/catalog";
 import { createDevBackend } from "../dev-backend/server";
 
 const REPORTS = 20_000;
@@ -30,15 +31,6 @@ const AD_BREAKS = 50;
 const CHOICES = 20;
 const CHOICE_SPACING_MS = 50;
 const MAX_DELAY_MS = 250;
-
-/** A small seeded generator, so that runs are comparable. */
-function random(seed: number): () => number {
-  let state = seed;
-  return () => {
-    state = (state * 1_103_515_245 + 12_345) % 2 ** 31;
-    return state / 2 ** 31;
-  };
-}
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -115,7 +107,7 @@ async function main(): Promise<void> {
 
   async function choiceFigures(out: (line: string) => void): Promise<void> {
     const m = await startManager(backend);
-    const next = random(7);
+    const next = seededRandom(7);
     const delayed =
       <A extends unknown[], R>(call: (...args: A) => Promise<R>) =>
       async (...args: A): Promise<R> => {

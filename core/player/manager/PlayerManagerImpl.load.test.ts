@@ -1,12 +1,19 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { accountsOf, SAMPLE_ACCOUNT } from "../../../dev-backend/data/users";
 import { withDevBackend } from "../../../test/devBackend";
 import { CantPlayReason, ProgramType, VideoMode, type VideoSource } from "../../content";
 import { PmErrorChannelNotFound, PmErrorGeneral, PmErrorPlayNotAllowed } from "../PlayerErrors";
 import { PlayerEvents } from "../PlayerEvents";
 import type { PlayRequest } from "../PlayRequest";
 import { LoadSource } from "../vocabulary";
-import { HOUR_MS, type Manager, MINUTE_MS, pointConfigAtBackend, startManager } from "./managerFixture";
+import {
+  HOUR_MS,
+  type Manager,
+  MINUTE_MS,
+  pointConfigAtBackend,
+  quietConsole,
+  recordedRecordingId,
+  startManager,
+} from "./managerFixture";
 
 const backend = withDevBackend();
 const requests = (route: string) => backend().faults.requests(route);
@@ -15,10 +22,7 @@ beforeAll(async () => {
   await pointConfigAtBackend(backend());
 });
 beforeEach(() => {
-  vi.spyOn(console, "log").mockImplementation(() => {});
-  vi.spyOn(console, "info").mockImplementation(() => {});
-  vi.spyOn(console, "warn").mockImplementation(() => {});
-  vi.spyOn(console, "error").mockImplementation(() => {});
+  quietConsole();
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -37,15 +41,6 @@ const lastSource = (m: Manager) => validated(m).at(-1)?.source;
 const errors = (m: Manager) =>
   m.payloads<{ e: Error; event: PlayerEvents; playRequest?: PlayRequest }>(PlayerEvents.ERROR);
 const count = (m: Manager, name: PlayerEvents) => m.names().filter((seen) => seen === name).length;
-
-/** A recorded recording of the sample account. */
-function sampleRecordingId(): string {
-  const account = accountsOf(backend().app).get(SAMPLE_ACCOUNT.id)!;
-  const recordings = backend().data.recordings;
-  const found = recordings.list(recordings.of(account)).find((recording) => recording.status === "recorded");
-  if (!found) throw new Error("The sample account has no recorded recording");
-  return found.id;
-}
 
 describe("channel loads", () => {
   it("plays a channel live and fills now playing with the programmes around now", async () => {
@@ -177,7 +172,7 @@ describe("recording loads", () => {
   ])("starts a recording asked at $position at $expected", async ({ position, expected }) => {
     const m = await startManager(backend());
     const options = { autoplay: true, position };
-    await m.manager.loadRecording(sampleRecordingId(), options);
+    await m.manager.loadRecording(recordedRecordingId(backend()), options);
     expect(errors(m)).toEqual([]);
     expect(lastSource(m)).toMatchObject({ mode: VideoMode.LINEAR, position: expected, loadPosition: 0 });
     expect(options.position).toBe(expected);
@@ -267,7 +262,7 @@ describe("ads of a load", () => {
 
   it("keeps the pre-roll set of a recording without alternative ads", async () => {
     const m = await startManager(backend(), { features: { show_ads: true } });
-    await m.manager.loadRecording(sampleRecordingId(), {});
+    await m.manager.loadRecording(recordedRecordingId(backend()), {});
     expect(errors(m)).toEqual([]);
     expect((m.lastLoad()?.adConfig as { tags: unknown[] } | undefined)?.tags.length).toBeGreaterThan(0);
     expect(requests("quessa.videoAds")[0]?.path).toContain("video-ads/recording");

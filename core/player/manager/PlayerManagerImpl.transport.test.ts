@@ -1,5 +1,4 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { accountsOf, SAMPLE_ACCOUNT } from "../../../dev-backend/data/users";
 import { withDevBackend } from "../../../test/devBackend";
 import { CantPauseReason } from "../../content";
 import { PlayerSmState } from "../machine/PlayerSmState";
@@ -8,7 +7,15 @@ import { PlayerEvents } from "../PlayerEvents";
 import type { PlayRequest } from "../PlayRequest";
 import type { PlayerButtonsStore } from "../stores/PlayerManagerStore";
 import { LoadSource } from "../vocabulary";
-import { HOUR_MS, type Manager, MINUTE_MS, pointConfigAtBackend, startManager } from "./managerFixture";
+import {
+  HOUR_MS,
+  type Manager,
+  MINUTE_MS,
+  pointConfigAtBackend,
+  quietConsole,
+  recordedRecordingId,
+  startManager,
+} from "./managerFixture";
 
 const backend = withDevBackend();
 
@@ -19,10 +26,7 @@ beforeEach(() => {
   // Only the wall clock is faked: the backend's answers and the players' short timers run for real.
   vi.useFakeTimers({ toFake: ["Date"] });
   vi.setSystemTime(Date.now());
-  vi.spyOn(console, "log").mockImplementation(() => {});
-  vi.spyOn(console, "info").mockImplementation(() => {});
-  vi.spyOn(console, "warn").mockImplementation(() => {});
-  vi.spyOn(console, "error").mockImplementation(() => {});
+  quietConsole();
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -37,14 +41,6 @@ const button = (m: Manager, name: keyof PlayerButtonsStore) => {
   const { visible, enabled } = m.store.controls[name] as { visible: boolean; enabled: boolean };
   return { visible, enabled };
 };
-
-function sampleRecordingId(): string {
-  const account = accountsOf(backend().app).get(SAMPLE_ACCOUNT.id)!;
-  const recordings = backend().data.recordings;
-  const found = recordings.list(recordings.of(account)).find((recording) => recording.status === "recorded");
-  if (!found) throw new Error("The sample account has no recorded recording");
-  return found.id;
-}
 
 /** A replay two hours back on a channel with replay, playing. */
 async function playingReplay(m: Manager) {
@@ -90,7 +86,10 @@ describe("previous", () => {
 
   it("restarts a recording where its start padding ends", async () => {
     const m = await startManager(backend());
-    await m.manager.loadRecording(sampleRecordingId(), { autoplay: true, position: 30 * MINUTE_MS });
+    await m.manager.loadRecording(recordedRecordingId(backend()), {
+      autoplay: true,
+      position: 30 * MINUTE_MS,
+    });
     m.device.video.startStream({ duration: HOUR_MS });
     m.clear();
     await m.manager.prev();
