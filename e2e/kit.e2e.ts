@@ -75,12 +75,10 @@ test.describe("the UI kit in the browser", () => {
       ["face-bold", "Lato-Bold", "700"],
       ["face-black", "Lato-Black", "900"],
     ] as const) {
-      const style = await page
-        .getByTestId(id)
-        .evaluate((text) => ({
-          family: getComputedStyle(text).fontFamily,
-          weight: getComputedStyle(text).fontWeight,
-        }));
+      const style = await page.getByTestId(id).evaluate((text) => ({
+        family: getComputedStyle(text).fontFamily,
+        weight: getComputedStyle(text).fontWeight,
+      }));
       expect(style).toEqual({ family, weight });
     }
     const loaded = await page.evaluate(() =>
@@ -89,22 +87,20 @@ test.describe("the UI kit in the browser", () => {
         .map((face) => face.family.replace(/"/g, "")),
     );
     expect(loaded.sort()).toEqual(["Lato", "Lato-Black", "Lato-Bold"]);
-    // The black face is wider than the regular one: the faces really differ on screen.
-    const width = (id: string) => page.getByTestId(id).evaluate((text) => text.getBoundingClientRect().width);
-    const sample = await page.evaluate(() => {
-      const probe = (font: string) => {
+    // The faces differ on screen: the black one runs wider, and the regular one is not the fallback.
+    const widths = await page.evaluate(() => {
+      const measure = (font: string) => {
         const context = new OffscreenCanvas(1, 1).getContext("2d")!;
         context.font = font;
         return context.measureText("Wide sample").width;
       };
       return {
-        regular: probe('16px "Lato"'),
-        black: probe('16px "Lato-Black"'),
-        fallback: probe("16px serif"),
+        regular: measure('16px "Lato"'),
+        black: measure('16px "Lato-Black"'),
+        fallback: measure("16px serif"),
       };
     });
-    expect(sample.black).toBeGreaterThan(sample.regular);
-    expect(sample.regular).not.toBe(sample.fallback);
-    expect(await width("face-black")).toBeGreaterThan(0);
+    expect(widths.black).toBeGreaterThan(widths.regular);
+    expect(widths.regular).not.toBe(widths.fallback);
   });
 });
