@@ -29,7 +29,8 @@ export function appViteConfig(defines: Record<string, string>, outDir: string = 
     optimizeDeps: {
       rolldownOptions: { resolve: { extensions: webExtensions } },
     },
-    define: defines,
+    // Parts of the UI toolkit written for the device read `global`; in the page that is `globalThis`.
+    define: { global: "globalThis", ...defines },
     // Files of src/assets (the font licence, icons) are served as they are, under their own names; the fonts come from their package through `appFonts.ts`.
     publicDir: path.join(root, "src/assets"),
     build: {

@@ -3,6 +3,7 @@ import path from "node:path";
 import { DeploymentEnv } from "@/core/app/env/buildEnums";
 import { createDevBackend } from "@/dev-backend/server";
 import { buildApp } from "@/tools/buildApp";
+import { buildKitTestPage } from "@/tools/buildKitTestPage";
 import { buildPlayerTestPage } from "@/tools/buildPlayerTestPage";
 import { BACKEND_URL_ENV } from "./backend";
 
@@ -24,6 +25,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     await buildApp({ ...build, outDir: APP_DIR });
     // The player bridges' test page, served beside the app on the backend's origin; never part of the app.
     await buildPlayerTestPage({ ...build, outDir: path.join(APP_DIR, "player-test") });
+    await buildKitTestPage({ ...build, outDir: path.join(APP_DIR, "kit-test") });
   } catch (error) {
     await backend.close();
     throw error;

@@ -32,10 +32,27 @@ import type { DevBackend } from "../devBackend";
 import { BUILD_CONFIG } from "./machineFixture";
 
 export const MINUTE_MS = 60_000;
+
+/** Keeps the app's log lines off the test output; call in `beforeEach`, undone by `vi.restoreAllMocks`. */
+export function quietConsole(): void {
+  for (const name of ["log", "info", "warn", "error"] as const) {
+    vi.spyOn(console, name).mockImplementation(() => {});
+  }
+}
+
+/** A recording of the sample account that has been recorded. */
+export function recordedRecordingId(backend: DevBackend): string {
+  const account = accountsOf(backend.app).get(SAMPLE_ACCOUNT.id);
+  const recordings = backend.data.recordings;
+  const found =
+    account && recordings.list(recordings.of(account)).find((recording) => recording.status === "recorded");
+  if (!found) throw new Error("The sample account has no recorded recording");
+  return found.id;
+}
 export const HOUR_MS = 3_600_000;
 
 /** Points the configuration at the backend and loads its client settings, once per file. */
-export async function useManagerBackend(backend: DevBackend): Promise<void> {
+export async function pointConfigAtBackend(backend: DevBackend): Promise<void> {
   appConfig.init(composeConfigDocument("localhost", { backendOrigin: backend.url }).shared);
   await new ConfigService(appConfig).loadClientSettings(CLIENT_GROUP, CLIENT_SETTINGS_VERSION);
 }

@@ -1,13 +1,14 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { CantPlayReason, ProgramType, VideoMode, type VideoSource } from "@/core/content";
-import { accountsOf, SAMPLE_ACCOUNT } from "@/dev-backend/data/users";
 import { withDevBackend } from "@/test/devBackend";
 import {
   HOUR_MS,
   type Manager,
   MINUTE_MS,
+  pointConfigAtBackend,
+  quietConsole,
+  recordedRecordingId,
   startManager,
-  useManagerBackend,
 } from "@/test/player/managerFixture";
 import { PmErrorChannelNotFound, PmErrorGeneral, PmErrorPlayNotAllowed } from "../PlayerErrors";
 import { PlayerEvents } from "../PlayerEvents";
@@ -18,13 +19,10 @@ const backend = withDevBackend();
 const requests = (route: string) => backend().faults.requests(route);
 
 beforeAll(async () => {
-  await useManagerBackend(backend());
+  await pointConfigAtBackend(backend());
 });
 beforeEach(() => {
-  vi.spyOn(console, "log").mockImplementation(() => {});
-  vi.spyOn(console, "info").mockImplementation(() => {});
-  vi.spyOn(console, "warn").mockImplementation(() => {});
-  vi.spyOn(console, "error").mockImplementation(() => {});
+  quietConsole();
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -43,15 +41,6 @@ const lastSource = (m: Manager) => validated(m).at(-1)?.source;
 const errors = (m: Manager) =>
   m.payloads<{ e: Error; event: PlayerEvents; playRequest?: PlayRequest }>(PlayerEvents.ERROR);
 const count = (m: Manager, name: PlayerEvents) => m.names().filter((seen) => seen === name).length;
-
-/** A recorded recording of the sample account. */
-function sampleRecordingId(): string {
-  const account = accountsOf(backend().app).get(SAMPLE_ACCOUNT.id)!;
-  const recordings = backend().data.recordings;
-  const found = recordings.list(recordings.of(account)).find((recording) => recording.status === "recorded");
-  if (!found) throw new Error("The sample account has no recorded recording");
-  return found.id;
-}
 
 describe("channel loads", () => {
   it("plays a channel live and fills now playing with the programmes around now", async () => {
@@ -183,7 +172,7 @@ describe("recording loads", () => {
   ])("starts a recording asked at $position at $expected", async ({ position, expected }) => {
     const m = await startManager(backend());
     const options = { autoplay: true, position };
-    await m.manager.loadRecording(sampleRecordingId(), options);
+    await m.manager.loadRecording(recordedRecordingId(backend()), options);
     expect(errors(m)).toEqual([]);
     expect(lastSource(m)).toMatchObject({ mode: VideoMode.LINEAR, position: expected, loadPosition: 0 });
     expect(options.position).toBe(expected);
@@ -273,10 +262,22 @@ describe("ads of a load", () => {
 
   it("keeps the pre-roll set of a recording without alternative ads", async () => {
     const m = await startManager(backend(), { features: { show_ads: true } });
-    await m.manager.loadRecording(sampleRecordingId(), {});
+    await m.manager.loadRecording(recordedRecordingId(backend()), {});
     expect(errors(m)).toEqual([]);
     expect((m.lastLoad()?.adConfig as { tags: unknown[] } | undefined)?.tags.length).toBeGreaterThan(0);
     expect(requests("quessa.videoAds")[0]?.path).toContain("video-ads/recording");
+  });
+
+  it("plays on without ads when the ad backend fails, logging the failure", async () => {
+    const m = await startManager(backend(), { features: { show_ads: true } });
+    backend().faults.set("quessa.videoAds", { status: 500 });
+    await m.manager.loadChannel("ch001", {});
+    expect(errors(m)).toEqual([]);
+    expect(m.lastLoad()).not.toHaveProperty("adConfig");
+    expect(m.device.video.calls("load")).toHaveLength(1);
+    expect(
+      m.logs.filter((line) => line.logger === "PlayerAdManager").map((line) => [line.level, line.values[0]]),
+    ).toEqual([["info", "Failed to load preroll ads"]]);
   });
 
   it("validates the load before it asks for ads, so a slow ad answer delays only the player's load", async () => {
@@ -291,23 +292,37 @@ describe("ads of a load", () => {
 });
 
 describe("internal reloads", () => {
-  it("replaces only the current source", async () => {
+  it("replaces only the current source when a seek leaves the loaded replay", async () => {
     const m = await startManager(backend());
     await m.manager.loadChannel("ch001", { autoplay: true, position: Date.now() - HOUR_MS });
+    m.device.video.startStream({ duration: 4 * HOUR_MS });
     const request = m.manager.currentPlayRequest!;
     const options = { ...request.options };
-    const before = m.manager.currentSource;
-    const reload = m.manager.onVideoPlayerGetInternalReloadPlayRequest(Date.now() - 2 * HOUR_MS);
-    expect(reload).toMatchObject({
-      event: PlayerEvents.INTERNAL_RELOAD,
-      options: { loadSource: LoadSource.INTERNAL },
-    });
-    const source = await m.manager.onVideoPlayerInternalReload(reload);
-    expect(source).not.toBe(before);
-    expect(m.manager.currentSource).toBe(source);
-    expect(source.mode).toBe(VideoMode.REPLAY);
+    const before = m.manager.currentSource!;
+    m.clear();
+    m.manager.seek(before.loadPosition - 2 * HOUR_MS, false);
+    await vi.waitFor(() => expect(m.device.video.calls("load")).toHaveLength(2));
+    const after = m.manager.currentSource!;
+    expect(after).not.toBe(before);
+    expect(after.mode).toBe(VideoMode.REPLAY);
+    expect(after.loadPosition).toBeLessThan(before.loadPosition);
     expect(m.manager.currentPlayRequest).toBe(request);
     expect(request.options).toEqual(options);
+    expect(m.names()).not.toContain(PlayerEvents.LOAD_VALIDATED);
+  });
+
+  it("leaves the source of a newer load in place when an older reload answers late", async () => {
+    const m = await startManager(backend());
+    await m.manager.loadChannel("ch001", { autoplay: true, position: Date.now() - HOUR_MS });
+    backend().faults.set("pelun.stream.channel", { delayMs: 200, times: 1 });
+    const reload = m.manager.onVideoPlayerInternalReload(
+      m.manager.onVideoPlayerGetInternalReloadPlayRequest(Date.now() - 2 * HOUR_MS),
+    );
+    await m.manager.loadChannel("ch002", { autoplay: true });
+    const newer = m.manager.currentSource;
+    await reload;
+    expect(m.manager.currentSource).toBe(newer);
+    expect(m.manager.currentPlayRequest?.channelId).toBe("ch002");
   });
 
   it("refuses a reload before anything was loaded", async () => {

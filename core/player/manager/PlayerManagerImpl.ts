@@ -471,11 +471,14 @@ export class PlayerManagerImpl implements PlayerManager {
     return request;
   }
 
+  /** A load that began meanwhile owns the current source: the late reload only answers the player. */
   async onVideoPlayerInternalReload(request: PlayRequest): Promise<VideoSource> {
+    const number = this.#loadNumber;
     await this.hydratePlayRequest(request);
     if (request.recording || request.channel) {
-      this.currentSource = await this.getPlayRequestVideoSource(request);
-      return this.currentSource;
+      const source = await this.getPlayRequestVideoSource(request);
+      if (number === this.#loadNumber) this.currentSource = source;
+      return source;
     }
     if (this.currentSource) return this.currentSource.clone({ position: request.options.position });
     throw new PmErrorGeneral("Cannot reload source", {

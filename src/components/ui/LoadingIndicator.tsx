@@ -1,20 +1,11 @@
 import { useEffect, useRef } from "react";
-import { Animated, Easing, Platform } from "react-native";
+import { Animated, Easing } from "react-native";
 import styled, { useTheme } from "styled-components/native";
+import { CYCLE_MS, type LoadingIndicatorProps, ringWidth } from "./loadingIndicatorShared";
 
-export interface LoadingIndicatorProps {
-  /** Pixels; 40 when absent. */
-  size?: number;
-  /** The theme's upsell colour when absent. */
-  color?: string;
-  /** Milliseconds of the first fade-in; 0 or less shows it opaque at once. */
-  fadeInDuration?: number;
-}
+const useNativeDriver = true;
 
-const CYCLE_MS = 4000;
-const useNativeDriver = Platform.OS !== "web";
-
-/** The spinner: a turning arc in `color`, faded in once when first shown. */
+/** The spinner on the device: a turning arc in `color`, faded in once when first shown. */
 export function LoadingIndicator({ size = 40, color, fadeInDuration = 200 }: LoadingIndicatorProps) {
   const theme = useTheme();
   const opacity = useRef(new Animated.Value(fadeInDuration > 0 ? 0 : 1)).current;
@@ -44,7 +35,7 @@ export function LoadingIndicator({ size = 40, color, fadeInDuration = 200 }: Loa
           width: size,
           height: size,
           borderRadius: size / 2,
-          borderWidth: Math.max(2, Math.round(size / 10)),
+          borderWidth: ringWidth(size),
           borderColor: color ?? theme.colors.secondary15,
           borderTopColor: "transparent",
           transform: [{ rotate }],

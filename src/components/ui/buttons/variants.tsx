@@ -125,9 +125,26 @@ const DropdownArrow = styled.View`
 `;
 
 /** A base button holding `content` and a chevron pointing down. */
-export function DropdownButton({ content, style, ...rest }: DropdownButtonProps) {
+export function DropdownButton({
+  content,
+  style,
+  disabled,
+  onPress,
+  pressStyle,
+  hitSlop,
+  accessibilityLabel,
+  testID,
+}: DropdownButtonProps) {
   return (
-    <BaseButton {...rest} style={[{ paddingLeft: 0, paddingRight: 0 }, style]}>
+    <BaseButton
+      disabled={disabled}
+      onPress={onPress}
+      pressStyle={pressStyle}
+      hitSlop={hitSlop}
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+      style={[{ paddingLeft: 0, paddingRight: 0 }, style]}
+    >
       <DropdownRow>
         <DropdownContent>{content}</DropdownContent>
         <DropdownArrow testID="dropdown-arrow">
