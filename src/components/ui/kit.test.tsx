@@ -2,6 +2,7 @@ import { act, cleanup, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { renderKit } from "@/test/components/kitFixture";
 import { DelayedLoadingIndicator } from "./DelayedLoadingIndicator";
+import { LoadingIndicator } from "./LoadingIndicator";
 import { SpacedElements } from "./SpacedElements";
 import { Spacer } from "./Spacer";
 import { UIDirection, UISize } from "./sizes";
@@ -200,5 +201,30 @@ describe("DelayedLoadingIndicator", () => {
     expect(screen.queryByTestId("loading-indicator")).toBeNull();
     act(() => vi.advanceTimersByTime(0));
     expect(screen.getByTestId("loading-indicator")).toBeTruthy();
+  });
+});
+
+describe("LoadingIndicator", () => {
+  it.each([
+    [undefined, "200ms"],
+    [500, "500ms"],
+    [0, null],
+    [-1, null],
+  ])("with fade-in %s fades in over %s, else stands opaque from the first frame", (fadeInDuration, fade) => {
+    renderKit(<LoadingIndicator fadeInDuration={fadeInDuration} color="#ff0000" size={30} />);
+    const box = screen.getByTestId("loading-indicator");
+    expect(box.style.animationDuration || null).toBe(fade);
+    expect(getComputedStyle(box).opacity).toBe("1");
+    expect(getComputedStyle(box.firstElementChild!)).toMatchObject({
+      width: "30px",
+      borderRightColor: "rgb(255, 0, 0)",
+    });
+  });
+
+  it("is drawn in the theme's upsell colour by default", () => {
+    renderKit(<LoadingIndicator />);
+    expect(
+      getComputedStyle(screen.getByTestId("loading-indicator").firstElementChild!).borderRightColor,
+    ).toBe("rgb(43, 189, 186)");
   });
 });

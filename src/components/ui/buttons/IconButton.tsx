@@ -4,7 +4,7 @@ import { StyledIcon } from "../../icons/Svg";
 import type { SvgIconProps } from "../../icons/withSvgIcon";
 import { Title } from "../Text";
 import { StyledBaseButton } from "./StyledBaseButton";
-import type { CommonButtonProps } from "./types";
+import { type CommonButtonProps, pressablePropsOf } from "./types";
 
 export interface IconButtonProps extends Omit<CommonButtonProps, "children"> {
   /** An icon component made by `withSvgIcon`. */
@@ -29,32 +29,10 @@ const StyledTitle = styled(Title)`
 `;
 
 /** A round button with an icon, and the bold `title` beside it when given. */
-export function IconButton({
-  icon,
-  color = "white",
-  width,
-  height,
-  upsell = false,
-  title,
-  disabled,
-  onPress,
-  style,
-  pressStyle,
-  hitSlop,
-  accessibilityLabel,
-  testID,
-}: IconButtonProps) {
+export function IconButton(props: IconButtonProps) {
+  const { icon, color = "white", width, height, upsell = false, title } = props;
   return (
-    <StyledIconButton
-      $upsell={upsell}
-      disabled={disabled}
-      onPress={onPress}
-      style={style}
-      pressStyle={pressStyle}
-      hitSlop={hitSlop}
-      accessibilityLabel={accessibilityLabel}
-      testID={testID}
-    >
+    <StyledIconButton $upsell={upsell} {...pressablePropsOf(props)}>
       <StyledIcon icon={icon} color={color} width={width} height={height} />
       {title !== undefined ? <StyledTitle bold>{title}</StyledTitle> : null}
     </StyledIconButton>

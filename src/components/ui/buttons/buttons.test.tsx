@@ -11,6 +11,7 @@ import { gavrelisTheme } from "../../../theme";
 import { PlayIcon } from "../../icons";
 import { Button, ButtonType } from "../Button";
 import { Text } from "../Text";
+import { Pressable } from "./Pressable";
 import { StyledBaseButton } from "./StyledBaseButton";
 
 afterEach(() => {
@@ -112,6 +113,32 @@ describe("the pressed look", () => {
     );
     expect(styleOf("pressed").borderTopColor).toBe(borderColor);
     expect(styleOf("idle").borderTopColor).toBe("rgb(90, 77, 97)");
+  });
+});
+
+describe("Pressable", () => {
+  const idle = { borderColor: "#0000ff", borderWidth: 1 };
+  const pressed = { borderColor: "#00ff00" };
+  /** The border colour a view was given, or null when its style names none. */
+  const givenBorder = (testId: string) => {
+    const view = screen.getByTestId(testId);
+    return /borderColor|borderTopColor/.test(view.className) || view.style.borderTopColor
+      ? styleOf(testId).borderTopColor
+      : null;
+  };
+
+  it.each([
+    ["style and press style", idle, pressed, "rgb(0, 0, 255)", "rgb(0, 255, 0)"],
+    ["only a press style", undefined, pressed, null, "rgb(0, 255, 0)"],
+    ["only a style", idle, undefined, "rgb(0, 0, 255)", "rgb(0, 0, 255)"],
+  ])("with %s: idle %s, pressed %s", (_case, style, pressStyle, idleColor, pressedColor) => {
+    renderKit(
+      <>
+        <Pressable testID="idle" style={style} pressStyle={pressStyle} />
+        <Pressable testID="pressed" testOnly_pressed style={style} pressStyle={pressStyle} />
+      </>,
+    );
+    expect([givenBorder("idle"), givenBorder("pressed")]).toEqual([idleColor, pressedColor]);
   });
 });
 

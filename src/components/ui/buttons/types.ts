@@ -16,3 +16,16 @@ export interface CommonButtonProps {
   accessibilityLabel?: string;
   testID?: string;
 }
+
+/** What a variant hands its pressable, picked from the button's properties; nothing else reaches it. */
+export function pressablePropsOf({
+  disabled,
+  onPress,
+  style,
+  pressStyle,
+  hitSlop,
+  accessibilityLabel,
+  testID,
+}: CommonButtonProps) {
+  return { disabled, onPress, style, pressStyle, hitSlop, accessibilityLabel, testID };
+}

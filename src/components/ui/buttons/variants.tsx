@@ -5,35 +5,18 @@ import { BaseButton } from "./BaseButton";
 import { Pressable } from "./Pressable";
 import { StyledBaseButton, StyledBaseText } from "./StyledBaseButton";
 import { StyledLinearGradient } from "./StyledLinearGradient";
-import type { CommonButtonProps } from "./types";
+import { type CommonButtonProps, pressablePropsOf } from "./types";
 
 const StyledPrimaryButton = styled(StyledBaseButton)`
   border: 2px solid transparent;
 `;
 
 /** A captioned button over the unselected button gradient. */
-export function PrimaryButton({
-  title,
-  disabled,
-  onPress,
-  style,
-  pressStyle,
-  hitSlop,
-  accessibilityLabel,
-  testID,
-}: CommonButtonProps) {
+export function PrimaryButton(props: CommonButtonProps) {
   return (
     <StyledLinearGradient>
-      <StyledPrimaryButton
-        disabled={disabled}
-        onPress={onPress}
-        style={style}
-        pressStyle={pressStyle}
-        hitSlop={hitSlop}
-        accessibilityLabel={accessibilityLabel}
-        testID={testID}
-      >
-        <StyledBaseText bold>{title}</StyledBaseText>
+      <StyledPrimaryButton {...pressablePropsOf(props)}>
+        <StyledBaseText bold>{props.title}</StyledBaseText>
       </StyledPrimaryButton>
     </StyledLinearGradient>
   );
@@ -44,25 +27,10 @@ const StyledUpsellButton = styled(StyledBaseButton)`
 `;
 
 /** A captioned button in the upsell colour; it always shows the default press style. */
-export function UpsellButton({
-  title,
-  disabled,
-  onPress,
-  style,
-  hitSlop,
-  accessibilityLabel,
-  testID,
-}: CommonButtonProps) {
+export function UpsellButton(props: CommonButtonProps) {
   return (
-    <StyledUpsellButton
-      disabled={disabled}
-      onPress={onPress}
-      style={style}
-      hitSlop={hitSlop}
-      accessibilityLabel={accessibilityLabel}
-      testID={testID}
-    >
-      <StyledBaseText bold>{title}</StyledBaseText>
+    <StyledUpsellButton {...pressablePropsOf(props)} pressStyle={undefined}>
+      <StyledBaseText bold>{props.title}</StyledBaseText>
     </StyledUpsellButton>
   );
 }
@@ -74,28 +42,10 @@ const LinkLook = styled(Pressable)`
 `;
 
 /** Its children as a pressable link: no border, background or padding, no change when pressed. */
-export function LinkButton({
-  children,
-  disabled,
-  onPress,
-  style,
-  pressStyle,
-  hitSlop,
-  accessibilityLabel,
-  testID,
-}: CommonButtonProps) {
+export function LinkButton(props: CommonButtonProps) {
   return (
-    <LinkLook
-      accessibilityRole="button"
-      disabled={disabled}
-      onPress={onPress}
-      style={style}
-      pressStyle={pressStyle}
-      hitSlop={hitSlop}
-      accessibilityLabel={accessibilityLabel}
-      testID={testID}
-    >
-      {children}
+    <LinkLook accessibilityRole="button" {...pressablePropsOf(props)}>
+      {props.children}
     </LinkLook>
   );
 }
@@ -125,26 +75,10 @@ const DropdownArrow = styled.View`
 `;
 
 /** A base button holding `content` and a chevron pointing down. */
-export function DropdownButton({
-  content,
-  style,
-  disabled,
-  onPress,
-  pressStyle,
-  hitSlop,
-  accessibilityLabel,
-  testID,
-}: DropdownButtonProps) {
+export function DropdownButton(props: DropdownButtonProps) {
+  const { content, style } = props;
   return (
-    <BaseButton
-      disabled={disabled}
-      onPress={onPress}
-      pressStyle={pressStyle}
-      hitSlop={hitSlop}
-      accessibilityLabel={accessibilityLabel}
-      testID={testID}
-      style={[{ paddingLeft: 0, paddingRight: 0 }, style]}
-    >
+    <BaseButton {...pressablePropsOf(props)} style={[{ paddingLeft: 0, paddingRight: 0 }, style]}>
       <DropdownRow>
         <DropdownContent>{content}</DropdownContent>
         <DropdownArrow testID="dropdown-arrow">
