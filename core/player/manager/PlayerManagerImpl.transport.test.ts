@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vite
 import { withDevBackend } from "../../../test/devBackend";
 import { CantPauseReason } from "../../content";
 import { PlayerSmState } from "../machine/PlayerSmState";
-import { PmErrorPauseNotAllowed } from "../PlayerErrors";
+import { PmErrorPauseNotAllowed, PmErrorSeekNotAllowed } from "../PlayerErrors";
 import { PlayerEvents } from "../PlayerEvents";
 import type { PlayRequest } from "../PlayRequest";
 import type { PlayerButtonsStore } from "../stores/PlayerManagerStore";
@@ -95,6 +95,39 @@ describe("previous", () => {
     await m.manager.prev();
     expect(errors(m)).toEqual([]);
     expect(seeks(m)).toEqual([2 * MINUTE_MS]);
+  });
+});
+
+describe("seek", () => {
+  it.each([
+    { relative: true, expected: (at: number) => at + 30_000 },
+    { relative: false, expected: () => 30_000 },
+  ])("with relative $relative seeks a recording to the right place", async ({ relative, expected }) => {
+    const m = await startManager(backend());
+    await m.manager.loadRecording(recordedRecordingId(backend()), {
+      autoplay: true,
+      position: 10 * MINUTE_MS,
+    });
+    m.device.video.startStream({ duration: HOUR_MS });
+    m.device.video.progress(10 * MINUTE_MS);
+    const at = m.playerStore.videoPlayer.time.position;
+    m.clear();
+    m.manager.seek(30_000, relative);
+    expect(m.payloads(PlayerEvents.SEEK)).toEqual([{ time: expected(at), relative }]);
+  });
+
+  it("refuses a seek that the programme's rules forbid without asking the player", async () => {
+    const m = await startManager(backend());
+    // Without its guide the channel plays its own programme, which has no length to seek in while live.
+    backend().faults.set("data.epg.dayPerChannel", { status: 500 });
+    await m.manager.loadChannel("ch010", { autoplay: true });
+    m.device.video.startStream({ duration: 0 });
+    const seeksBefore = m.device.video.calls("seek").length;
+    m.clear();
+    m.manager.seek(-60_000, true);
+    expect(m.names()).toEqual([PlayerEvents.ERROR]);
+    expect(errors(m)[0]).toMatchObject({ event: PlayerEvents.SEEK, e: expect.any(PmErrorSeekNotAllowed) });
+    expect(m.device.video.calls("seek")).toHaveLength(seeksBefore);
   });
 });
 
