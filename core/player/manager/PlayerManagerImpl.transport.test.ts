@@ -167,9 +167,11 @@ describe("the end of a clip", () => {
     const items = m.manager.currentPlayRequest!.items!;
     m.device.video.startStream({ duration: 60_000 });
     m.device.video.ended();
+    const playing = () => items.findIndex((item) => item.source === m.manager.currentSource);
     await vi.waitFor(() => expect(m.names()).toContain(PlayerEvents.COMPLETED));
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(items.findIndex((item) => item.source === m.manager.currentSource)).toBe(after);
+    await vi.waitFor(() => expect(playing()).toBe(after));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(playing()).toBe(after);
   });
 });
 
