@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { accountsOf, SAMPLE_ACCOUNT } from "../../../dev-backend/data/users";
 import { withDevBackend } from "../../../test/devBackend";
 import { CantPauseReason } from "../../content";
 import { PlayerSmState } from "../machine/PlayerSmState";
@@ -193,6 +194,32 @@ describe("settings", () => {
       [PlayerEvents.SET_MUTE, { muted: false }],
     ]);
     expect(m.userService.appSettingsService.getPlayerMuted()).toBe(false);
+  });
+
+  it.each([
+    {
+      what: "audio",
+      change: (m: Manager) => m.manager.setAudio(["fr"], []),
+      field: "preferred_player_audio_language",
+      value: "fr",
+    },
+    {
+      what: "subtitles",
+      change: (m: Manager) => m.manager.setSubtitle(true, ["it"]),
+      field: "preferred_player_subtitle_language",
+      value: "it",
+    },
+  ])("keeps the $what choice with the user on the backend", async ({ change, field, value }) => {
+    const m = await startManager(backend());
+    change(m);
+    const stored = () =>
+      (
+        accountsOf(backend().app).get(SAMPLE_ACCOUNT.id)?.user.global_client_settings as Record<
+          string,
+          unknown
+        >
+      )[field];
+    await vi.waitFor(() => expect(stored()).toBe(value));
   });
 
   it("saves the audio language with the user and applies it even when saving fails", async () => {
