@@ -212,13 +212,10 @@ describe("settings", () => {
   ])("keeps the $what choice with the user on the backend", async ({ change, field, value }) => {
     const m = await startManager(backend());
     change(m);
-    const stored = () =>
-      (
-        accountsOf(backend().app).get(SAMPLE_ACCOUNT.id)?.user.global_client_settings as Record<
-          string,
-          unknown
-        >
-      )[field];
+    const stored = () => {
+      const account = accountsOf(backend().app).get(SAMPLE_ACCOUNT.id);
+      return (account?.user.global_client_settings as Record<string, unknown> | undefined)?.[field];
+    };
     await vi.waitFor(() => expect(stored()).toBe(value));
   });
 
