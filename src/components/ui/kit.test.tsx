@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { renderKit } from "../test/renderKit";
 import { DelayedLoadingIndicator } from "./DelayedLoadingIndicator";
 import { LoadingIndicator } from "./LoadingIndicator";
-import { SpacedElements } from "./SpacedElements";
+import { SpacedElements, spaceElements } from "./SpacedElements";
 import { Spacer } from "./Spacer";
 import { UIDirection, UISize } from "./sizes";
 import { Text, Title } from "./Text";
@@ -162,6 +162,18 @@ describe("SpacedElements", () => {
     );
     const drawn = [...container.children].map((child) => child.textContent || getComputedStyle(child).width);
     expect(drawn).toEqual(["A", "24px", "B", "24px", "C"]);
+  });
+
+  it("puts the kept elements in unchanged and keys each spacer by the position that follows it", () => {
+    const [a, b, c] = [tag("A"), tag("B"), tag("C")];
+    const spaced = spaceElements([a, null, b, false, c]) as { key: string | null }[];
+    expect(spaced.map((node) => node.key)).toEqual(["A", "spacer_2", "B", "spacer_4", "C"]);
+    for (const [at, element] of [
+      [0, a],
+      [2, b],
+      [4, c],
+    ] as const)
+      expect(spaced[at]).toBe(element);
   });
 
   it.each([
