@@ -68,6 +68,18 @@ test.describe("the UI kit in the browser", () => {
     await expect.poll(border).toBe("rgb(90, 77, 97)");
   });
 
+  test("a spinner fades in over its duration; without one it is opaque from the first frame", async ({
+    page,
+    backend,
+  }) => {
+    await openKitPage(page, backend.url);
+    const opacity = (id: string) =>
+      page.getByTestId(id).evaluate((holder) => Number(getComputedStyle(holder.firstElementChild!).opacity));
+    expect(await opacity("spinner-at-once")).toBe(1);
+    expect(await opacity("spinner-slow")).toBeLessThan(1);
+    await expect.poll(() => opacity("spinner-slow"), { timeout: 10_000 }).toBe(1);
+  });
+
   test("texts draw in the three Lato faces the launch loads", async ({ page, backend }) => {
     await openKitPage(page, backend.url);
     for (const [id, family, weight] of [

@@ -3,7 +3,7 @@ import { View } from "react-native";
 import { ThemeProvider } from "styled-components/native";
 import { WebFontLoader } from "@/platform/app";
 import { PlayIcon, SearchIcon, StyledIcon } from "@/src/components/icons";
-import { BaseButton, StyledLinearGradient, Text } from "@/src/components/ui";
+import { BaseButton, LoadingIndicator, StyledLinearGradient, Text } from "@/src/components/ui";
 import { APP_FONTS } from "@/src/launch/appFonts";
 import { morvaneTheme, zirkoTheme } from "@/src/theme";
 import type { KitTestApi } from "./api";
@@ -32,6 +32,14 @@ function Page() {
           <StyledLinearGradient selected testID="gradient" style={{ width: 200, height: 40 }} />
         </ThemeProvider>
         <BaseButton testID="button" title="Press" />
+        <View style={{ flexDirection: "row", gap: 8 }}>
+          <View testID="spinner-slow">
+            <LoadingIndicator fadeInDuration={3000} />
+          </View>
+          <View testID="spinner-at-once">
+            <LoadingIndicator fadeInDuration={0} />
+          </View>
+        </View>
         <Text testID="face-regular">Regular</Text>
         <Text testID="face-bold" bold>
           Bold

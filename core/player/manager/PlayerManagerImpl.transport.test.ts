@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { CantPauseReason } from "@/core/content";
+import { accountsOf, SAMPLE_ACCOUNT } from "@/dev-backend/data/users";
 import { withDevBackend } from "@/test/devBackend";
 import {
   HOUR_MS,
@@ -11,7 +12,7 @@ import {
   startManager,
 } from "@/test/player/managerFixture";
 import { PlayerSmState } from "../machine/PlayerSmState";
-import { PmErrorPauseNotAllowed } from "../PlayerErrors";
+import { PmErrorPauseNotAllowed, PmErrorSeekNotAllowed } from "../PlayerErrors";
 import { PlayerEvents } from "../PlayerEvents";
 import type { PlayRequest } from "../PlayRequest";
 import type { PlayerButtonsStore } from "../stores/PlayerManagerStore";
@@ -98,6 +99,39 @@ describe("previous", () => {
   });
 });
 
+describe("seek", () => {
+  it.each([
+    { relative: true, expected: (at: number) => at + 30_000 },
+    { relative: false, expected: () => 30_000 },
+  ])("with relative $relative seeks a recording to the right place", async ({ relative, expected }) => {
+    const m = await startManager(backend());
+    await m.manager.loadRecording(recordedRecordingId(backend()), {
+      autoplay: true,
+      position: 10 * MINUTE_MS,
+    });
+    m.device.video.startStream({ duration: HOUR_MS });
+    m.device.video.progress(10 * MINUTE_MS);
+    const at = m.playerStore.videoPlayer.time.position;
+    m.clear();
+    m.manager.seek(30_000, relative);
+    expect(m.payloads(PlayerEvents.SEEK)).toEqual([{ time: expected(at), relative }]);
+  });
+
+  it("refuses a seek that the programme's rules forbid without asking the player", async () => {
+    const m = await startManager(backend());
+    // Without its guide the channel plays its own programme, which has no length to seek in while live.
+    backend().faults.set("data.epg.dayPerChannel", { status: 500 });
+    await m.manager.loadChannel("ch010", { autoplay: true });
+    m.device.video.startStream({ duration: 0 });
+    const seeksBefore = m.device.video.calls("seek").length;
+    m.clear();
+    m.manager.seek(-60_000, true);
+    expect(m.names()).toEqual([PlayerEvents.ERROR]);
+    expect(errors(m)[0]).toMatchObject({ event: PlayerEvents.SEEK, e: expect.any(PmErrorSeekNotAllowed) });
+    expect(m.device.video.calls("seek")).toHaveLength(seeksBefore);
+  });
+});
+
 describe("the cinema channel's queue", () => {
   it("wraps around both ways without LOAD, and live does nothing", async () => {
     const m = await startManager(backend(), { features: { show_cinema_channel: true } });
@@ -134,9 +168,11 @@ describe("the end of a clip", () => {
     const items = m.manager.currentPlayRequest!.items!;
     m.device.video.startStream({ duration: 60_000 });
     m.device.video.ended();
+    const playing = () => items.findIndex((item) => item.source === m.manager.currentSource);
     await vi.waitFor(() => expect(m.names()).toContain(PlayerEvents.COMPLETED));
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(items.findIndex((item) => item.source === m.manager.currentSource)).toBe(after);
+    await vi.waitFor(() => expect(playing()).toBe(after));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(playing()).toBe(after);
   });
 });
 
@@ -158,6 +194,29 @@ describe("settings", () => {
       [PlayerEvents.SET_MUTE, { muted: false }],
     ]);
     expect(m.userService.appSettingsService.getPlayerMuted()).toBe(false);
+  });
+
+  it.each([
+    {
+      what: "audio",
+      change: (m: Manager) => m.manager.setAudio(["fr"], []),
+      field: "preferred_player_audio_language",
+      value: "fr",
+    },
+    {
+      what: "subtitles",
+      change: (m: Manager) => m.manager.setSubtitle(true, ["it"]),
+      field: "preferred_player_subtitle_language",
+      value: "it",
+    },
+  ])("keeps the $what choice with the user on the backend", async ({ change, field, value }) => {
+    const m = await startManager(backend());
+    change(m);
+    const stored = () => {
+      const account = accountsOf(backend().app).get(SAMPLE_ACCOUNT.id);
+      return (account?.user.global_client_settings as Record<string, unknown> | undefined)?.[field];
+    };
+    await vi.waitFor(() => expect(stored()).toBe(value));
   });
 
   it("saves the audio language with the user and applies it even when saving fails", async () => {

@@ -1,11 +1,21 @@
 import { useEffect, useRef } from "react";
-import { Animated, Easing } from "react-native";
+import { Animated, Easing, Platform } from "react-native";
 import styled, { useTheme } from "styled-components/native";
-import { CYCLE_MS, type LoadingIndicatorProps, ringWidth } from "./loadingIndicatorShared";
 
-const useNativeDriver = true;
+export interface LoadingIndicatorProps {
+  /** Pixels; 40 when absent. */
+  size?: number;
+  /** The theme's upsell colour when absent. */
+  color?: string;
+  /** Milliseconds of the first fade-in; 0 or less shows it opaque at once. */
+  fadeInDuration?: number;
+}
 
-/** The spinner on the device: a turning arc in `color`, faded in once when first shown. */
+const CYCLE_MS = 4000;
+// The browser has no native animation driver; asking for it there only earns a warning.
+const useNativeDriver = Platform.OS !== "web";
+
+/** The spinner: a turning arc in `color`, faded in once when first shown. */
 export function LoadingIndicator({ size = 40, color, fadeInDuration = 200 }: LoadingIndicatorProps) {
   const theme = useTheme();
   const opacity = useRef(new Animated.Value(fadeInDuration > 0 ? 0 : 1)).current;
@@ -35,7 +45,7 @@ export function LoadingIndicator({ size = 40, color, fadeInDuration = 200 }: Loa
           width: size,
           height: size,
           borderRadius: size / 2,
-          borderWidth: ringWidth(size),
+          borderWidth: Math.max(2, Math.round(size / 10)),
           borderColor: color ?? theme.colors.secondary15,
           borderTopColor: "transparent",
           transform: [{ rotate }],

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { renderKit } from "@/test/components/kitFixture";
 import { DelayedLoadingIndicator } from "./DelayedLoadingIndicator";
 import { LoadingIndicator } from "./LoadingIndicator";
-import { SpacedElements } from "./SpacedElements";
+import { SpacedElements, spaceElements } from "./SpacedElements";
 import { Spacer } from "./Spacer";
 import { UIDirection, UISize } from "./sizes";
 import { Text, Title } from "./Text";
@@ -164,6 +164,18 @@ describe("SpacedElements", () => {
     expect(drawn).toEqual(["A", "24px", "B", "24px", "C"]);
   });
 
+  it("puts the kept elements in unchanged and keys each spacer by the position that follows it", () => {
+    const [a, b, c] = [tag("A"), tag("B"), tag("C")];
+    const spaced = spaceElements([a, null, b, false, c]) as { key: string | null }[];
+    expect(spaced.map((node) => node.key)).toEqual(["A", "spacer_2", "B", "spacer_4", "C"]);
+    for (const [at, element] of [
+      [0, a],
+      [2, b],
+      [4, c],
+    ] as const)
+      expect(spaced[at]).toBe(element);
+  });
+
   it.each([
     [[], []],
     [[null, false, ""], []],
@@ -205,26 +217,14 @@ describe("DelayedLoadingIndicator", () => {
 });
 
 describe("LoadingIndicator", () => {
+  // The fade itself is watched in the browser test page; jsdom has no animation frames.
   it.each([
-    [undefined, "200ms"],
-    [500, "500ms"],
-    [0, null],
-    [-1, null],
-  ])("with fade-in %s fades in over %s, else stands opaque from the first frame", (fadeInDuration, fade) => {
-    renderKit(<LoadingIndicator fadeInDuration={fadeInDuration} color="#ff0000" size={30} />);
+    ["#ff0000", 30, "rgb(255, 0, 0)", "30px"],
+    [undefined, undefined, "rgb(43, 189, 186)", "40px"],
+  ])("in colour %s at size %s draws a %s ring %s wide", (color, size, ring, width) => {
+    renderKit(<LoadingIndicator color={color} size={size} />);
     const box = screen.getByTestId("loading-indicator");
-    expect(box.style.animationDuration || null).toBe(fade);
-    expect(getComputedStyle(box).opacity).toBe("1");
-    expect(getComputedStyle(box.firstElementChild!)).toMatchObject({
-      width: "30px",
-      borderRightColor: "rgb(255, 0, 0)",
-    });
-  });
-
-  it("is drawn in the theme's upsell colour by default", () => {
-    renderKit(<LoadingIndicator />);
-    expect(
-      getComputedStyle(screen.getByTestId("loading-indicator").firstElementChild!).borderRightColor,
-    ).toBe("rgb(43, 189, 186)");
+    expect(getComputedStyle(box).width).toBe(width);
+    expect(getComputedStyle(box.firstElementChild!)).toMatchObject({ width, borderRightColor: ring });
   });
 });
