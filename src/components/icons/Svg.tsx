@@ -20,7 +20,8 @@ export interface SvgProps extends Omit<XmlProps, "xml"> {
 export function Svg({ icon, color, width, height, ...rest }: SvgProps) {
   const xml = useMemo(() => (icon ? renderToStaticMarkup(createElement(icon)) : null), [icon]);
   if (!xml) return null;
-  return <SvgXml {...rest} xml={xml} color={color} width={width} height={height} />;
+  // The properties go in as the root's overrides only, so the markup itself is not copied onto the root.
+  return <SvgXml xml={xml} override={{ ...rest, color, width, height }} />;
 }
 
 /** An `Svg` in `color`, else in the theme's text white. */

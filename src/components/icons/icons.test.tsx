@@ -102,6 +102,17 @@ describe("the icon views", () => {
     expect(container.innerHTML).toBe("");
   });
 
+  it("draw the icon's markup as elements, not as a copy of the markup on the root", () => {
+    const { container } = renderKit(<Svg icon={icons.PlayIcon} width={24} height={24} testID="play" />);
+    const svg = container.querySelector("svg")!;
+    expect(svg.getAttribute("xml")).toBeNull();
+    expect([
+      svg.getAttribute("viewBox"),
+      svg.getAttribute("width"),
+      svg.querySelectorAll("path").length,
+    ]).toEqual(["-2 0 25 25", "24", 1]);
+  });
+
   it.each([
     [undefined, "#FFFFFF"],
     ["#ff0000", "#ff0000"],
@@ -132,7 +143,7 @@ describe("the logo", () => {
     try {
       const { container } = renderKit(<Logo {...props} />);
       const svg = container.querySelector("svg")!;
-      return { svg, style: getComputedStyle(svg), xml: svg.getAttribute("xml") ?? "" };
+      return { svg, style: getComputedStyle(svg), xml: svg.outerHTML };
     } finally {
       (appEnv as { TENANT: string }).TENANT = built;
     }
@@ -145,7 +156,8 @@ describe("the logo", () => {
     [Tenant.gavrelis, { aspectRatio: 1.3, style: { aspectRatio: 3 } }, "rgb(43, 189, 186)", "3 / 1"],
   ])("%s with %o draws the brand mark in %s at ratio %s", (tenant, props, color, ratio) => {
     const { svg, style, xml } = drawLogo(tenant, props);
-    expect(xml).toContain('viewBox="0 0 181 80"');
+    expect(svg.getAttribute("viewBox")).toBe("0 0 181 80");
+    expect(xml).toContain('fill="currentColor"');
     expect([svg.getAttribute("color")?.replace("#2bbdba", "rgb(43, 189, 186)"), style.aspectRatio]).toEqual([
       color,
       ratio,
@@ -155,8 +167,9 @@ describe("the logo", () => {
 
   it("draws the second brand's red mark in its build, whatever colour it is given", () => {
     const { svg, style, xml } = drawLogo(Tenant.morvane, { color: "#00ff00" });
-    expect(xml).toContain('viewBox="0 0 228 50"');
+    expect(svg.getAttribute("viewBox")).toBe("0 0 228 50");
     expect(xml).toContain('fill="#E6003C"');
+    expect(xml).not.toContain("currentColor");
     expect(svg.getAttribute("color")).toBeNull();
     expect([style.height, style.aspectRatio, style.marginTop]).toEqual(["55px", "2 / 1", "-7px"]);
   });

@@ -20,12 +20,12 @@ type LogoDrawingProps = Omit<XmlProps, "xml">;
 
 /** The brand's word mark, painted in `color`. */
 export function BrandLogo(props: LogoDrawingProps) {
-  return <SvgXml {...props} xml={BRAND_MARKUP} />;
+  return <SvgXml xml={BRAND_MARKUP} override={props} />;
 }
 
 /** The second brand's word mark, in its fixed red. */
 export function MorvaneLogo(props: LogoDrawingProps) {
-  return <SvgXml {...props} xml={MORVANE_MARKUP} />;
+  return <SvgXml xml={MORVANE_MARKUP} override={props} />;
 }
 
 export interface LogoProps {
