@@ -17,15 +17,21 @@ import type { Startup } from "./Startup";
 const backend = withDevBackend();
 const logs = recordLogs();
 
-beforeAll(() => {
-  appConfig.init(composeConfigDocument("localhost", { backendOrigin: backend().url }).shared);
-});
+/** The localhost deployment's configuration, with another request time limit when given. */
+function initConfig(requestTimeoutMs?: number): void {
+  const shared = composeConfigDocument("localhost", { backendOrigin: backend().url }).shared;
+  if (requestTimeoutMs !== undefined) shared.appSpecific.settings.http.requestTimeoutMs = requestTimeoutMs;
+  appConfig.init(shared);
+}
+
+beforeAll(() => initConfig());
 
 type Begun = Awaited<ReturnType<typeof newStartup>>;
 const running: Begun[] = [];
 
 afterEach(async () => {
   vi.useRealTimers();
+  initConfig();
   for (const { startup, shell } of running.splice(0)) {
     await startup.stop();
     shell.closeSockets();
@@ -295,6 +301,27 @@ describe("failures", () => {
           },
         },
         // The client settings began beside it and finish.
+        ok: [
+          "createCoreContext",
+          "createCustomContext",
+          "checkVersion",
+          "loadClientSettings",
+          ...AFTER_FATAL,
+        ],
+      },
+    ],
+    [
+      "a refresh that is never answered fails the re-authentication fatally at the request time limit",
+      {
+        signedIn: true,
+        arrange: (dev) => {
+          initConfig(300);
+          dev.faults.set("tarlo.auth.refresh", { noAnswer: "hang" });
+        },
+        fatal: {
+          phase: "reauthenticateUser",
+          error: (error) => expect(error).toMatchObject({ errorCode: "AUTHENTICATION_FAILED" }),
+        },
         ok: [
           "createCoreContext",
           "createCustomContext",
