@@ -97,7 +97,8 @@ describe("the launch", () => {
         "Starting Login Root",
       ]),
     );
-    expect(lines("initApp")).not.toContain("registerComponent [specials]");
+    expect(lines("initApp")).toContain("registerComponent [specials]");
+    expect(lines("initApp")).not.toContain("registerComponent []");
     // Each family from its own weight, as WOFF2.
     expect(launch.platform.fonts.loaded).toEqual(
       new Map([

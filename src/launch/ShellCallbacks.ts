@@ -308,9 +308,9 @@ export class ShellCallbacks implements StartupShell {
   #goToLiveTvTab(): void {
     try {
       this.#navigation.mergeOptions(this.#ctx.routeManager.componentId, {
-        bottomTabs: { currentTabId: BottomTabIds.tab_tv },
+        bottomTabs: { currentTabId: BottomTabIds.tv },
       });
-      this.#settle(this.#navigation.popToRoot(BottomTabIds.tab_tv), "Cannot go to the live TV tab");
+      this.#settle(this.#navigation.popToRoot(BottomTabIds.tv), "Cannot go to the live TV tab");
     } catch (error) {
       this.log.warn("Cannot go to the live TV tab", error);
     }

@@ -41,16 +41,16 @@ export function setOfflineRoot(navigation: NavigationCore = Navigation): Promise
 }
 
 const MAIN_TABS: readonly (readonly [BottomTabIds, RouteIds])[] = [
-  [BottomTabIds.tab_recommendations, RouteIds.recommendations],
-  [BottomTabIds.tab_tv, RouteIds.tv],
-  [BottomTabIds.tab_guide, RouteIds.guide],
-  [BottomTabIds.tab_replay, RouteIds.replay],
-  [BottomTabIds.tab_recordings, RouteIds.recordings],
+  [BottomTabIds.recommendations, RouteIds.recommendations],
+  [BottomTabIds.tv, RouteIds.tv],
+  [BottomTabIds.guide, RouteIds.guide],
+  [BottomTabIds.replay, RouteIds.replay],
+  [BottomTabIds.recordings, RouteIds.recordings],
 ];
 
 /** The five tabs; users whose flag says so start on the recommendations, everyone else on live TV. */
 export async function setMainRoot(user: User, navigation: NavigationCore = Navigation): Promise<void> {
-  const firstTab = user.featureFlags.startOnHomePage ? BottomTabIds.tab_recommendations : BottomTabIds.tab_tv;
+  const firstTab = user.featureFlags.startOnHomePage ? BottomTabIds.recommendations : BottomTabIds.tv;
   await navigation.setRoot({
     root: {
       bottomTabs: {
@@ -102,7 +102,7 @@ export async function showOfflineTv(
             {
               id: "close",
               component: {
-                name: TopBarComponentNames.iconButton,
+                name: TopBarComponentNames.icon,
                 passProps: {
                   icon: "close",
                   testID: "offline-tv-close",

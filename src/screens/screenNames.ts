@@ -1,15 +1,17 @@
 import type { ScreenEntry } from "../launch/types";
-import { OverlayComponentNames, RouteIds, TopBarComponentNames } from "../navigation/names";
+import { OverlayComponentNames, RouteIdValues, TopBarComponentNames } from "../navigation/names";
 
-/** Routes that are links only, never drawn. */
-const NOT_DRAWN = new Set<string>([RouteIds.specials, RouteIds.appFeedback]);
-
-/** Every name the navigation registers: the routes, the top-bar parts and the overlays. */
+/**
+ * Every name the navigation registers: the routes, the top-bar parts and the overlays. Empty route ids
+ * belong to other clients and get nothing; a route that is also an overlay (the highlights) is
+ * registered once, as the overlay.
+ */
 export function registeredNames(): Omit<ScreenEntry, "component">[] {
+  const routes = RouteIdValues.filter((name) => name !== "" && !OverlayComponentNames.fromValue(name));
   const entries = (names: readonly string[], kind: ScreenEntry["kind"]) =>
-    names.filter((name) => !NOT_DRAWN.has(name)).map((name) => ({ name, kind }));
+    names.map((name) => ({ name, kind }));
   return [
-    ...entries(RouteIds.values(), "route"),
+    ...entries(routes, "route"),
     ...entries(TopBarComponentNames.values(), "topBar"),
     ...entries(OverlayComponentNames.values(), "overlay"),
   ];

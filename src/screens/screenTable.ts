@@ -20,7 +20,7 @@ export function buildScreenTable(): ScreenEntry[] {
     // Without the free-TV offer the old login would stand here; this build always has the offer.
     [RouteIds.login]: isFreeTvPlatformEnabled() ? Login : undefined,
     [TopBarComponentNames.logo]: Logo,
-    [TopBarComponentNames.iconButton]: IconButton,
+    [TopBarComponentNames.icon]: IconButton,
     [TopBarComponentNames.spacer]: Spacer,
     [TopBarComponentNames.upgradeButton]: UpgradeButtonSlot,
     [OverlayComponentNames.staticCode]: StaticCodeHolder,
