@@ -1,4 +1,3 @@
-import { action } from "mobx";
 import type { AudioFormat } from "@/core/accounts";
 import { type Logger, logging } from "@/core/app";
 import type { Program } from "@/core/content/Program";
@@ -10,6 +9,7 @@ import {
   PlayerEventEmitter,
   type VideoPlayerEmitter,
 } from "./PlayerEvents";
+import { PlayerManagerBase } from "./PlayerManagerBase";
 import type { LoadInitialOptions, PlayRequestOptions } from "./PlayRequest";
 import type { ParentalControlConfig, PlayerManagerStore } from "./stores/PlayerManagerStore";
 import type { PlayerStore } from "./stores/PlayerStore";
@@ -50,20 +50,19 @@ export function emittersOf(manager: PlayerManager): PlayerEmitters {
  * nothing and emit nothing; the layout operations write the layout record and the clock lands in the
  * player store, so screens that read them stay consistent.
  */
-export class PlayerManagerEmptyImpl implements PlayerManager {
+export class PlayerManagerEmptyImpl extends PlayerManagerBase implements PlayerManager {
   protected readonly log: Logger = logging.getLogger("PlayerManager(Empty)");
-  readonly emitter: ManagerEmitter;
   readonly playerEmitter: PlayerEmitter;
   readonly adPlayerEmitter: AdPlayerEmitter;
   readonly videoPlayerEmitter: VideoPlayerEmitter;
 
   /** Makes the four emitters unless given those of the manager it stands in for. */
   constructor(
-    readonly state: PlayerManagerStore,
-    readonly playerState: PlayerStore,
+    state: PlayerManagerStore,
+    playerState: PlayerStore,
     emitters: PlayerEmitters = newPlayerEmitters(),
   ) {
-    this.emitter = emitters.emitter;
+    super(state, playerState, emitters.emitter);
     this.playerEmitter = emitters.playerEmitter;
     this.adPlayerEmitter = emitters.adPlayerEmitter;
     this.videoPlayerEmitter = emitters.videoPlayerEmitter;
@@ -115,14 +114,6 @@ export class PlayerManagerEmptyImpl implements PlayerManager {
 
   setStreamCast(_googleCastCasting: boolean, _airPlayCasting: boolean): void {}
 
-  setXl(xl: boolean): void {
-    action(() => (this.state.layout.xl = xl))();
-  }
-
-  toggleXl(): void {
-    this.setXl(!this.state.layout.xl);
-  }
-
   /** Only the layout flag: there is no native view to switch yet. */
   setFullscreen(fullscreen: boolean, _skipNative?: boolean): void {
     this.updateFullscreen(fullscreen);
@@ -131,19 +122,6 @@ export class PlayerManagerEmptyImpl implements PlayerManager {
   togglePlayerVisibility(_visible: boolean): void {}
 
   setPipMode(_enabled: boolean): void {}
-
-  toggleFullscreen(skipNative?: boolean): void {
-    this.setFullscreen(!this.state.layout.fullscreen, skipNative);
-  }
-
-  updateFullscreen(fullscreen: boolean): void {
-    action(() => (this.state.layout.fullscreen = fullscreen))();
-  }
-
-  /** The size matters only to a real player. */
-  resize(_width: number, _height: number, minified: boolean): void {
-    action(() => (this.state.layout.minified = minified))();
-  }
 
   /** Without a player there is no live window: `liveAfter` is 0. */
   setNow(now: number, nowSecond: number, nowMinute: number): void {
@@ -154,18 +132,6 @@ export class PlayerManagerEmptyImpl implements PlayerManager {
 
   getThumbnail(_position: number): TrickPlayThumbnail | undefined {
     return undefined;
-  }
-
-  getState(): PlayerManagerStore {
-    return this.state;
-  }
-
-  getPlayerState(): PlayerStore {
-    return this.playerState;
-  }
-
-  getEmitter(): ManagerEmitter {
-    return this.emitter;
   }
 
   getPlayerEmitter(): PlayerEmitter {

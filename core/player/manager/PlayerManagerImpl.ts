@@ -41,9 +41,9 @@ import {
   PlayerEvents,
   type VideoPlayerEmitter,
 } from "../PlayerEvents";
+import { PlayerManagerBase } from "../PlayerManagerBase";
 import type { LoadInitialOptions, PlayRequest, PlayRequestOptions } from "../PlayRequest";
 import type { ParentalControlConfig, PlayerManagerStore } from "../stores/PlayerManagerStore";
-import type { PlayerStore } from "../stores/PlayerStore";
 import type { TrickPlayThumbnail } from "../thumbnails/TrickPlayThumbnail";
 import type { PlayerInitOptions, PlayerManager, StreamPadding } from "../types";
 import { LoadSource, PlaybackType, PlayerFullscreenMode } from "../vocabulary";
@@ -101,12 +101,11 @@ const definedFields = (options: PlayRequestOptions): PlayRequestOptions =>
  * keeps the now-playing record and the player buttons current, and carries out what the player screens ask.
  * Failures come as `ERROR` events, never as rejections, unless a request asks for them to be thrown.
  */
-export class PlayerManagerImpl implements PlayerManager {
+export class PlayerManagerImpl extends PlayerManagerBase implements PlayerManager {
   readonly log: Logger = logging.getLogger("PlayerManager");
   readonly pauseAdTrackingLogger: Logger = logging.getLogger(AdLogType.pauseAd);
   lastPrevCallTimestamp = 0;
   readonly adManager: PlayerAdManagerImpl;
-  readonly playerState: PlayerStore;
   readonly playerCallbacks: PlayerCallbacks;
   currentPlayRequest: PlayRequest | undefined;
   currentSource: VideoSource | undefined;
@@ -121,9 +120,9 @@ export class PlayerManagerImpl implements PlayerManager {
   constructor(
     readonly config: PlayerManagerConfig,
     readonly options: PlayerManagerOptions,
-    readonly state: PlayerManagerStore,
+    state: PlayerManagerStore,
     readonly player: PlayerImpl,
-    readonly emitter: ManagerEmitter,
+    emitter: ManagerEmitter,
     readonly userService: ManagerUserService,
     readonly channelService: ManagerChannelService,
     readonly epgService: ManagerEpgService,
@@ -133,10 +132,10 @@ export class PlayerManagerImpl implements PlayerManager {
     readonly routeManager: ManagerRouteManager,
     readonly cinemaChannelService: ManagerCinemaChannelService,
   ) {
+    super(state, player.getState(), emitter);
     this.adManager = new PlayerAdManagerImpl(config.manager?.adManager, {}, adService, () =>
       routeManager.getLocale(),
     );
-    this.playerState = player.getState();
     this.playerCallbacks = this.#buildCallbacks();
     this.setFullscreenControlsState(PlayerSmState.STOP);
   }
@@ -867,13 +866,9 @@ export class PlayerManagerImpl implements PlayerManager {
 
   // Layout
 
-  setXl(xl: boolean): void {
-    action(() => (this.state.layout.xl = xl))();
+  override setXl(xl: boolean): void {
+    super.setXl(xl);
     if (xl) this.setPipMode(false);
-  }
-
-  toggleXl(): void {
-    this.setXl(!this.state.layout.xl);
   }
 
   setFullscreen(fullscreen: boolean, skipNative?: boolean): void {
@@ -884,17 +879,9 @@ export class PlayerManagerImpl implements PlayerManager {
     if (fullscreen) this.setPipMode(false);
   }
 
-  toggleFullscreen(skipNative?: boolean): void {
-    this.setFullscreen(!this.state.layout.fullscreen, skipNative);
-  }
-
-  updateFullscreen(fullscreen: boolean): void {
-    action(() => (this.state.layout.fullscreen = fullscreen))();
-  }
-
-  resize(width: number, height: number, minified: boolean): void {
+  override resize(width: number, height: number, minified: boolean): void {
     this.player.resize(width, height);
-    action(() => (this.state.layout.minified = minified))();
+    super.resize(width, height, minified);
   }
 
   setPipMode(enabled: boolean): void {
@@ -952,18 +939,6 @@ export class PlayerManagerImpl implements PlayerManager {
   }
 
   // Stores and emitters
-
-  getState(): PlayerManagerStore {
-    return this.state;
-  }
-
-  getPlayerState(): PlayerStore {
-    return this.playerState;
-  }
-
-  getEmitter(): ManagerEmitter {
-    return this.emitter;
-  }
 
   getPlayerEmitter(): PlayerEmitter {
     return this.player.getEmitter();
