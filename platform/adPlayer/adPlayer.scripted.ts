@@ -1,4 +1,4 @@
-import { ScriptedModule } from "../nativeModules/scriptedModule";
+import { ScriptedPlayerModule } from "../nativeModules/scriptedModule";
 import type { NativeEventPayload } from "../nativeModules/types";
 import { AdPlayerEvent, type AdPlayerModule, type NativeAdLoadSource, type NativeAdSlot } from "./types";
 
@@ -13,35 +13,18 @@ export interface ScriptedAdPlayerOptions {
  * The native ad player for Node tests: it records every command and sends the `onIma*` events of an ad
  * SDK through scripts (`playAd`, `quartile`, `completed`, `error`, ...).
  */
-export class ScriptedAdPlayerModule extends ScriptedModule implements AdPlayerModule {
-  readonly #answerInit: boolean;
-
+export class ScriptedAdPlayerModule
+  extends ScriptedPlayerModule<Record<string, never>>
+  implements AdPlayerModule
+{
   constructor(options: ScriptedAdPlayerOptions) {
-    super(options.vocabulary !== "ios");
-    this.#answerInit = options.answerInit !== false;
+    super(options.vocabulary !== "ios", options.answerInit);
   }
 
   // ---- commands ----
 
-  initPlayer(options: Record<string, never>): void {
-    this.record("initPlayer", options);
-    if (this.#answerInit) queueMicrotask(() => this.initialised());
-  }
-
   load(source: NativeAdLoadSource, slot: NativeAdSlot): void {
     this.record("load", source, slot);
-  }
-
-  play(): void {
-    this.record("play");
-  }
-
-  pause(): void {
-    this.record("pause");
-  }
-
-  stop(): void {
-    this.record("stop");
   }
 
   // ---- scripts: what the ad SDK sends ----

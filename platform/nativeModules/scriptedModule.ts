@@ -53,3 +53,36 @@ export class ScriptedModule {
     this.eventModule.emit(event, payload);
   }
 }
+
+/**
+ * What the scripted ad and video players share: the init command answers with the module's initialised
+ * event unless told not to, and the transport commands are only recorded.
+ */
+export abstract class ScriptedPlayerModule<InitOptions> extends ScriptedModule {
+  readonly #answerInit: boolean;
+
+  /** `answerInit` false leaves the init waiting. */
+  constructor(eventsOnModule: boolean, answerInit: boolean | undefined) {
+    super(eventsOnModule);
+    this.#answerInit = answerInit !== false;
+  }
+
+  abstract initialised(): void;
+
+  initPlayer(options: InitOptions): void {
+    this.record("initPlayer", options);
+    if (this.#answerInit) queueMicrotask(() => this.initialised());
+  }
+
+  play(): void {
+    this.record("play");
+  }
+
+  pause(): void {
+    this.record("pause");
+  }
+
+  stop(): void {
+    this.record("stop");
+  }
+}

@@ -1,4 +1,4 @@
-import { ScriptedModule } from "../nativeModules/scriptedModule";
+import { ScriptedPlayerModule } from "../nativeModules/scriptedModule";
 import {
   AndroidVideoEvent,
   AVPlaybackState,
@@ -36,12 +36,15 @@ export interface ScriptedStream {
  * The native video player for Node tests: it records every command and sends the events a device player
  * sends, through scripts (`startStream`, `buffering`, `seekLanded`, `ended`, ...) in either vocabulary.
  */
-export class ScriptedVideoPlayerModule extends ScriptedModule implements VideoPlayerModule {
+export class ScriptedVideoPlayerModule
+  extends ScriptedPlayerModule<{ fairplayServerCertificate: string }>
+  implements VideoPlayerModule
+{
   readonly vocabulary: NativeVocabulary;
   readonly #options: ScriptedVideoPlayerOptions;
 
   constructor(options: ScriptedVideoPlayerOptions) {
-    super(options.vocabulary !== "ios");
+    super(options.vocabulary !== "ios", options.answerInit);
     this.vocabulary = options.vocabulary;
     this.#options = options;
   }
@@ -52,25 +55,8 @@ export class ScriptedVideoPlayerModule extends ScriptedModule implements VideoPl
 
   // ---- commands ----
 
-  initPlayer(options: { fairplayServerCertificate: string }): void {
-    this.record("initPlayer", options);
-    if (this.#options.answerInit !== false) queueMicrotask(() => this.initialised());
-  }
-
   load(source: NativeVideoLoadSource, options: NativeVideoLoadOptions): void {
     this.record("load", source, options);
-  }
-
-  play(): void {
-    this.record("play");
-  }
-
-  pause(): void {
-    this.record("pause");
-  }
-
-  stop(): void {
-    this.record("stop");
   }
 
   seek(position: number): void {
