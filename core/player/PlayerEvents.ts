@@ -68,49 +68,13 @@ interface ReportedSettings {
   MUTED: { muted: boolean };
 }
 
-/** Events of the manager emitter, sent by the player manager. */
-export interface ManagerEventPayloads extends SettingsRequests {
+/**
+ * What the state machine reports about the playback as a whole, and the manager passes on with the same
+ * payloads.
+ */
+interface PlaybackReports extends SettingsRequests {
   INIT: NoData;
   INITIALISED: { status: PlayerInitStatus };
-  /** The request itself, whose `event` is `LOAD`. */
-  LOAD: PlayRequest;
-  LOAD_VALIDATED: { playRequest: PlayRequest; source: VideoSource };
-  LOADED: { source: VideoSource; options: PlayRequestOptions };
-  BUFFER: { count: number };
-  BUFFERED: Buffered;
-  START: NoData;
-  STARTED: NoData;
-  PAUSE: NoData;
-  PAUSED: NoData;
-  RESUME: NoData;
-  RESUMED: NoData;
-  /** `relative`: the request was an offset. */
-  SEEK: { time: number; relative: boolean };
-  SEEKED: Position;
-  PROGRESS: Progress;
-  SKIP: NoData;
-  /** `e`: the error that ended playback; absent on a normal end. */
-  COMPLETED: { position: number; e?: Error };
-  SET_STREAM_CAST: StreamCastRequest;
-  STREAM_CAST: StreamCastChange;
-  AUDIO: AudioChoice;
-  SUBTITLE: SubtitleChoice;
-  VOLUME: { volume: number };
-  MUTED: { muted: boolean };
-  /** The programme at the play position changed during playback. */
-  FLOW: { nowPlaying: NowPlayingStore };
-  /** A parental lock met during playback. */
-  FLOW_ERROR: { e: Error };
-  /** `e` alone for what the player reported; with the failed operation's event (and request) otherwise. */
-  ERROR: { e: Error; event?: PlayerEvents; playRequest?: PlayRequest };
-  PIP_CHANGED: { enabled: boolean };
-}
-
-/** Events of the player emitter, sent by the state machine about the playback as a whole. */
-export interface PlayerEventPayloads extends SettingsRequests {
-  INIT: NoData;
-  INITIALISED: { status: PlayerInitStatus };
-  LOAD: { source: VideoSource; options: PlayRequestOptions };
   LOADED: { source: VideoSource; options: PlayRequestOptions };
   /** Only while the video player is visible. */
   BUFFER: { count: number };
@@ -123,13 +87,11 @@ export interface PlayerEventPayloads extends SettingsRequests {
   PAUSED: NoData;
   RESUME: NoData;
   RESUMED: NoData;
-  /** The target on the programme timeline. */
-  SEEK: { time: number };
   SEEKED: Position;
   /** On the programme timeline; on the ad's during ads. */
   PROGRESS: Progress;
   SKIP: NoData;
-  /** `e` when the video failed. */
+  /** `e`: the error that ended playback; absent on a normal end. */
   COMPLETED: { position: number; e?: Error };
   SET_STREAM_CAST: StreamCastRequest;
   STREAM_CAST: StreamCastChange;
@@ -139,6 +101,29 @@ export interface PlayerEventPayloads extends SettingsRequests {
   /** 0 to 100. */
   VOLUME: { volume: number };
   MUTED: { muted: boolean };
+}
+
+/** Events of the manager emitter, sent by the player manager. */
+export interface ManagerEventPayloads extends PlaybackReports {
+  /** The request itself, whose `event` is `LOAD`. */
+  LOAD: PlayRequest;
+  LOAD_VALIDATED: { playRequest: PlayRequest; source: VideoSource };
+  /** `relative`: the request was an offset. */
+  SEEK: { time: number; relative: boolean };
+  /** The programme at the play position changed during playback. */
+  FLOW: { nowPlaying: NowPlayingStore };
+  /** A parental lock met during playback. */
+  FLOW_ERROR: { e: Error };
+  /** `e` alone for what the player reported; with the failed operation's event (and request) otherwise. */
+  ERROR: { e: Error; event?: PlayerEvents; playRequest?: PlayRequest };
+  PIP_CHANGED: { enabled: boolean };
+}
+
+/** Events of the player emitter, sent by the state machine about the playback as a whole. */
+export interface PlayerEventPayloads extends PlaybackReports {
+  LOAD: { source: VideoSource; options: PlayRequestOptions };
+  /** The target on the programme timeline. */
+  SEEK: { time: number };
 }
 
 /** Events of the ad-player emitter, mirroring the ad player. */
