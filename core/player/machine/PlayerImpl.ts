@@ -66,50 +66,24 @@ export const NEXT_AD_AFTER_ERROR_MS = 15;
 export const VOLUME_IGNORE_MS = 500;
 
 const S = PlayerSmState;
-const AD_STATES: ReadonlySet<PlayerSmState> = new Set([S.AD_READY, S.AD_PLAY, S.AD_PAUSE]);
-const VIDEO_PLAY_PAUSE_STATES: ReadonlySet<PlayerSmState> = new Set([
-  S.START,
-  S.READY,
-  S.PLAY,
-  S.PAUSE,
-  S.SEEKED,
-  S.STREAM_RELOADED,
-]);
-const SEEK_STATES: ReadonlySet<PlayerSmState> = new Set([
-  S.READY,
-  S.PLAY,
-  S.PAUSE,
-  S.SEEK,
-  S.SEEKED,
-  S.STREAM_RELOAD,
-  S.STREAM_RELOADED,
-]);
+/** Where an operation is taken, or refused, by the machine's state. */
+const stateSet = (...states: PlayerSmState[]): ReadonlySet<PlayerSmState> => new Set(states);
+const AD_STATES = stateSet(S.AD_READY, S.AD_PLAY, S.AD_PAUSE);
+const VIDEO_PLAY_PAUSE_STATES = stateSet(S.START, S.READY, S.PLAY, S.PAUSE, S.SEEKED, S.STREAM_RELOADED);
+const SEEK_STATES = stateSet(S.READY, S.PLAY, S.PAUSE, S.SEEK, S.SEEKED, S.STREAM_RELOAD, S.STREAM_RELOADED);
 /** Where a stream reload and a mid-roll may begin: the stream has been handed over. */
-const RELOAD_STATES: ReadonlySet<PlayerSmState> = new Set([
-  S.PLAY,
-  S.PAUSE,
-  S.SEEK,
-  S.SEEKED,
-  S.STREAM_RELOAD,
-  S.STREAM_RELOADED,
-]);
-const AD_LOADED_STATES: ReadonlySet<PlayerSmState> = new Set([
-  S.LOAD,
-  S.AD_READY,
-  S.AD_PLAY,
-  S.PAUSE,
-  S.AD_PAUSE,
-]);
-const AD_STARTED_STATES: ReadonlySet<PlayerSmState> = new Set([S.LOAD, S.AD_READY, S.AD_PLAY, S.AD_PAUSE]);
-const VIDEO_START_REFUSED: ReadonlySet<PlayerSmState> = new Set([S.STOP, S.SEEK, S.ERROR]);
-const VIDEO_PAUSE_IGNORED: ReadonlySet<PlayerSmState> = new Set([
+const RELOAD_STATES = stateSet(S.PLAY, S.PAUSE, S.SEEK, S.SEEKED, S.STREAM_RELOAD, S.STREAM_RELOADED);
+const AD_LOADED_STATES = stateSet(S.LOAD, S.AD_READY, S.AD_PLAY, S.PAUSE, S.AD_PAUSE);
+const AD_STARTED_STATES = stateSet(S.LOAD, S.AD_READY, S.AD_PLAY, S.AD_PAUSE);
+const VIDEO_START_REFUSED = stateSet(S.STOP, S.SEEK, S.ERROR);
+const VIDEO_PAUSE_IGNORED = stateSet(
   S.AD_PLAY,
   S.AD_READY,
   S.STREAM_RELOAD,
   S.STREAM_RELOADED,
   S.LOAD,
   S.START,
-]);
+);
 
 const equalLists = <T>(a: readonly T[], b: readonly T[]): boolean =>
   a.length === b.length && a.every((value, i) => value === b[i]);
