@@ -1,14 +1,5 @@
 export { AdService, type AdServiceOptions, type BrandingDayOffer } from "./AdService";
 export { AD_TRACKING_SINK_NAME, AdTrackingLogSink, type AdTrackingLogSinkOptions } from "./AdTrackingLogSink";
-export {
-  type AnalyticsCoreContext,
-  type AnalyticsRoutesMap,
-  AnalyticsService,
-  type ButtonClickedEvent,
-  type ErrorDisplayedEvent,
-  UserAnalytics,
-  UserInteractionButton,
-} from "./AnalyticsService";
 export { usableAdAddress, withoutQuery } from "./adAddress";
 export { adParser } from "./adParser";
 export {
@@ -28,6 +19,17 @@ export {
   type VideoAdTag,
   VideoAdType,
 } from "./adRecords";
+export {
+  AnalyticsRoutesMap,
+  type ButtonClickedEvent,
+  type ErrorDisplayedEvent,
+  type PageUpdatedEvent,
+  pageOfRoute,
+  UserInteractionButton,
+  UserInteractionEvent,
+  type UserInteractionMessage,
+  UserInteractionPage,
+} from "./analytics/userInteraction";
 export { AnalyticsType, ContentType, EventSource, PlayerState, StreamTarget } from "./analyticsVocabulary";
 export { type PlainGet, plainGet } from "./plainGet";
 export {

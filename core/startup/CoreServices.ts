@@ -1,5 +1,6 @@
 import type { User, UserService, UserSettingsDto, WebSocketClient } from "@/core/accounts";
-import type { AdService, AnalyticsService } from "@/core/ads";
+import type { AdService } from "@/core/ads";
+import type { AnalyticsService } from "@/core/analytics";
 import type { TimeStore } from "@/core/app/clock";
 import type { ConfigService } from "@/core/app/configService";
 import type { CoreContextRecord } from "@/core/app/context";

@@ -7,7 +7,8 @@ import {
   userParser,
   WebSocketClient,
 } from "@/core/accounts";
-import { AdService, AnalyticsService } from "@/core/ads";
+import { AdService } from "@/core/ads";
+import { AnalyticsService } from "@/core/analytics";
 import type { TimeStore } from "@/core/app/clock";
 import { appConfig } from "@/core/app/config";
 import { ConfigService } from "@/core/app/configService";
@@ -136,7 +137,9 @@ export function fillCoreContext(ctx: CoreServices, parts: CoreContextParts): voi
     ctx.recordingStatusManager,
   );
   ctx.registerStore = new RegisterStore();
-  ctx.analyticsService = new AnalyticsService(ctx, core.analyticsRoutesMap);
+  ctx.analyticsService = new AnalyticsService(ctx, core.analyticsRoutesMap, {
+    mediapulse: { device: { model: options.deviceModel, uniqueId: options.deviceId } },
+  });
   ctx.highlightsPlayerManager = options.loadHighlightsPlayer(ctx);
   ctx.setLocale = (locale) => switchLocale(ctx, core, locale);
 

@@ -1,15 +1,20 @@
-import type { AnalyticsRoutesMap } from "@/core/ads";
+import { AnalyticsRoutesMap } from "@/core/ads";
 import type { VilkoContextRecord } from "@/core/app/context";
 import type { CoreServices } from "@/core/startup";
+import { VilkoUserInteractionAnalytics } from "./VilkoUserInteractionAnalytics";
 
-/** The app's own analytics; the app context holds it. The analytics it sends come with their screens. */
+/** The app's own analytics, held in the app context: what only the app sees, such as the orientation. */
 export class VilkoAnalyticsService {
+  readonly deviceAnalytics: VilkoUserInteractionAnalytics;
+
   constructor(
-    readonly appContext: VilkoContextRecord,
+    readonly vilkoContext: VilkoContextRecord,
     readonly coreContext: CoreServices,
-    readonly analyticsRoutesMap: AnalyticsRoutesMap,
-  ) {}
+    analyticsRoutesMap: AnalyticsRoutesMap,
+  ) {
+    this.deviceAnalytics = new VilkoUserInteractionAnalytics(vilkoContext, coreContext, analyticsRoutesMap);
+  }
 }
 
-/** Route id to analytics page id; empty until the analytics define their pages. */
-export const analyticsRoutesMap: AnalyticsRoutesMap = Object.freeze({});
+/** Route id to analytics page id, as the start-up options carry it. */
+export const analyticsRoutesMap: AnalyticsRoutesMap = AnalyticsRoutesMap;

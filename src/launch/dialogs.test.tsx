@@ -2,12 +2,14 @@ import { act, cleanup, fireEvent, render, screen, within } from "@testing-librar
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { composeConfigDocument } from "@/config/composeConfig";
 import { UserStore } from "@/core/accounts";
-import { AnalyticsService } from "@/core/ads";
+import { AnalyticsService } from "@/core/analytics";
+import { TimeStore } from "@/core/app/clock";
 import { appConfig } from "@/core/app/config";
 import { appEnv, Platform } from "@/core/app/env/appEnv";
 import { DeprecatedVersionError } from "@/core/app/errors/errors";
 import { TranslationService, Translator } from "@/core/app/i18n";
 import { CantPauseReason, CantPlayReason, DownloadStore } from "@/core/content";
+import { PlayerManagerEmptyImpl, PlayerManagerStore, PlayerStore } from "@/core/player";
 import type { CoreServices, Startup } from "@/core/startup";
 import { MemoryAppRestart, MemorySplashScreen, MemoryUrlOpener } from "@/platform/app";
 import { MemoryConsentSdk } from "@/platform/consent";
@@ -74,6 +76,10 @@ function setUp(translator: Translator | null = english) {
     translator: translator ?? undefined,
     routeManager,
     userService: { getState: () => userStore },
+    // The analytics observe these; the dialogs read none of them.
+    webSocketClient: { send: () => false, registerAuthenticationCallback: () => {} },
+    playerManager: new PlayerManagerEmptyImpl(new PlayerManagerStore(), new PlayerStore()),
+    timeStore: new TimeStore(),
   } as unknown as CoreServices;
   const analytics = new AnalyticsService(coreContext, {});
   coreContext.analyticsService = analytics;
