@@ -211,7 +211,7 @@ describe("the skip countdown", () => {
 });
 
 describe("the choice of the ad player", () => {
-  const failedNative = { initStatus: { success: false, e: new Error("no IMA") } };
+  const failedNative = { initStatus: { success: false, e: new Error("no native ad player") } };
   const withAb = (enabled: boolean, ui: boolean) => ({
     ...BUILD_CONFIG,
     adPlayer: { ...BUILD_CONFIG.adPlayer, ab: { enabled, ui: { enabled: ui, timeoutMs: 2000 } } },
