@@ -17,6 +17,7 @@ import { registerDunvel } from "./routes/dunvel";
 import { registerEpgFiles } from "./routes/epg";
 import { registerGlimra } from "./routes/glimra";
 import { registerIdentityProvider } from "./routes/identityProvider";
+import { registerMediapulseMap } from "./routes/mediapulse";
 import { registerOrvath } from "./routes/orvath";
 import { registerPelun } from "./routes/pelun";
 import { type PushChannel, registerPushChannel } from "./routes/pushChannel";
@@ -78,6 +79,7 @@ export async function createDevBackend(options: DevBackendOptions = {}): Promise
   registerOrvath(app, data);
   registerRedirects(app);
   registerChannels(app, data, ctx);
+  registerMediapulseMap(app, data);
   registerAssetFiles(app, data);
   registerEpgFiles(app, data);
   registerDunvel(app, ctx, data);

@@ -1,10 +1,25 @@
 import type { WebSocketClient } from "@/core/accounts";
 import { type AnalyticsRoutesMap, AnalyticsType } from "@/core/ads";
-import { LoggerLevel, type Logging, logging } from "@/core/app";
+import { LoggerLevel, type Logging, type LogSinkConfig, logging } from "@/core/app";
 import { Mediapulse, type MediapulseContext, type MediapulseOptions } from "./Mediapulse";
 import { PlayerStateAnalytics, type PlayerStateContext } from "./PlayerStateAnalytics";
 import { UserInteractionAnalytics, type UserInteractionContext } from "./UserInteractionAnalytics";
 import { WebSocketLogSink } from "./WebSocketLogSink";
+
+/** Analytic records of the three sent loggers only; the highlights logger is left out on purpose. */
+export const ANALYTICS_SINK_CONFIG: LogSinkConfig = {
+  enabled: true,
+  configLoggersOnly: true,
+  supportedLevels: [LoggerLevel.ANALYTIC],
+  logAppName: false,
+  logTime: true,
+  logLogger: true,
+  loggers: {
+    [AnalyticsType.brandingDay]: LoggerLevel.ANALYTIC,
+    [AnalyticsType.playerState]: LoggerLevel.ANALYTIC,
+    [AnalyticsType.userInteraction]: LoggerLevel.ANALYTIC,
+  },
+};
 
 /** What the analytics read of the core context; each member is set before the service is built. */
 export type AnalyticsCoreContext = PlayerStateContext &
@@ -19,8 +34,7 @@ export interface AnalyticsServiceOptions {
 
 /**
  * Builds the analytics of the process once: the websocket sink, player-state and user-interaction
- * analytics, and audience measurement. The highlights logger is left out of the sink, so its records never
- * leave the device.
+ * analytics, and audience measurement.
  */
 export class AnalyticsService {
   readonly client: WebSocketClient;
@@ -44,24 +58,7 @@ export class AnalyticsService {
 
   registerWebSocketSink(): void {
     const facade = this.#options.logging ?? logging;
-    this.sink = new WebSocketLogSink(
-      {
-        enabled: true,
-        configLoggersOnly: true,
-        supportedLevels: [LoggerLevel.ANALYTIC],
-        logAppName: false,
-        logTime: true,
-        logLogger: true,
-        loggers: {
-          [AnalyticsType.brandingDay]: LoggerLevel.ANALYTIC,
-          [AnalyticsType.playerState]: LoggerLevel.ANALYTIC,
-          [AnalyticsType.userInteraction]: LoggerLevel.ANALYTIC,
-        },
-      },
-      this.client,
-      [],
-      facade,
-    );
+    this.sink = new WebSocketLogSink(ANALYTICS_SINK_CONFIG, this.client, [], facade);
     facade.registerSink(this.sink);
   }
 

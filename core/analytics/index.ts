@@ -1,4 +1,5 @@
 export {
+  ANALYTICS_SINK_CONFIG,
   type AnalyticsCoreContext,
   AnalyticsService,
   type AnalyticsServiceOptions,

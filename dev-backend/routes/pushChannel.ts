@@ -16,6 +16,13 @@ export interface ReceivedPushFrame {
   frame: unknown;
 }
 
+/** A frame that is neither an authentication nor a ping: an analytics record, with its text as it came. */
+export interface ReceivedAnalyticsFrame {
+  userId: string | undefined;
+  frame: Record<string, unknown>;
+  text: string;
+}
+
 export interface PushConnectionInfo {
   userId: string | undefined;
 }
@@ -33,6 +40,7 @@ const OPEN = 1;
 export class PushChannel {
   private readonly sockets = new Map<WebSocket, SocketState>();
   private received: ReceivedPushFrame[] = [];
+  private analytics: ReceivedAnalyticsFrame[] = [];
   private pongsWithheldFrom: PushTarget | undefined;
 
   /** Sends a push message (`{ envelope, message }`, as JSON) and answers how many sockets it reached. */
@@ -74,8 +82,14 @@ export class PushChannel {
     return this.received;
   }
 
+  /** The analytics records clients sent, oldest first, each with the exact text of its frame. */
+  analyticsFrames(): readonly ReceivedAnalyticsFrame[] {
+    return this.analytics;
+  }
+
   clearLog(): void {
     this.received = [];
+    this.analytics = [];
   }
 
   /** @internal Serves one socket of the route. */
@@ -96,8 +110,9 @@ export class PushChannel {
   ): Promise<void> {
     if (isBinary) return;
     let frame: unknown;
+    const text = data.toString();
     try {
-      frame = JSON.parse(data.toString());
+      frame = JSON.parse(text);
     } catch {
       return; // a real backend ignores what it cannot read
     }
@@ -118,7 +133,11 @@ export class PushChannel {
       return;
     }
     this.received.push({ userId: state.userId, frame: record });
-    if (record.event === "ping" && !this.withholdsPongs(state.userId)) {
+    if (record.event !== "ping") {
+      this.analytics.push({ userId: state.userId, frame: record, text });
+      return;
+    }
+    if (!this.withholdsPongs(state.userId)) {
       reply(socket, { followback_reference: reference, event: "pong" });
     }
   }
