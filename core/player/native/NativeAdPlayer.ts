@@ -1,7 +1,6 @@
 import { logging, type Platform } from "@/core/app";
 import type { AdPlayerModule, NativeAdLoadSource, NativeAdSlot } from "@/platform/adPlayer/types";
 import type { NativeModuleHost } from "@/platform/nativeModules/NativeModuleHost";
-import type { NativeEventSource } from "@/platform/nativeModules/types";
 import type { AdPlayerInitStatus } from "../contract/AdPlayerInterface";
 import type { NativeAdEvents } from "./adEvents";
 import { ImaEventHandler } from "./ImaEventHandler";
@@ -15,39 +14,22 @@ export type NativeAdInitStatus = Partial<AdPlayerInitStatus>;
  * vocabulary, and the one-time native init. The module is looked up at construction: a platform without
  * it fails there, before any wait.
  */
-export class NativeAdPlayer extends NativeBridge<NativeAdEvents, NativeAdInitStatus> {
-  readonly #module: AdPlayerModule;
-  readonly #events: NativeEventSource;
+export class NativeAdPlayer extends NativeBridge<NativeAdEvents, NativeAdInitStatus, AdPlayerModule> {
   readonly imaEventHandler: ImaEventHandler;
 
   constructor(host: NativeModuleHost, platform: Platform) {
-    super(logging.getLogger("Player:AdPlayerImpl:Native"));
-    const { module, events } = host.adPlayer(platform);
-    this.#module = module;
-    this.#events = events;
+    super(logging.getLogger("Player:AdPlayerImpl:Native"), host.adPlayer(platform));
     this.imaEventHandler = new ImaEventHandler(() => this.signal({}), this.emit);
   }
 
   init(options: Record<string, never>): Promise<NativeAdInitStatus | undefined> {
     return this.initOnce(
-      () => this.imaEventHandler.subscribe(this.#events),
-      () => this.#module.initPlayer(options),
+      () => this.imaEventHandler.subscribe(this.events),
+      () => this.module.initPlayer(options),
     );
   }
 
   load(source: NativeAdLoadSource, slot: NativeAdSlot): void {
-    this.fire("load", () => this.#module.load(source, slot));
-  }
-
-  play(): void {
-    this.fire("play", () => this.#module.play());
-  }
-
-  pause(): void {
-    this.fire("pause", () => this.#module.pause());
-  }
-
-  stop(): void {
-    this.fire("stop", () => this.#module.stop());
+    this.fire("load", () => this.module.load(source, slot));
   }
 }

@@ -1,13 +1,28 @@
 import { BinarySemaphore, type Logger } from "@/core/app";
 import type { Subscription } from "@/platform/device/types";
+import type {
+  NativeCommand,
+  NativeEventSource,
+  NativeModuleWithEvents,
+} from "@/platform/nativeModules/types";
 import { ListenerFanOut, type ListenerRecord } from "./ListenerFanOut";
 import { fireCommand, NATIVE_INIT_TIMEOUT_MS, sendCommand } from "./nativeCommand";
 
+/** The transport commands that both native player modules have. */
+interface TransportCommands {
+  play: NativeCommand;
+  pause: NativeCommand;
+  stop: NativeCommand;
+}
+
 /**
- * What both player bridges share: the native subscriptions made by the first init, the init wait on a
- * binary semaphore that the platform handler signals, and the fan-out of events to listener records.
+ * What both player bridges share: the module and its event source, the native subscriptions made by the
+ * first init, the init wait on a binary semaphore that the platform handler signals, the fan-out of events
+ * to listener records, and the transport commands.
  */
-export abstract class NativeBridge<Events, Status> {
+export abstract class NativeBridge<Events, Status, Module extends TransportCommands> {
+  protected readonly module: Module;
+  protected readonly events: NativeEventSource;
   #subscriptions: Subscription[] = [];
   readonly #fanOut = new ListenerFanOut<Events>();
   /** So spelled on the native side's script half; false until the first init ends. */
@@ -15,7 +30,13 @@ export abstract class NativeBridge<Events, Status> {
   readonly #semaphore = new BinarySemaphore<Status>();
   #initStatus: Status | undefined;
 
-  protected constructor(protected readonly log: Logger) {}
+  protected constructor(
+    protected readonly log: Logger,
+    { module, events }: NativeModuleWithEvents<Module>,
+  ) {
+    this.module = module;
+    this.events = events;
+  }
 
   /** For the platform handler: ends the init wait with the native status. */
   protected readonly signal = (status: Status): void => this.#semaphore.signal(status);
@@ -43,6 +64,18 @@ export abstract class NativeBridge<Events, Status> {
 
   protected fire(name: string, run: () => void | Promise<void>): void {
     fireCommand(this.log, name, run);
+  }
+
+  play(): void {
+    this.fire("play", () => this.module.play());
+  }
+
+  pause(): void {
+    this.fire("pause", () => this.module.pause());
+  }
+
+  stop(): void {
+    this.fire("stop", () => this.module.stop());
   }
 
   addListener(listener: ListenerRecord<Events>): void {

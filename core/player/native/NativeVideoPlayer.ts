@@ -1,6 +1,5 @@
 import { logging, type Platform } from "@/core/app";
 import type { NativeModuleHost } from "@/platform/nativeModules/NativeModuleHost";
-import type { NativeEventSource } from "@/platform/nativeModules/types";
 import type {
   NativeVideoLoadOptions,
   NativeVideoLoadSource,
@@ -17,9 +16,11 @@ import type { NativeVideoEvents, NativeVideoInitStatus } from "./videoEvents";
  * into one vocabulary, and the one-time native init. The module is looked up at construction: a platform
  * without it fails there, before any wait.
  */
-export class NativeVideoPlayer extends NativeBridge<NativeVideoEvents, NativeVideoInitStatus> {
-  readonly #module: VideoPlayerModule;
-  readonly #events: NativeEventSource;
+export class NativeVideoPlayer extends NativeBridge<
+  NativeVideoEvents,
+  NativeVideoInitStatus,
+  VideoPlayerModule
+> {
   readonly exoEventHandler: ExoEventHandler;
   readonly avEventHandler: AVEventHandler;
 
@@ -27,10 +28,7 @@ export class NativeVideoPlayer extends NativeBridge<NativeVideoEvents, NativeVid
     host: NativeModuleHost,
     private readonly platform: Platform,
   ) {
-    super(logging.getLogger("Player:VideoPlayerImpl:Native"));
-    const { module, events } = host.videoPlayer(platform);
-    this.#module = module;
-    this.#events = events;
+    super(logging.getLogger("Player:VideoPlayerImpl:Native"), host.videoPlayer(platform));
     this.exoEventHandler = new ExoEventHandler(this.signal, this.emit);
     this.avEventHandler = new AVEventHandler(this.signal, this.emit);
   }
@@ -39,65 +37,53 @@ export class NativeVideoPlayer extends NativeBridge<NativeVideoEvents, NativeVid
   init(options: { fairplayServerCertificate: string }): Promise<NativeVideoInitStatus | undefined> {
     return this.initOnce(
       () => {
-        if (this.platform === "android") return this.exoEventHandler.subscribe(this.#events);
-        if (this.platform === "ios") return this.avEventHandler.subscribe(this.#events);
+        if (this.platform === "android") return this.exoEventHandler.subscribe(this.events);
+        if (this.platform === "ios") return this.avEventHandler.subscribe(this.events);
         return [];
       },
-      () => this.#module.initPlayer(options),
+      () => this.module.initPlayer(options),
     );
   }
 
   load(source: NativeVideoLoadSource, options: NativeVideoLoadOptions): void {
-    this.fire("load", () => this.#module.load(source, options));
-  }
-
-  play(): void {
-    this.fire("play", () => this.#module.play());
-  }
-
-  pause(): void {
-    this.fire("pause", () => this.#module.pause());
+    this.fire("load", () => this.module.load(source, options));
   }
 
   /** The caller handles a failure. */
   seek(position: number): Promise<void> {
-    return sendCommand(() => this.#module.seek(position));
-  }
-
-  stop(): void {
-    this.fire("stop", () => this.#module.stop());
+    return sendCommand(() => this.module.seek(position));
   }
 
   setAudio(languages: readonly string[], formats: readonly string[]): void {
-    this.fire("setAudio", () => this.#module.setAudio(languages, formats));
+    this.fire("setAudio", () => this.module.setAudio(languages, formats));
   }
 
   setSubtitle(enabled: boolean, languages: readonly string[]): void {
-    this.fire("setSubtitle", () => this.#module.setSubtitle(enabled, languages));
+    this.fire("setSubtitle", () => this.module.setSubtitle(enabled, languages));
   }
 
   setMuted(muted: boolean): void {
-    this.fire("setMuted", () => this.#module.setMuted(muted));
+    this.fire("setMuted", () => this.module.setMuted(muted));
   }
 
   showCastDialog(): void {
-    this.fire("showCastDialog", () => this.#module.showCastDialog());
+    this.fire("showCastDialog", () => this.module.showCastDialog());
   }
 
   toggleFullscreen(): void {
-    this.fire("toggleFullscreen", () => this.#module.toggleFullscreen());
+    this.fire("toggleFullscreen", () => this.module.toggleFullscreen());
   }
 
   /** Only the Android module hides its view on command. */
   togglePlayerVisibility(visible: boolean): void {
     if (this.platform !== "android") return;
-    this.fire("togglePlayerVisibility", () => this.#module.togglePlayerVisibility(visible));
+    this.fire("togglePlayerVisibility", () => this.module.togglePlayerVisibility(visible));
   }
 
   /** Sent only when the module has the command. */
   setPipMode(enabled: boolean): void {
-    const setPipMode = this.#module.setPipMode;
+    const setPipMode = this.module.setPipMode;
     if (!setPipMode) return;
-    this.fire("setPipMode", () => setPipMode.call(this.#module, enabled));
+    this.fire("setPipMode", () => setPipMode.call(this.module, enabled));
   }
 }
