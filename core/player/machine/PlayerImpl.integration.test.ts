@@ -1,5 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { createScriptedNativeModules } from "@/platform/nativeModules/nativeModules.scripted";
+import { fakeClockQuietConsole } from "@/test/player/bridgeFixture";
 import { linearSource, liveSource, machine, T0, videoAd } from "@/test/player/machineFixture";
 import { AdPlayerNative } from "../native/AdPlayerNative";
 import { VideoPlayerNative } from "../native/VideoPlayerNative";
@@ -7,15 +8,7 @@ import { PlayerSmState } from "./PlayerSmState";
 
 const S = PlayerSmState;
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.spyOn(console, "log").mockImplementation(() => {});
-  vi.spyOn(console, "warn").mockImplementation(() => {});
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+fakeClockQuietConsole("log", "warn");
 
 /** The machine over the native bridges and the scriptable native modules of a device. */
 async function onDevice() {

@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import type { VideoAdTag } from "@/core/ads";
 import type { Platform } from "@/core/app";
 import { createScriptedNativeModules } from "@/platform/nativeModules/nativeModules.scripted";
-import { recordingCallbacks } from "@/test/player/bridgeFixture";
+import { fakeClockQuietConsole, recordingCallbacks } from "@/test/player/bridgeFixture";
 import type { AdPlayerCallbacks } from "../contract/AdPlayerInterface";
 import { PlayerErrorAdsManagerError, PlayerErrorNotInitialised } from "../PlayerErrors";
 import { VastErrorCode } from "../vocabulary";
@@ -21,14 +21,7 @@ async function started(platform: Platform = "android") {
   return { player, callbacks, device: modules.ad };
 }
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.spyOn(console, "log").mockImplementation(() => {});
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+fakeClockQuietConsole("log");
 
 describe("AdPlayerNative init", () => {
   it("sends initPlayer once, also after a first init that timed out", async () => {

@@ -1,10 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import type { Platform } from "@/core/app";
 import { StreamProviderName, VideoDrm, VideoFormat, VideoMode, VideoSource } from "@/core/content";
 import { hlsImagePlaylist, hlsMaster } from "@/dev-backend/routes/vodStreams";
 import { createScriptedNativeModules } from "@/platform/nativeModules/nativeModules.scripted";
 import { ExoPositionDiscontinuityReason } from "@/platform/videoPlayer/types";
-import { recordingCallbacks } from "@/test/player/bridgeFixture";
+import { fakeClockQuietConsole, recordingCallbacks } from "@/test/player/bridgeFixture";
 import type { VideoPlayerCallbacks } from "../contract/VideoPlayerInterface";
 import { PlayerErrorSeekFailed, PlayerErrorUnknown } from "../PlayerErrors";
 import { NATIVE_INIT_TIMEOUT_MS } from "./nativeCommand";
@@ -47,15 +47,7 @@ async function playing(platform: Platform) {
 
 const PLATFORMS: Platform[] = ["android", "ios"];
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.spyOn(console, "log").mockImplementation(() => {});
-  vi.spyOn(console, "warn").mockImplementation(() => {});
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+fakeClockQuietConsole("log", "warn");
 
 describe("VideoPlayerNative init", () => {
   it.each(PLATFORMS)("sends initPlayer once, also after a failed first init (%s)", async (platform) => {

@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import type { VideoAdTag } from "@/core/ads";
-import { recordingCallbacks } from "@/test/player/bridgeFixture";
+import { fakeClockQuietConsole, recordingCallbacks } from "@/test/player/bridgeFixture";
 import type { AdPlayerCallbacks } from "../contract/AdPlayerInterface";
 import { AdBlockPlayerDefault, NoAdPlayerDefault } from "./fallbackAdPlayers";
 
@@ -8,14 +8,7 @@ const TAG: VideoAdTag = { src: "http://ads.test/vast/one", format: "VAST", track
 const CONFIG = { ab: { enabled: true, ui: { enabled: true, timeoutMs: 2000 } } };
 const ZERO_SLOT = { linearAdSlotHeight: 0, linearAdSlotWidth: 0 };
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.spyOn(console, "info").mockImplementation(() => {});
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+fakeClockQuietConsole("info");
 
 async function fakeAdPlayer() {
   const player = new AdBlockPlayerDefault();
