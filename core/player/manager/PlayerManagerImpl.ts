@@ -1,11 +1,12 @@
 import { action } from "mobx";
 import { type AudioFormat, AudioFormat as AudioFormats, type User, type UserService } from "@/core/accounts";
-import { AdLogType, type VideoAd } from "@/core/ads";
+import type { VideoAd } from "@/core/ads";
 import { type Logger, logging } from "@/core/app";
 import {
   type AdBreak,
   CanPlayStatus,
   CanSeekStatus,
+  CantPlayReason,
   type Channel,
   type ChannelEpg,
   type ChannelService,
@@ -103,7 +104,6 @@ const definedFields = (options: PlayRequestOptions): PlayRequestOptions =>
  */
 export class PlayerManagerImpl extends PlayerManagerBase implements PlayerManager {
   readonly log: Logger = logging.getLogger("PlayerManager");
-  readonly pauseAdTrackingLogger: Logger = logging.getLogger(AdLogType.pauseAd);
   lastPrevCallTimestamp = 0;
   readonly adManager: PlayerAdManagerImpl;
   readonly playerCallbacks: PlayerCallbacks;
@@ -138,6 +138,8 @@ export class PlayerManagerImpl extends PlayerManagerBase implements PlayerManage
     );
     this.playerCallbacks = this.#buildCallbacks();
     this.setFullscreenControlsState(PlayerSmState.STOP);
+    this.adManager.listenForPauseAds(this);
+    this.adManager.watchSkipCommercialBreak(this);
   }
 
   // Loads
@@ -862,6 +864,22 @@ export class PlayerManagerImpl extends PlayerManagerBase implements PlayerManage
       store.blockContentAiredDuringNight = config.blockContentAiredDuringNight;
       store.blockContentRecommendedAgeHigherThan = config.blockContentRecommendedAgeHigherThan;
     })();
+  }
+
+  /** Outside playback a locked programme is refused; during playback the lock pauses it. */
+  checkParentalLock(inPlayback: boolean, program: Program | undefined, request: PlayRequest): void {
+    const store = this.state.parentalControl;
+    if (!program || !store.enabled) return;
+    if (!program.isParentalLocked(this.userService.getUser())) {
+      action(() => (store.blocked = false))();
+      return;
+    }
+    const error = new PmErrorPlayNotAllowed(request, CantPlayReason.USER_PARENTAL_LOCK);
+    if (!inPlayback) throw error;
+    action(() => (store.blocked = true))();
+    this.player.pause();
+    this.emit(PlayerEvents.FLOW_ERROR, { e: error });
+    this.log.error(error);
   }
 
   // Layout
