@@ -1,9 +1,10 @@
 export { ActivityWatchdogService } from "./services/ActivityWatchdogService";
 export { ActivityWatchdogStore } from "./stores/ActivityWatchdogStore";
 export { DetailsStore } from "./stores/DetailsStore";
+export { DeviceWidth, type DeviceWidthRange } from "./stores/DeviceWidth";
 export { GuideStore } from "./stores/GuideStore";
 export { HeaderStore } from "./stores/HeaderStore";
-export { LayoutStore } from "./stores/LayoutStore";
+export { type LayoutBox, LayoutStore, layoutBox, type MousePosition } from "./stores/LayoutStore";
 export { PlayerErrorModalStore } from "./stores/PlayerErrorModalStore";
 export { type RegisteredNowPlaying, RegisterStore } from "./stores/RegisterStore";
 export { UpsellStore } from "./stores/UpsellStore";

@@ -1,2 +1,14 @@
-/** The text of the editable top-bar title. Its screens add the fields they edit. */
-export class EditableTitleStore {}
+import { action, makeObservable, observable } from "mobx";
+
+/** Whether the title being edited is refused; its screen will not save while it is. */
+export class EditableTitleStore {
+  isTitleErrored = false;
+
+  constructor() {
+    makeObservable(this, { isTitleErrored: observable, setIsTitleErrored: action });
+  }
+
+  setIsTitleErrored(value: boolean): void {
+    this.isTitleErrored = value;
+  }
+}

@@ -1,0 +1,3 @@
+export { MemoryKeepAwake } from "./keepAwake.memory";
+export { KEEP_AWAKE_ATTRIBUTE, type WakeLockLike, WebKeepAwake } from "./keepAwake.web";
+export * from "./types";
