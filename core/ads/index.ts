@@ -21,6 +21,7 @@ export {
 } from "./adRecords";
 export {
   AnalyticsRoutesMap,
+  BUTTON_CLICK_MEMBERS,
   type ButtonClickedEvent,
   type ErrorDisplayedEvent,
   type PageUpdatedEvent,

@@ -11,6 +11,7 @@ import { PlayerStateAnalytics } from ".";
 const NOON = Date.UTC(2027, 0, 1, 12, 0, 0, 0);
 const capture = new AnalyticsCapture(AnalyticsType.playerState);
 let manager: PlayerManagerEmptyImpl;
+let timeStore: TimeStore;
 
 interface Playing {
   channelId: string;
@@ -53,11 +54,12 @@ const live = (channelId: string, position = NOON): Playing => ({
 beforeEach(() => {
   vi.useFakeTimers();
   capture.clear();
+  timeStore = new TimeStore();
   manager = new PlayerManagerEmptyImpl(new PlayerManagerStore(), new PlayerStore());
   new PlayerStateAnalytics({
     playerManager: manager,
     userService: { getState: () => new UserStore() } as never,
-    timeStore: new TimeStore(),
+    timeStore,
   });
 });
 
@@ -153,5 +155,22 @@ describe("player-state records", () => {
       ["play", "2027-01-01T12:00:00.000Z"],
       ["pause", "2027-01-01T11:59:00.000Z"],
     ]);
+  });
+
+  it.each([
+    ["content of exactly ten minutes never gets one", 600_000, 0],
+    ["content 1 ms longer gets one per programme", 600_001, 1],
+  ])("near the end: %s", (_name, duration, nearEndRecords) => {
+    const recording = new Program({ id: "r", type: ProgramType.recording, recordingId: "rec-1" });
+    show({ channelId: "ch-a", program: recording, mode: VideoMode.LINEAR, position: duration - 600_000 });
+    runInAction(() => {
+      Object.assign(manager.getPlayerState().videoPlayer.time, { duration, end: duration });
+    });
+    emit(PlayerEvents.STARTED);
+    for (const minute of [1, 2, 3]) {
+      timeStore.setTime(minute * 60_000);
+      vi.advanceTimersByTime(60_000);
+    }
+    expect(capture.records).toHaveLength(1 + nearEndRecords);
   });
 });

@@ -2,6 +2,7 @@ import { reaction } from "mobx";
 import {
   type AnalyticsRoutesMap,
   AnalyticsType,
+  BUTTON_CLICK_MEMBERS,
   type ButtonClickedEvent,
   type ErrorDisplayedEvent,
   type PageUpdatedEvent,
@@ -76,18 +77,7 @@ export class UserInteractionAnalytics {
       event: UserInteractionEvent.buttonClicked,
       button_id: event.button_id,
     };
-    const copied = [
-      "component_type",
-      "asset_id",
-      "epg_entry_id",
-      "recording_id",
-      "recording_group_id",
-      "channel_id",
-      "category_id",
-      "changed_to",
-      "client_language",
-    ] as const;
-    for (const key of copied) {
+    for (const key of BUTTON_CLICK_MEMBERS) {
       if (event[key] !== undefined) Object.assign(message, { [key]: event[key] });
     }
     if (event.page_id !== undefined) message.located_in = event.page_id;

@@ -112,20 +112,24 @@ export interface UserInteractionMessage {
   timestamp?: number;
 }
 
-export interface ButtonClickedEvent {
+/** The members of a button press that go out as the caller gives them. */
+export const BUTTON_CLICK_MEMBERS = [
+  "component_type",
+  "asset_id",
+  "epg_entry_id",
+  "recording_id",
+  "recording_group_id",
+  "channel_id",
+  "category_id",
+  "changed_to",
+  "client_language",
+] as const satisfies readonly (keyof UserInteractionMessage)[];
+
+export type ButtonClickedEvent = Pick<UserInteractionMessage, (typeof BUTTON_CLICK_MEMBERS)[number]> & {
   button_id: UserInteractionButton;
-  component_type?: string;
-  asset_id?: string | null;
-  epg_entry_id?: string;
-  recording_id?: string;
-  recording_group_id?: string;
-  channel_id?: string;
-  category_id?: string;
-  changed_to?: string;
-  client_language?: string;
   /** A route id: the route manager's `pageId` where the press happened. */
   page_id?: string;
-}
+};
 
 export interface PageUpdatedEvent {
   /** A page id. */
