@@ -263,3 +263,22 @@ describe("what the SDK is told", () => {
     });
   });
 });
+
+describe("a map file of odd shape", () => {
+  it.each([["null"], ["[]"], ['{"ch-a": "station"}'], ['{"ch-a": {"name": "no code"}}']])(
+    "%s gives no metadata, and the calls go on",
+    async (body) => {
+      const fixture = setUp({ get: () => Promise.resolve(body) });
+      await fixture.mediapulse.ready;
+      watch(
+        fixture,
+        new Program({ id: "p", type: ProgramType.epg, channelId: "ch-a", startDate: new Date(NOW) }),
+        NOW,
+      );
+      fixture.manager.getPlayerEmitter().emit(PlayerEvents.STARTED);
+      const session = fixture.sdk.calls.filter((call) => call.target === "streamingAnalytics#1").slice(2);
+      expect(session.find((call) => call.method === "setMetadata")?.args).toEqual([]);
+      expect(session.at(-1)?.method).toBe("notifyPlay");
+    },
+  );
+});

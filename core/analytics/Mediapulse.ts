@@ -64,6 +64,21 @@ export interface MediapulseOptions {
   now?: () => number;
 }
 
+/**
+ * The map's station for a channel. The map is outside data: an entry must be the map's own member and a
+ * record with a text code, so an odd file or a channel id such as "constructor" gives no station instead
+ * of a failure inside a player event.
+ */
+function stationOf(map: unknown, channelId: string | undefined): MediapulseStation | undefined {
+  if (!channelId || typeof map !== "object" || map === null || !Object.hasOwn(map, channelId))
+    return undefined;
+  const entry = (map as Record<string, unknown>)[channelId];
+  if (typeof entry !== "object" || entry === null) return undefined;
+  const { id, name } = entry as Record<string, unknown>;
+  if (typeof id !== "string" && typeof id !== "number") return undefined;
+  return { id: String(id), name: typeof name === "string" ? name : "" };
+}
+
 function clampWindow(ms: number): number {
   return Math.min(MEDIAPULSE_WINDOW_LIMIT_MS, Math.max(0, ms));
 }
@@ -76,7 +91,8 @@ function clampWindow(ms: number): number {
 export class Mediapulse {
   readonly log: Logger = logging.getLogger("Mediapulse");
   readonly mediapulseConfig: MediapulseConfig;
-  channelMap: Record<string, MediapulseStation> | undefined = undefined;
+  /** Whatever JSON the map file held; read only through `stationOf`. */
+  channelMap: unknown = undefined;
   sa: StreamingAnalytics | undefined = undefined;
   type: MediapulseType = "NONE";
   channel: { id: string } | undefined = undefined;
@@ -112,7 +128,7 @@ export class Mediapulse {
   async #load(url: string, sdk: AudienceMeasurementSdk): Promise<void> {
     try {
       const body = await (this.#options.get ?? plainGet)(url);
-      this.channelMap = JSON.parse(body) as Record<string, MediapulseStation>;
+      this.channelMap = JSON.parse(body);
       this.init(sdk);
     } catch (error) {
       this.log.error("Failed to load the channel mapping", error);
@@ -315,8 +331,8 @@ export class Mediapulse {
   getMetadata(): ContentMetadata | undefined {
     const program = this.program;
     const sdk = this.#sdk;
-    if (!program || !this.channelMap || !sdk) return undefined;
-    const station = (program.channelId && this.channelMap[program.channelId]) || "";
+    if (!program || this.channelMap === undefined || !sdk) return undefined;
+    const station = stationOf(this.channelMap, program.channelId);
     const start = program.startDate;
     if (!station || !start || Number.isNaN(start.getTime())) {
       this.log.debug("getMetadata: missing channel or date");
