@@ -62,8 +62,16 @@ export {
   type VideoPlayerEmitter,
   type VideoPlayerEventPayloads,
 } from "./PlayerEvents";
+export { PlayerFactory, type PlayerFactoryContext, type PlayerFactoryOptions } from "./PlayerFactory";
 export { emittersOf, type PlayerEmitters, PlayerManagerEmptyImpl } from "./PlayerManagerEmptyImpl";
 export type { LoadInitialOptions, PlayRequest, PlayRequestOptions } from "./PlayRequest";
+export {
+  markParentalPinVerified,
+  type ParentalControlRouteManager,
+  ParentalControlService,
+  type ParentalControlUserService,
+  type RequestParentalControlPin,
+} from "./parental/ParentalControlService";
 export { ControlStateStore, VisibleItemStore } from "./stores/itemStores";
 export {
   AdPlayerStore,

@@ -17,7 +17,7 @@ import { setSplashRoot } from "../navigation/roots";
 import { translations } from "../translations";
 import { APP_FONTS } from "./appFonts";
 import { handleLoginReturn } from "./loginReturn";
-import { loadHighlightsPlayer, loadPlayer } from "./playerFactories";
+import { loadHighlightsPlayer, playerLoader } from "./playerFactories";
 import { ShellCallbacks } from "./ShellCallbacks";
 import type { AppContexts, AppPlatform, AppScreens } from "./types";
 
@@ -201,7 +201,7 @@ export class AppLaunch {
       isOffline,
       shell: this.callbacks,
       startup: this.startup,
-      loadPlayer,
+      loadPlayer: playerLoader(this.platform.nativeModules),
       loadHighlightsPlayer,
       analyticsRoutesMap,
       translations,

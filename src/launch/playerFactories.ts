@@ -1,13 +1,63 @@
 import { appConfig } from "@/core/app/config";
-import type { HighlightsPlayerManager, PlayerManager } from "@/core/player";
+import { logging } from "@/core/app/logging";
+import {
+  type HighlightsPlayerManager,
+  PlayerFactory,
+  type PlayerManager,
+  type RequestParentalControlPin,
+} from "@/core/player";
 import type { CoreServices } from "@/core/startup";
+import type { NativeModuleHost } from "@/platform/nativeModules/NativeModuleHost";
+import { Navigation, type NavigationCore } from "@/platform/navigation";
+import { RouteIds } from "../navigation/names";
 
-// Until the player engine exists, the player phase keeps the core context's placeholder manager; the
-// engine's factories replace these two.
+const log = logging.getLogger("PlayerFactory");
 
-export async function loadPlayer(coreContext: CoreServices): Promise<PlayerManager> {
-  if (!appConfig.getSafe((tree) => tree.player)) throw new Error("Missing player config");
-  return coreContext.playerManager;
+/** The props of the parental PIN screen: `successful` runs after an accepted PIN, before it closes. */
+export type ParentalLockPopupProps = {
+  successful: () => Promise<void> | void;
+  unsuccessful?: () => void;
+};
+
+/** Pushes the parental PIN screen onto the current page. */
+export function parentalControlPinRequest(
+  routeManager: { readonly componentId: string },
+  navigation: NavigationCore = Navigation,
+): RequestParentalControlPin {
+  return async (successful, unsuccessful) => {
+    const passProps: ParentalLockPopupProps = { successful, unsuccessful };
+    await navigation.push(routeManager.componentId, {
+      component: {
+        name: RouteIds.parentalLockPopup,
+        passProps,
+        options: { topBar: { visible: true, title: { text: "Pin Protected" } } },
+      },
+    });
+  };
+}
+
+/** The process's one player factory, made on the first start with the platform's native modules. */
+let factory: PlayerFactory | undefined;
+
+/**
+ * The start-up's player factory over the given native modules. Without them (headless runs) there is
+ * nothing to play on, and the placeholder stays.
+ */
+export function playerLoader(
+  nativeModules: NativeModuleHost | undefined,
+): (coreContext: CoreServices) => Promise<PlayerManager> {
+  return async (coreContext) => {
+    if (!appConfig.getSafe((tree) => tree.player)) throw new Error("Missing player config");
+    if (!nativeModules) {
+      log.warn("No native player modules: the player stays a placeholder");
+      return coreContext.playerManager;
+    }
+    factory ??= new PlayerFactory({
+      nativeModules,
+      requestParentalControlPin: parentalControlPinRequest(coreContext.routeManager),
+    });
+    return factory.loadPlayer(coreContext);
+  };
 }
 
 export function loadHighlightsPlayer(_coreContext: CoreServices): HighlightsPlayerManager {
