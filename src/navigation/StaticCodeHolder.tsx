@@ -1,4 +1,7 @@
-/** The `staticCode` overlay: it lies above every root and draws nothing until it has something to show. */
+import { VilkoLayoutManager } from "../layout/VilkoLayoutManager";
+import { OverlayComponentNames } from "./names";
+
+/** The `staticCode` overlay: the app-wide watchers, mounted once above every root; it draws nothing itself. */
 export function StaticCodeHolder() {
-  return null;
+  return <VilkoLayoutManager playerComponentId={OverlayComponentNames.player} />;
 }
