@@ -1,31 +1,20 @@
-import { ListenerSet } from "@/platform/device/listeners";
-import type { WindowDimensions } from "@/platform/device/types";
+import { WebWindowDimensions } from "@/platform/device/device.web";
+import type { WindowDimensionsSource } from "@/platform/device/types";
 import type { Subscription, WindowSize, WindowSizes } from "./types";
-
-type SizedWindow = Pick<Window, "innerWidth" | "innerHeight" | "devicePixelRatio" | "addEventListener">;
 
 /**
  * The browser window as the app's window and screen alike: a phone or a tablet is chosen by the size the
  * window is given. The browser has no status bar of its own.
  */
 export class WebWindowSize implements WindowSize {
-  readonly #window: SizedWindow | undefined;
-  readonly #listeners = new ListenerSet<WindowSizes>();
+  readonly #dimensions: WindowDimensionsSource;
 
-  constructor(window: SizedWindow | undefined = globalThis.window) {
-    this.#window = window;
-    window?.addEventListener("resize", () => this.#listeners.emit(this.get()));
+  constructor(dimensions: WindowDimensionsSource = new WebWindowDimensions()) {
+    this.#dimensions = dimensions;
   }
 
   get(): WindowSizes {
-    const w = this.#window;
-    const dimensions: WindowDimensions = {
-      width: w?.innerWidth ?? 0,
-      height: w?.innerHeight ?? 0,
-      scale: w?.devicePixelRatio ?? 1,
-      fontScale: 1,
-    };
-    return { window: dimensions, screen: { ...dimensions } };
+    return sizesOf(this.#dimensions.get());
   }
 
   statusBarHeight(): number {
@@ -33,6 +22,10 @@ export class WebWindowSize implements WindowSize {
   }
 
   addChangeListener(listener: (sizes: WindowSizes) => void): Subscription {
-    return this.#listeners.add(listener);
+    return this.#dimensions.addChangeListener((dimensions) => listener(sizesOf(dimensions)));
   }
+}
+
+function sizesOf(window: WindowSizes["window"]): WindowSizes {
+  return { window, screen: { ...window } };
 }

@@ -1,14 +1,21 @@
 import { type EnumValue, enumify } from "@/lib/superEnum";
-import { defaultBreakpoints } from "@/src/theme/defaults";
 
 export interface DeviceWidthRange {
   maxWidth: number;
   minWidth: number;
 }
 
-const { desktop, tablet, mobile, tiny } = defaultBreakpoints;
+/** The theme's breakpoints in px (web/ sits below the theme, so they are written here too; a test compares). */
+export const DEVICE_WIDTH_BREAKPOINTS = Object.freeze({
+  desktop: Number.POSITIVE_INFINITY,
+  tablet: 1024,
+  mobile: 768,
+  tiny: 320,
+});
 
-/** Width classes of the window, each with its range of widths in px, taken from the theme's breakpoints. */
+const { desktop, tablet, mobile, tiny } = DEVICE_WIDTH_BREAKPOINTS;
+
+/** Width classes of the window, each with its range of widths in px. */
 export const DeviceWidth = enumify<
   { desktop: "desktop"; tablet: "tablet"; mobile: "mobile"; tiny: "tiny" },
   DeviceWidthRange

@@ -1,11 +1,10 @@
 import { action, makeObservable, observable } from "mobx";
-import type { Program } from "@/core/content";
 
-/** Where the guide's timeline stands and which programme it has selected. */
+/** Where the guide's timeline stands and which programme it has selected (web/ sits below the programme type). */
 export class GuideStore {
   timelinePosition = 0;
   timelineTime = 0;
-  selectedProgram: Program | undefined = undefined;
+  selectedProgram: object | undefined = undefined;
 
   constructor() {
     makeObservable(this, {
@@ -22,7 +21,7 @@ export class GuideStore {
     this.timelineTime = time;
   }
 
-  updateSelectedProgram(program: Program | undefined): void {
+  updateSelectedProgram(program: object | undefined): void {
     this.selectedProgram = program;
   }
 }

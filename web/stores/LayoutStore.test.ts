@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { DeviceWidth } from "./DeviceWidth";
+import { defaultBreakpoints } from "@/src/theme/defaults";
+import { DEVICE_WIDTH_BREAKPOINTS, DeviceWidth } from "./DeviceWidth";
 import { LayoutStore } from "./LayoutStore";
 
 function storeAt(deviceWidth: DeviceWidth): LayoutStore {
@@ -22,6 +23,10 @@ describe("LayoutStore device-width comparisons", () => {
     expect(store.isDeviceWidthLessThan(other, orEqual)).toBe(less);
     expect(store.isDeviceWidthGreaterThan(other, orEqual)).toBe(greater);
     expect(store.isDeviceWidthEqual(other)).toBe(current === other);
+  });
+
+  it("takes the theme's breakpoints", () => {
+    expect(DEVICE_WIDTH_BREAKPOINTS).toEqual(defaultBreakpoints);
   });
 
   it("starts on the desktop width, whose range has no upper bound", () => {
