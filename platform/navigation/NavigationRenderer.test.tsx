@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import { useState } from "react";
 import { Pressable, Text } from "react-native";
 import { afterEach, describe, expect, it } from "vitest";
@@ -124,14 +124,14 @@ describe("NavigationRenderer", () => {
             stack: {
               id: "tab_tv",
               children: [{ component: { id: "tv", name: "tv" } }],
-              options: { bottomTab: { testID: "tv_menu" } },
+              options: { bottomTab: { testID: "tv_menu", icon: { uri: "data:," } } },
             },
           },
           {
             stack: {
               id: "tab_guide",
               children: [{ component: { id: "guide", name: "guide" } }],
-              options: { bottomTab: { testID: "guide_menu" } },
+              options: { bottomTab: { testID: "guide_menu", icon: { uri: "data:," } } },
             },
           },
         ],
@@ -142,7 +142,9 @@ describe("NavigationRenderer", () => {
     await act(() => nav.setRoot({ root: tabs }));
     expect(shown(screen.getByText("tv pressed 0"))).toBe(true);
 
-    fireEvent.click(screen.getByTestId("guide_menu"));
+    // A tab is found by its stack id, its icon by the tab's test id.
+    expect(within(screen.getByTestId("tab_guide")).getByTestId("guide_menu")).toBeTruthy();
+    fireEvent.click(screen.getByTestId("tab_guide"));
     expect(selected).toEqual([1]);
     expect(shown(screen.getByText("guide"))).toBe(true);
     expect(shown(screen.getByText("tv pressed 0"))).toBe(false);
@@ -152,8 +154,8 @@ describe("NavigationRenderer", () => {
         component: { id: "d", name: "details", options: { bottomTabs: { visible: false } } },
       }),
     );
-    expect(screen.queryByTestId("guide_menu")).toBeNull();
+    expect(screen.queryByTestId("tab_guide")).toBeNull();
     await act(() => nav.pop("d"));
-    expect(screen.getByTestId("guide_menu")).toBeTruthy();
+    expect(screen.getByTestId("tab_guide")).toBeTruthy();
   });
 });

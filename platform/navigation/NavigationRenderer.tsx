@@ -51,7 +51,7 @@ function TopBarItem({
   const Component: NavigationComponent = navigation.getComponent(component.name) ?? PlaceholderScreen;
   const size = { width: component.width, height: component.height };
   return (
-    <View style={size}>
+    <View testID={button.id} style={size}>
       <Component
         {...component.passProps}
         componentId={topBarComponentId(screenId, side, button)}
@@ -144,12 +144,14 @@ function TabBar({ navigation, node }: WithNavigation & { node: BottomTabsNode })
             accessibilityRole="tab"
             accessibilityState={{ selected }}
             accessibilityLabel={tab.accessibilityLabel}
-            testID={tab.testID}
+            // The browser marks a tab by its stack id; the tab's own test id marks its icon.
+            testID={stack.id}
             style={styles.tab}
             onPress={() => navigation.selectTab(node.id, index)}
           >
             {tab.icon ? (
               <Image
+                testID={tab.testID}
                 source={tab.icon as ImageSourcePropType}
                 style={[styles.tabIcon, { tintColor: selected ? tab.selectedIconColor : tab.iconColor }]}
               />

@@ -1,10 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { User, UserFeatureFlags } from "@/core/accounts";
+import { appEnv, Platform } from "@/core/app/env/appEnv";
 import { type BottomTabsNode, NavigationCore, type StackNode } from "@/platform/navigation";
 import { rootRoutes } from "@/test/launch/launchFixture";
 import { ThemeService } from "../components/ui/ThemeService";
 import { registeredNames } from "../screens/screenNames";
-import { throttleNavigationPush } from "./navigationPush";
+import { throttleNavigationPush, unthrottledPush } from "./navigationPush";
 import {
   openReplayTvSettings,
   setLoginRoot,
@@ -64,6 +65,49 @@ describe("roots", () => {
     expect(rootRoutes(root)).toEqual([tab, route]);
   });
 
+  it.each([
+    [Platform.android, { accessibilityLabel: "tv_menu" }, false],
+    [Platform.ios, { testID: "tv_menu" }, true],
+  ] as const)(
+    "on %s gives the tabs icons, test ids and one logo bar",
+    async (platform, marks, homeUnderBar) => {
+      appEnv.setRuntimeEnv({ runtimePlatform: platform });
+      const navigation = navigationWithNames();
+      await setMainRoot(undefined, navigation);
+
+      const root = navigation.state.root as BottomTabsNode;
+      expect(root.selectedIndex).toBe(1);
+      expect(root.options.bottomTabs).toMatchObject({ titleDisplayMode: "alwaysHide", borderWidth: 1 });
+      const [home, tv, ...rest] = root.children;
+      expect(tv!.options.bottomTab).toMatchObject({ ...marks, icon: { uri: expect.any(String) } });
+      expect(new Set(root.children.map((stack) => JSON.stringify(stack.options.bottomTab?.icon))).size).toBe(
+        5,
+      );
+      const bars = root.children.map((stack) => stack.children[0]!.options.topBar);
+      for (const stack of rest) expect(stack.children[0]!.options.topBar).toBe(bars[1]);
+      expect(bars[1]?.drawBehind).toBe(false);
+      expect(bars[0]?.drawBehind).toBe(homeUnderBar);
+      expect(home!.children[0]!.options.layout?.orientation).toEqual(["portrait", "landscape"]);
+      appEnv.setRuntimeEnv({ runtimePlatform: Platform.android });
+    },
+  );
+
+  it("keeps a root's defaults for later screens until the next root", async () => {
+    const navigation = navigationWithNames();
+    await setOfflineRoot(navigation);
+    const downloads = (navigation.state.root as StackNode).children[0]!.id;
+    await navigation.push(downloads, { component: { name: "help" } });
+    expect((navigation.state.root as StackNode).children[1]!.options.layout?.orientation).toEqual([
+      "portrait",
+    ]);
+
+    await setLoginRoot(navigation);
+    const login = (navigation.state.root as StackNode).children[0]!.id;
+    await unthrottledPush(navigation)(login, { component: { name: "help" } });
+    const pushed = (navigation.state.root as StackNode).children[1]!.options.layout?.orientation;
+    expect(pushed).toEqual(["portrait", "landscape"]);
+  });
+
   it("shows the two permanent overlays under their names, letting touches through, and they outlive roots", async () => {
     const navigation = navigationWithNames();
     await setSplashRoot(navigation);
@@ -98,7 +142,9 @@ describe("roots", () => {
     const stack = navigation.state.root as StackNode;
     expect(rootRoutes(stack)).toEqual(["downloads", "tv"]);
     const tv = stack.children[1]!;
-    expect(tv.options.topBar?.leftButtons?.[0]?.component?.name).toBe("logo");
+    expect(tv.options.topBar?.leftButtons?.at(-1)?.component?.name).toBe("logo");
+    expect(tv.options.topBar?.rightButtons).toHaveLength(1);
+    expect(tv.options.layout?.orientation).toEqual(["landscape", "portrait"]);
     const close = tv.options.topBar!.rightButtons![0]!.component!;
     expect(close.name).toBe("iconButton");
     await (close.passProps!.onPress as (id: string) => Promise<void>)(tv.id);

@@ -1,7 +1,7 @@
 import { type ComponentType, useContext } from "react";
 import { type StyleProp, View, type ViewStyle } from "react-native";
 import { appEnv } from "@/core/app/env/appEnv";
-import { CloseIcon, SearchIcon, SettingsIcon, type SvgIconProps } from "../components/icons";
+import { ArrowIcon, CloseIcon, SearchIcon, SettingsIcon, type SvgIconProps } from "../components/icons";
 import { Button, ButtonType } from "../components/ui/Button";
 import { isFreeTvPlatformEnabled } from "../components/ui/buildSwitches";
 import { UpgradeButton } from "../components/ui/buttons/UpgradeButton";
@@ -9,16 +9,17 @@ import { CoreContext } from "../contexts";
 
 /** The icons top bars name in their buttons' properties. */
 const TOP_BAR_ICONS: Readonly<Record<string, ComponentType<SvgIconProps>>> = {
+  arrow: ArrowIcon,
   close: CloseIcon,
   search: SearchIcon,
   settings: SettingsIcon,
 };
 
 export interface IconButtonProps {
-  /** An icon component, or the name of a top-bar icon ("close", "search", "settings"). */
+  /** An icon component, or the name of a top-bar icon ("arrow", "close", "search", "settings"). */
   icon?: string | ComponentType<SvgIconProps>;
-  width?: number;
-  height?: number;
+  width?: number | string;
+  height?: number | string;
   style?: StyleProp<ViewStyle>;
   /** Called with the component id of the page in view. */
   onPress?: (pageComponentId: string) => unknown;
