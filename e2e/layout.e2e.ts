@@ -16,29 +16,39 @@ async function openOnTvTab(page: Page, backend: Backend): Promise<void> {
 
 const root = (page: Page) => page.locator("html");
 
+/** Whether the stream's video element is muted; absent until the stream is loaded. */
+const streamMuted = (page: Page) =>
+  page.evaluate(
+    () => [...document.querySelectorAll("video")].find((video) => video.currentSrc !== "")?.muted,
+  );
+
 test.describe("in a phone-sized window", () => {
   test.use({ viewport: PHONE });
 
-  test("the TV tab keeps the screen on and turns freely; the guide locks portrait and lets it sleep", async ({
+  test("the guide locks portrait, mutes and lets the screen sleep; the TV tab turns freely with sound, kept awake", async ({
     page,
     backend,
   }) => {
     await openOnTvTab(page, backend);
     await expect(root(page)).toHaveAttribute(KEEP_AWAKE_ATTRIBUTE, "true");
     await expect(root(page)).toHaveAttribute(ORIENTATION_LOCK_ATTRIBUTE, "");
-
-    await page.setViewportSize(turned(PHONE));
-    await expect(root(page)).toHaveAttribute(KEEP_AWAKE_ATTRIBUTE, "true");
-    await page.setViewportSize(PHONE);
+    await expect.poll(() => streamMuted(page)).toBe(false);
 
     await page.getByTestId("tab_guide").click();
     await expect(page.getByRole("tab", { selected: true })).toHaveAttribute("data-testid", "tab_guide");
     await expect(root(page)).toHaveAttribute(ORIENTATION_LOCK_ATTRIBUTE, "PORTRAIT");
     await expect(root(page)).toHaveAttribute(KEEP_AWAKE_ATTRIBUTE, "false");
+    await expect.poll(() => streamMuted(page)).toBe(true);
 
     await page.getByTestId("tab_tv").click();
     await expect(root(page)).toHaveAttribute(ORIENTATION_LOCK_ATTRIBUTE, "");
     await expect(root(page)).toHaveAttribute(KEEP_AWAKE_ATTRIBUTE, "true");
+    await expect.poll(() => streamMuted(page)).toBe(false);
+
+    await page.setViewportSize(turned(PHONE));
+    await expect(root(page)).toHaveAttribute(ORIENTATION_LOCK_ATTRIBUTE, "");
+    await expect(root(page)).toHaveAttribute(KEEP_AWAKE_ATTRIBUTE, "true");
+    await expect.poll(() => streamMuted(page)).toBe(false);
   });
 });
 
