@@ -1,5 +1,13 @@
 export { isLandscapeDesignEnabled } from "./isLandscapeDesignEnabled";
 export {
+  type AutoManageOptions,
+  isLegacyAndroid,
+  KEEP_AWAKE_TAG,
+  LayoutAutoManager,
+  type LayoutAutoManagerDependencies,
+  toOrientation,
+} from "./LayoutAutoManager";
+export {
   type HasImageOptions,
   type ScreenOrientation,
   screenOrientationOf,
@@ -11,3 +19,4 @@ export {
   useVilkoLayoutStore,
 } from "./layoutFunctions";
 export { getLayoutPlatform, type LayoutPlatform, provideLayoutPlatform } from "./layoutPlatform";
+export { VilkoLayoutManager, type VilkoLayoutManagerProps } from "./VilkoLayoutManager";
