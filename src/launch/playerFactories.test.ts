@@ -1,3 +1,4 @@
+import { runInAction } from "mobx";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { composeConfigDocument } from "@/config/composeConfig";
 import { User, UserGender, UserType } from "@/core/accounts";
@@ -11,20 +12,16 @@ import {
   PlayerFactory,
   type PlayerFactoryContext,
   PlayerManagerEmptyImpl,
-  PlayerManagerImpl,
   PmErrorPlayNotAllowed,
 } from "@/core/player";
-import { PlayerSmState } from "@/core/player/machine/PlayerSmState";
 import type { PlayRequest } from "@/core/player/PlayRequest";
 import { ParentalControlService } from "@/core/player/parental/ParentalControlService";
 import { PlayerManagerStore } from "@/core/player/stores/PlayerManagerStore";
 import { PlayerStore } from "@/core/player/stores/PlayerStore";
 import { createScriptedNativeModules } from "@/platform/nativeModules/nativeModules.scripted";
-import { type BottomTabsNode, NavigationCore, type StackNode } from "@/platform/navigation";
+import { NavigationCore, type StackNode } from "@/platform/navigation";
 import { startUserService } from "@/test/accounts/userServiceFixture";
-import { newDevices } from "@/test/app/settingsFixture";
 import { withDevBackend } from "@/test/devBackend";
-import { newLaunch, rootRoutes } from "@/test/launch/launchFixture";
 import { RecordingPlayerManager } from "@/test/startup/shellFixture";
 import { parentalControlPinRequest, playerLoader } from "./playerFactories";
 
@@ -40,20 +37,6 @@ beforeAll(() => {
 afterEach(() => appConfig.init(sharedConfig));
 
 const newPlaceholder = () => new PlayerManagerEmptyImpl(new PlayerManagerStore(), new PlayerStore());
-
-/** Devices on which a guest, who sees every kind of ad, registered in an earlier run of the app. */
-async function guestDevices() {
-  const devices = newDevices();
-  const storageKey = appConfig.getSafe<string>((tree) => tree.appSpecific.settings.appSettings.storageKey);
-  const { service } = await startUserService({
-    ...devices,
-    open: (name = storageKey, magic) => devices.open(name, magic),
-  });
-  await service.registerGuestUser(
-    new User({ type: UserType.guest, gender: UserGender.f, birthYear: "1985" }),
-  );
-  return devices;
-}
 
 describe("the app's player factory", () => {
   it("fails with the configuration's absence when it has no player section", async () => {
@@ -157,4 +140,17 @@ describe("parental control", () => {
       expect(stack()).toHaveLength(1);
     },
   );
+
+  it("asks for the PIN when playback on the live-TV page gets blocked: the PIN resumes, a refusal stops", async () => {
+    const { manager, stack } = await listening();
+    const play = vi.spyOn(manager, "play");
+    const parental = manager.getState().parentalControl;
+    runInAction(() => (parental.blocked = true));
+    await vi.waitFor(() => expect(stack()).toHaveLength(2));
+    const props = stack()[1]!.passProps as { successful: () => void; unsuccessful: () => void };
+    props.successful();
+    expect(play).toHaveBeenCalledTimes(1);
+    props.unsuccessful();
+    expect(manager.calls).toContainEqual(["stop"]);
+  });
 });
