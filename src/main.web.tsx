@@ -1,6 +1,8 @@
 import { createRoot } from "react-dom/client";
 import { runEntry } from "@/core/app/entry";
+import { logging } from "@/core/app/logging";
 import { WebAppRestart, WebFontLoader, WebSplashScreen, WebUrlOpener } from "@/platform/app";
+import { WebAudienceMeasurement } from "@/platform/audienceMeasurement/audienceMeasurement.web";
 import { WebAuthBrowser } from "@/platform/authBrowser";
 import { WebConsentSdk } from "@/platform/consent";
 import { WebCrashReporterClient } from "@/platform/crashReporter";
@@ -47,6 +49,9 @@ async function start(): Promise<void> {
     },
     fileSystem: new WebFileSystem(),
     nativeModules: createWebNativeModules(),
+    audienceMeasurement: new WebAudienceMeasurement({
+      debug: (line) => logging.getLogger("audienceMeasurement").debug(line),
+    }),
   };
 
   await runEntry({

@@ -5,6 +5,7 @@ import type { Locale, TranslationTable } from "@/core/app/i18n";
 import type { AppSettingsService, KeyStorage } from "@/core/app/settings";
 import type { DefaultRecordingService } from "@/core/content";
 import type { LoadHighlightsPlayer, LoadPlayer, PlayerManager } from "@/core/player";
+import type { AudienceMeasurementSdk } from "@/platform/audienceMeasurement/types";
 import type { IdentityProviderClient } from "@/platform/identityProvider/types";
 import type { CoreServices } from "./CoreServices";
 import type { RouteTracker } from "./RouteTracker";
@@ -34,6 +35,8 @@ export interface CoreContextOptions {
   identityProviderClient: IdentityProviderClient;
   /** Opens push connections; the platform's `WebSocket` when absent. */
   webSocketFactory?: WebSocketFactory;
+  /** The audience-measurement SDK; without one, measurement stays off. */
+  audienceMeasurement?: AudienceMeasurementSdk;
 }
 
 /** What the app launch gives the start-up. */

@@ -138,7 +138,10 @@ export function fillCoreContext(ctx: CoreServices, parts: CoreContextParts): voi
   );
   ctx.registerStore = new RegisterStore();
   ctx.analyticsService = new AnalyticsService(ctx, core.analyticsRoutesMap, {
-    mediapulse: { device: { model: options.deviceModel, uniqueId: options.deviceId } },
+    mediapulse: {
+      sdk: core.audienceMeasurement,
+      device: { model: options.deviceModel, uniqueId: options.deviceId },
+    },
   });
   ctx.highlightsPlayerManager = options.loadHighlightsPlayer(ctx);
   ctx.setLocale = (locale) => switchLocale(ctx, core, locale);

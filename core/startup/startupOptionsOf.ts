@@ -6,6 +6,7 @@ import type { AppSettingsService, KeyStorage } from "@/core/app/settings";
 import { type DownloadStore, ProgramServiceOffline, VilkoRecordingService } from "@/core/content";
 import type { LoadHighlightsPlayer, LoadPlayer, PlayerManager } from "@/core/player";
 import type { AppRestart, SystemUrlOpener } from "@/platform/app/types";
+import type { AudienceMeasurementSdk } from "@/platform/audienceMeasurement/types";
 import type { DeviceInfo } from "@/platform/device/types";
 import type { FileSystem } from "@/platform/fileSystem/types";
 import type { IdentityProviderClient } from "@/platform/identityProvider/types";
@@ -40,6 +41,8 @@ export interface StartupPlatform {
   fileSystem: FileSystem;
   identityProviderClient: IdentityProviderClient;
   webSocketFactory?: WebSocketFactory;
+  /** The audience-measurement SDK; without one, measurement stays off. */
+  audienceMeasurement?: AudienceMeasurementSdk;
 }
 
 /** What one launch knows when it starts the start-up. */
@@ -93,6 +96,7 @@ export function startupOptionsOf(launch: StartupLaunch): StartupOptions {
         ),
       identityProviderClient: platform.identityProviderClient,
       webSocketFactory: platform.webSocketFactory,
+      audienceMeasurement: platform.audienceMeasurement,
     },
     createCustomContext: (offline) => {
       if (offline) {

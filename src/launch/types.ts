@@ -2,6 +2,7 @@ import type { WebSocketFactory } from "@/core/accounts";
 import type { CoreContextRecord, VilkoContextRecord, WebCoreContextRecord } from "@/core/app/context";
 import type { LocalStorageDevices } from "@/core/app/settings";
 import type { AppRestart, FontLoader, SplashScreen, SystemUrlOpener } from "@/platform/app/types";
+import type { AudienceMeasurementSdk } from "@/platform/audienceMeasurement/types";
 import type { AuthBrowser } from "@/platform/authBrowser/types";
 import type { ConsentSdk } from "@/platform/consent/types";
 import type { AppStateSource, DeviceInfo } from "@/platform/device/types";
@@ -30,6 +31,8 @@ export interface AppPlatform {
   /** The native video and ad player modules that the player bridges drive; absent in headless tests. */
   nativeModules?: NativeModuleHost;
   webSocketFactory?: WebSocketFactory;
+  /** The audience-measurement SDK; absent in headless tests, where measurement stays off. */
+  audienceMeasurement?: AudienceMeasurementSdk;
 }
 
 export type ScreenKind = "route" | "topBar" | "overlay";
