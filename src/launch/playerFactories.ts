@@ -10,6 +10,7 @@ import type { CoreServices } from "@/core/startup";
 import type { NativeModuleHost } from "@/platform/nativeModules/NativeModuleHost";
 import { Navigation, type NavigationCore } from "@/platform/navigation";
 import { RouteIds } from "../navigation/names";
+import { getTopBarWithTitle } from "../navigation/topBars";
 
 const log = logging.getLogger("PlayerFactory");
 
@@ -30,7 +31,7 @@ export function parentalControlPinRequest(
       component: {
         name: RouteIds.parentalLockPopup,
         passProps,
-        options: { topBar: { visible: true, title: { text: "Pin Protected" } } },
+        options: { topBar: getTopBarWithTitle("Pin Protected", [], navigation) },
       },
     });
   };
