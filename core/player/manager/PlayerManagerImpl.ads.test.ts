@@ -8,6 +8,7 @@ import {
   type Manager,
   pointConfigAtBackend,
   quietConsole,
+  recordedRecordingId,
   startManager,
 } from "@/test/player/managerFixture";
 import { PlayerSmState } from "../machine/PlayerSmState";
@@ -131,6 +132,39 @@ describe("pause ads", () => {
     ]);
     vi.advanceTimersByTime(60_000);
     expect(m.playerStore.alternativeAds.canClose).toBe(true);
+  });
+});
+
+describe("the pause-ad request", () => {
+  /** The channel and moment the pause ad was asked for. */
+  const asked = () => {
+    const [entry] = backend().faults.requests("quessa.alternativePauseAds");
+    const query = new URL(entry!.url, "http://backend").searchParams;
+    return { channelId: query.get("channel_id"), time: Date.parse(query.get("stream_absolute_time")!) };
+  };
+
+  it("names a replay's channel and the moment it was loaded at, not where it plays now", async () => {
+    const m = await start();
+    const loadedAt = Date.now() - 2 * HOUR_MS;
+    await m.manager.loadChannel("ch001", { autoplay: true, position: loadedAt });
+    m.device.video.startStream({ duration: 4 * HOUR_MS });
+    m.device.video.progress(5 * 60_000);
+    m.clear();
+    await pauseAndAnswer(m);
+    expect(asked()).toEqual({ channelId: "ch001", time: m.manager.currentSource!.position });
+  });
+
+  it("names a recording's channel and its programme's start", async () => {
+    const m = await start();
+    await m.manager.loadRecording(recordedRecordingId(backend()), { autoplay: true });
+    m.device.video.startStream({ duration: HOUR_MS });
+    m.clear();
+    await pauseAndAnswer(m);
+    const request = m.manager.currentPlayRequest!;
+    expect(asked()).toEqual({
+      channelId: request.channel?.id ?? request.channelId,
+      time: request.program!.startDate.getTime(),
+    });
   });
 });
 
