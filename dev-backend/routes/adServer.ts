@@ -13,6 +13,9 @@ export const AD_SERVER_BASE = "/adserver";
 export const AD_CLIP_FILE = "ad.mp4";
 /** Length of the committed ad clip (make-stream-media.sh). */
 export const AD_CLIP_MS = 3000;
+/** The pause ad's image, which the sample pause tag names (make-pause-banner.mjs). */
+export const PAUSE_AD_IMAGE_FILE = "banner-640x360.png";
+export const PAUSE_AD_IMAGE_PATH = `${AD_SERVER_BASE}/pause/${PAUSE_AD_IMAGE_FILE}`;
 
 /** One hit of a tracking address: which ad, which event, and the error code an error tracker carries. */
 export interface AdTrackingHit {
@@ -110,6 +113,10 @@ export function registerAdServer(app: FastifyInstance, ctx: DevBackendContext): 
     bytes: readFileSync(new URL(`../media/${AD_CLIP_FILE}`, import.meta.url)),
     contentType: "video/mp4",
   };
+  const pauseImage: MediaFile = {
+    bytes: readFileSync(new URL(`../media/${PAUSE_AD_IMAGE_FILE}`, import.meta.url)),
+    contentType: "image/png",
+  };
 
   app.get(`${AD_SERVER_BASE}/vast/:tag`, { config: { routeId: "adserver.vast" } }, (request, reply) => {
     const { tag } = request.params as { tag: string };
@@ -124,6 +131,11 @@ export function registerAdServer(app: FastifyInstance, ctx: DevBackendContext): 
     if (file !== AD_CLIP_FILE) throw notFound(`No ad media "${file}"`);
     return sendMedia(request, reply, clip);
   });
+
+  app.get(PAUSE_AD_IMAGE_PATH, { config: { routeId: "adserver.pauseImage" } }, (request, reply) =>
+    // Read by the app's pages on another origin, as the pause tag is.
+    sendMedia(request, reply.header("access-control-allow-origin", "*"), pauseImage),
+  );
 
   app.get(
     `${AD_SERVER_BASE}/track/:ad/:event`,

@@ -1,5 +1,6 @@
 import { readFileSync } from "node:fs";
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { Stream } from "@/core/content/streams/Stream";
 import { withDevBackend } from "@/test/devBackend";
 import { issueAccessToken } from "../auth/tokens";
 import { SAMPLE_ACCOUNT } from "../data/users";
@@ -169,6 +170,44 @@ describe("stream answers", () => {
       to: String(Date.parse("2024-05-10T12:00:00.000Z")),
     });
     expect(segmentUris(await playlist(url.pathname + url.search))).toHaveLength(900);
+  });
+
+  it("carry the commercial breaks of every programme they span, as the app reads them", async () => {
+    const breaksOf = async (path: string) => {
+      const stream = Stream.createFromPelunStream(await (await get(path, auth)).json(), true);
+      return stream.markers.map((marker) => ({
+        programStart: new Date(marker.programStart).toISOString(),
+        breaks: marker.adBreaks.map((adBreak) =>
+          [adBreak.start, adBreak.promoStart, adBreak.adsEnd, adBreak.end].map((ms) =>
+            new Date(ms).toISOString(),
+          ),
+        ),
+      }));
+    };
+    // Every programme starts on the hour, with breaks at 10, 25 and 40 minutes of three minutes each.
+    const later = (iso: string, seconds: number) => new Date(Date.parse(iso) + seconds * 1000).toISOString();
+    const hourBreaks = (hour: string) =>
+      ["10", "25", "40"].map((minute) =>
+        [0, 10, 170, 180].map((seconds) => later(`2024-05-10T${hour}:${minute}:00.000Z`, seconds)),
+      );
+    expect(await breaksOf(`${BASE}/channels/ch001/streams?timepoint=2024-05-10T10:30:01.000Z`)).toEqual([
+      { programStart: "2024-05-10T10:00:00.000Z", breaks: hourBreaks("10") },
+      { programStart: "2024-05-10T11:00:00.000Z", breaks: hourBreaks("11") },
+    ]);
+    // The recording's programme is the 20 s clip, recorded an hour before the current hour.
+    expect(await breaksOf(`${BASE}/channels/ch001/recordings/rec-1`)).toEqual([
+      {
+        programStart: "2024-05-10T11:00:00.000Z",
+        breaks: [
+          [
+            "2024-05-10T11:00:10.000Z",
+            "2024-05-10T11:00:11.000Z",
+            "2024-05-10T11:00:13.000Z",
+            "2024-05-10T11:00:14.000Z",
+          ],
+        ],
+      },
+    ]);
   });
 
   it.each([

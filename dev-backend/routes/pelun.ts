@@ -157,16 +157,32 @@ export function recordingPlaylist(): string {
 
 // ---- stream answers ----
 
-/** Programmes start on the hour; each has three commercial breaks of three minutes. */
+/**
+ * The commercial breaks of a live or replay programme. Programmes start on the hour; each break starts
+ * `startMs` after its programme's start, its promo follows `promoMs` in, its ads end `adsEndMs` in and the
+ * break ends `endMs` in.
+ */
+export const PROGRAMME_AD_BREAK = { promoMs: 10_000, adsEndMs: 170_000, endMs: 180_000 } as const;
+export const PROGRAMME_AD_BREAK_STARTS_MS: readonly number[] = [10, 25, 40].map(
+  (minute) => minute * MINUTE_MS,
+);
+/** The recording's one break, from its start: the clip stands for the programme, so the break is short. */
+export const RECORDING_AD_BREAK = { startMs: 10_000, promoMs: 1000, adsEndMs: 3000, endMs: 4000 } as const;
+
+/** A break of a stream answer's markers, at `at` ms from the answer's start. */
+function adBreak(at: number, shape: { promoMs: number; adsEndMs: number; endMs: number }) {
+  return { start: at, promo_start: at + shape.promoMs, ads_end: at + shape.adsEndMs, end: at + shape.endMs };
+}
+
+/** The markers of every programme that overlaps `start` to `end`, in ms from `start`. */
 function hourlyMarkers(start: number, end: number): Record<string, unknown>[] {
   const markers: Record<string, unknown>[] = [];
   for (let hour = Math.floor(start / HOUR_MS) * HOUR_MS; hour < end; hour += HOUR_MS) {
     markers.push({
       program_start: hour - start,
-      ad_breaks: [10, 25, 40].map((minute) => {
-        const at = hour + minute * MINUTE_MS - start;
-        return { start: at, promo_start: at + 10_000, ads_end: at + 170_000, end: at + 180_000 };
-      }),
+      ad_breaks: PROGRAMME_AD_BREAK_STARTS_MS.map((offset) =>
+        adBreak(hour + offset - start, PROGRAMME_AD_BREAK),
+      ),
     });
   }
   return markers;
@@ -386,20 +402,14 @@ export function registerPelun(app: FastifyInstance, ctx: DevBackendContext, data
       if (queryValue(request, "timepoint") !== undefined || queryValue(request, "timeshift") !== undefined) {
         throw badRequest("A recording stream takes neither timepoint nor timeshift");
       }
-      const clipMs = committedMedia().segments.length * SEGMENT_MS;
-      // The clip stands for the recorded programme; its one break lies in the middle.
       const start = Math.floor(ctx.now() / HOUR_MS) * HOUR_MS - HOUR_MS;
-      const at = Math.floor(clipMs / 2 / SEGMENT_MS) * SEGMENT_MS;
       return grantAnswer(
         {
           kind: "recording",
           url: `${ctx.origin()}${HLS_BASE}/recordings/${recordingId}/index.m3u8`,
           start,
           markers: [
-            {
-              program_start: 0,
-              ad_breaks: [{ start: at, promo_start: at + 1000, ads_end: at + 3000, end: at + 4000 }],
-            },
+            { program_start: 0, ad_breaks: [adBreak(RECORDING_AD_BREAK.startMs, RECORDING_AD_BREAK)] },
           ],
           assetId: recordingId,
           assetName: channel.short_name,
