@@ -158,9 +158,9 @@ export function recordingPlaylist(): string {
 // ---- stream answers ----
 
 /**
- * The commercial breaks of a live or replay programme. Programmes start on the hour; each break starts
- * `startMs` after its programme's start, its promo follows `promoMs` in, its ads end `adsEndMs` in and the
- * break ends `endMs` in.
+ * The commercial breaks of a live or replay programme. Programmes start on the hour; a break starts at each
+ * of `PROGRAMME_AD_BREAK_STARTS_MS` into its programme, and from its own start its promo begins `promoMs`
+ * in, its ads end `adsEndMs` in and the break ends `endMs` in.
  */
 export const PROGRAMME_AD_BREAK = { promoMs: 10_000, adsEndMs: 170_000, endMs: 180_000 } as const;
 export const PROGRAMME_AD_BREAK_STARTS_MS: readonly number[] = [10, 25, 40].map(
