@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import styled from "styled-components/native";
+import styled, { useTheme } from "styled-components/native";
 import { UISize } from "../../components/ui/sizes";
 import { Text } from "../../components/ui/Text";
 
@@ -10,24 +10,29 @@ export interface SimpleModalProps {
   children?: ReactNode;
 }
 
-const Box = styled.View`
-  gap: 12px;
-  margin-bottom: 20px;
+const Body = styled.View`
+  padding: 25px 20px;
 `;
 
-/** The text of a dialog: an optional title above its description. */
+/** The body every dialog uses: an optional bold title, the description, then any further content. */
 export function SimpleModal({ title, description, upsell = false, children }: SimpleModalProps) {
+  const { colors } = useTheme();
   return (
-    <Box>
+    <Body>
       {title ? (
-        <Text bold numberOfLines={0} size={upsell ? UISize.large : UISize.medium} testID="modal-title">
+        <Text
+          bold
+          numberOfLines={0}
+          style={{ color: upsell ? colors.secondary15 : colors.white01 }}
+          testID="modal-title"
+        >
           {title}
         </Text>
       ) : null}
-      <Text numberOfLines={0} testID="modal-description">
+      <Text numberOfLines={0} size={UISize.small} testID="modal-description">
         {description}
       </Text>
       {children}
-    </Box>
+    </Body>
   );
 }

@@ -1,21 +1,38 @@
 import type { ReactNode } from "react";
+import { useTheme } from "styled-components/native";
 import { Navigation, type NavigationCore } from "@/platform/navigation";
-import { StyledBaseText } from "../../components/ui/buttons/StyledBaseButton";
+import { Text, type TextProps } from "../../components/ui/Text";
 
-/** A button of `ModalComponent`; `onPress` receives the dialog's component id. */
+/** A button of a dialog; `onPress` receives the dialog's own component id, so it dismisses exactly that one. */
 export interface ModalButton {
   content: ReactNode;
   onPress: (componentId: string) => unknown;
+  /** Gives the button the upsell border colour. */
   upsell?: boolean;
   testID?: string;
+}
+
+/** Kit text in the upsell colour. */
+export function UpsellText({ style, ...rest }: TextProps) {
+  const { colors } = useTheme();
+  return <Text {...rest} style={[{ color: colors.secondary15 }, style]} />;
 }
 
 /** A dialog button's label: one line, bold. */
 export function buttonContent(label: string): ReactNode {
   return (
-    <StyledBaseText numberOfLines={1} bold>
+    <Text numberOfLines={1} bold>
       {label}
-    </StyledBaseText>
+    </Text>
+  );
+}
+
+/** The label of a button that leads to an offer. */
+export function upsellButtonContent(label: string): ReactNode {
+  return (
+    <UpsellText numberOfLines={1} bold>
+      {label}
+    </UpsellText>
   );
 }
 

@@ -1,12 +1,11 @@
 import { Navigation, type NavigationCore } from "@/platform/navigation";
 import { ThemeService } from "../../components/ui/ThemeService";
-import { OverlayComponentNames } from "../names";
 import { buttonContent, cancelButton, type ModalButton } from "./buttons";
 import type { DialogSpec, ShowDialog } from "./dialog";
-import type { ModalComponentProps } from "./ModalComponent";
 import { SimpleModal } from "./SimpleModal";
+import { showModal } from "./useModal";
 
-/** Draws dialogs as the `modal` overlay of the navigation. */
+/** Draws the shell's dialogs as the `modal` overlay over the theme's popup background. */
 export function createShowDialog(navigation: NavigationCore = Navigation): ShowDialog {
   return (dialog: DialogSpec) => {
     const buttons = dialog.buttons.map<ModalButton>(({ label, testID, onPress, upsell }) =>
@@ -14,21 +13,20 @@ export function createShowDialog(navigation: NavigationCore = Navigation): ShowD
         ? { content: buttonContent(label), onPress, upsell, testID }
         : { ...cancelButton(label, navigation), upsell, testID },
     );
-    const passProps: ModalComponentProps = {
-      testID: dialog.testID,
-      children: <SimpleModal title={dialog.title} description={dialog.description} upsell={dialog.upsell} />,
-      buttons,
-      forceColumnButtons: true,
-    };
-    return navigation.showOverlay({
-      component: {
-        name: OverlayComponentNames.modal,
-        passProps: passProps as Record<string, unknown>,
-        options: {
-          layout: { componentBackgroundColor: ThemeService.getTheme().colors.outsidePopupBackground },
-          overlay: { interceptTouchOutside: dialog.interceptTouchOutside },
-        },
+    return showModal(
+      navigation,
+      {
+        testID: dialog.testID,
+        children: (
+          <SimpleModal title={dialog.title} description={dialog.description} upsell={dialog.upsell} />
+        ),
+        buttons,
+        forceColumnButtons: true,
       },
-    });
+      {
+        interceptTouchOutside: dialog.interceptTouchOutside,
+        componentBackgroundColor: ThemeService.getTheme().colors.outsidePopupBackground,
+      },
+    );
   };
 }
