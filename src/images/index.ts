@@ -1,0 +1,1 @@
+export { type BlurSettings, FitType, ImageBuilder, isNight, shouldBlurImage } from "./ImageBuilder";
