@@ -168,8 +168,9 @@ describe("triggerSimpleModal", () => {
     expect(forceColumnButtons).toBe(true);
     expect(shown.map((button) => button.upsell)).toEqual([undefined, undefined]);
     expect(shown[1]?.content).toBe(element);
-    renderKit(<>{shown[0]?.content}</>);
+    renderKit(<ModalComponent buttons={shown} />);
     expect(getComputedStyle(screen.getByText("Go")).fontWeight).toBe("bold");
+    expect(getComputedStyle(screen.getByText("Go")).whiteSpace).toBe("nowrap");
   });
 
   it("lets something else dismiss a dialog by its fixed id", async () => {
