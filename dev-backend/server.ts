@@ -17,6 +17,7 @@ import { registerDunvel } from "./routes/dunvel";
 import { registerEpgFiles } from "./routes/epg";
 import { registerGlimra } from "./routes/glimra";
 import { registerIdentityProvider } from "./routes/identityProvider";
+import { registerImages } from "./routes/images";
 import { registerMediapulseMap } from "./routes/mediapulse";
 import { registerOrvath } from "./routes/orvath";
 import { registerPelun } from "./routes/pelun";
@@ -94,6 +95,7 @@ export async function createDevBackend(options: DevBackendOptions = {}): Promise
   const crashReports = registerCrashReports(app);
   const adTrackingHits = registerAdServer(app, ctx);
   registerQuessa(app, ctx);
+  registerImages(app);
   if (options.testControl) registerTestControl(app, faults);
   if (options.appDir !== undefined) registerApp(app, options.appDir);
 
