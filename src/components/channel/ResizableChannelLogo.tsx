@@ -20,7 +20,12 @@ interface Size {
 export function channelLogoSource(url: string | undefined, box: Size, ratio: number): string | undefined {
   if (!url) return undefined;
   if (url.startsWith("/")) return `file://${url}`;
-  return new ImageBuilder(url).setRelativeSize(box.width * ratio, box.height * ratio).build();
+  // A logo address that is no URL cannot load: it shows nothing rather than breaking the row.
+  try {
+    return new ImageBuilder(url).setRelativeSize(box.width * ratio, box.height * ratio).build();
+  } catch {
+    return undefined;
+  }
 }
 
 /** The drawn size for a picture of `picture` pixels; the service has already fitted a network picture. */

@@ -56,7 +56,7 @@ describe("ResizableChannelLogo", () => {
     expect(logoBox()).toEqual(drawn);
   });
 
-  it.each([undefined, ""])("draws and fetches nothing for the logo %j", (url) => {
+  it.each([undefined, "", "logos/one.png"])("draws and fetches nothing for the logo %j", (url) => {
     renderKit(<ResizableChannelLogo channelLogoUrl={url} />);
     expect(screen.queryByTestId("channel-logo")).toBeNull();
     expect(requests).toEqual([]);
