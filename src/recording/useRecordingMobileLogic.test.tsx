@@ -5,7 +5,14 @@ import { ThemeProvider } from "styled-components/native";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { User, UserFeatureFlags } from "@/core/accounts";
 import { Translator } from "@/core/app/i18n";
-import { RecordingCapacity, RecordingsStatusManager } from "@/core/content";
+import {
+  AssetType,
+  canPlaySeekStatusHelper,
+  Program,
+  ProgramType,
+  RecordingCapacity,
+  RecordingsStatusManager,
+} from "@/core/content";
 import type { CoreServices } from "@/core/startup";
 import type { NavigationCore } from "@/platform/navigation";
 import { CoreContext } from "@/src/contexts";
@@ -17,12 +24,15 @@ afterEach(cleanup);
 
 type MobileLogic = ReturnType<typeof useRecordingMobileLogic>;
 
-function Probe(props: {
+interface ProbeProps {
+  program?: Program;
   navigation: NavigationCore;
   isAndroid: boolean;
   onLogic: (logic: MobileLogic) => void;
-}) {
-  props.onLogic(useRecordingMobileLogic(undefined, undefined, props));
+}
+
+function Probe(props: ProbeProps) {
+  props.onLogic(useRecordingMobileLogic(props.program, undefined, props));
   return null;
 }
 
@@ -30,7 +40,7 @@ const capacityOf = (available: number, used: number) =>
   new RecordingCapacity({ availableRecordings: available, usedRecordings: used, capacityRecordings: 1000 });
 
 /** The phone's record logic over recording services whose storage and plan are given, with dialogs written down. */
-function mobileLogic(capacity: RecordingCapacity, isAndroid: boolean) {
+function mobileLogic(capacity: RecordingCapacity, isAndroid: boolean, program?: Program) {
   let user = new User({ featureFlags: new UserFeatureFlags({ canRecord: true, recordingCapacity: 50 }) });
   const saved: User[] = [];
   const userService = {
@@ -70,7 +80,12 @@ function mobileLogic(capacity: RecordingCapacity, isAndroid: boolean) {
   render(
     <ThemeProvider theme={zirkoTheme}>
       <CoreContext.Provider value={core}>
-        <Probe navigation={navigation} isAndroid={isAndroid} onLogic={(drawn) => (logic = drawn)} />
+        <Probe
+          program={program}
+          navigation={navigation}
+          isAndroid={isAndroid}
+          onLogic={(drawn) => (logic = drawn)}
+        />
       </CoreContext.Provider>
     </ThemeProvider>,
   );
@@ -139,5 +154,36 @@ describe("the capacity-full dialog", () => {
     expect(opened).toHaveBeenCalledWith("login_register_link");
     expect([merged, saved.length]).toEqual([[], 1]);
     opened.mockRestore();
+  });
+});
+
+describe("recording an episode", () => {
+  it("asks how to record, and offers the series upsell above that dialog on a plan without series", async () => {
+    canPlaySeekStatusHelper.setUser(
+      new User({ featureFlags: new UserFeatureFlags({ canPlay: true, canReplay: true, canRecord: true }) }),
+    );
+    const start = Date.now() + 86_400_000;
+    const episode = new Program({
+      id: "e1",
+      epgId: "e1",
+      channelId: "ard",
+      type: ProgramType.epg,
+      assetType: AssetType.episode,
+      startDate: new Date(start),
+      endDate: new Date(start + 3_600_000),
+    });
+    const { logic, shown, dismissed } = mobileLogic(capacityOf(900, 0), true, episode);
+    logic.startRecording();
+    expect(shown[0]?.props.buttons?.map(labelOf)).toEqual([
+      "button_record_series",
+      "button_record_only_this_program",
+      "dialog_button_cancel",
+    ]);
+    shown[0]?.props.buttons?.[0]?.onPress("dialog-1");
+    expect(shown[1]?.props.buttons?.map(labelOf)).toEqual(["button_learn_more", "button_ok"]);
+    expect((shown[1]?.props.children as ReactElement<{ title: string }>).props.title).toBe(
+      "title_upsell_record_series",
+    );
+    expect(dismissed).toEqual([]);
   });
 });
