@@ -181,7 +181,7 @@ describe("recording an episode", () => {
     ]);
     shown[0]?.props.buttons?.[0]?.onPress("dialog-1");
     expect(shown[1]?.props.buttons?.map(labelOf)).toEqual(["button_learn_more", "button_ok"]);
-    expect((shown[1]?.props.children as ReactElement<{ title: string }>).props.title).toBe(
+    expect((shown[1]?.props.children as ReactElement<{ title: string }> | undefined)?.props.title).toBe(
       "title_upsell_record_series",
     );
     expect(dismissed).toEqual([]);
