@@ -134,7 +134,7 @@ describe.each([
     const answer = await fs.downloadFile(`${backend().url}/api/pelun/hls/files/clip.mp4`, path);
     expect(answer).toEqual({ status: 200, bytesWritten: clip.byteLength });
     expect(await bytes(path)).toEqual(clip);
-    expect((await fs.downloadFile(`${backend().url}/images/posters/none.jpg`, path)).status).toBe(404);
+    expect((await fs.downloadFile(`${backend().url}/api/pelun/hls/files/none.mp4`, path)).status).toBe(404);
   });
 
   it("stops on pause keeping the bytes, and a resumption asks for the rest by range", async () => {
