@@ -1,5 +1,6 @@
 import type { ComponentType } from "react";
 import { type EnumValue, enumify } from "@/lib/superEnum";
+import { ChannelButton, type ChannelButtonProps } from "../channel/ChannelButton";
 import { BaseButton } from "./buttons/BaseButton";
 import { IconButton, type IconButtonProps } from "./buttons/IconButton";
 import type { CommonButtonProps } from "./buttons/types";
@@ -34,18 +35,19 @@ export type ButtonType = EnumValue<typeof ButtonType>;
 
 export type ButtonProps = CommonButtonProps &
   Omit<IconButtonProps, keyof CommonButtonProps> &
-  Omit<DropdownButtonProps, keyof CommonButtonProps> & {
+  Omit<DropdownButtonProps, keyof CommonButtonProps> &
+  Omit<ChannelButtonProps, keyof CommonButtonProps> & {
     /** The variant; the base button when absent or unknown. */
     type?: ButtonType | string;
   };
 
-// The channel button joins this table with the channel rows; until then it draws as the base button.
 const VARIANTS: Readonly<Partial<Record<string, ComponentType<ButtonProps>>>> = {
   [ButtonType.link]: LinkButton,
   [ButtonType.primary]: PrimaryButton,
   [ButtonType.upsell]: UpsellButton,
   [ButtonType.icon]: IconButton,
   [ButtonType.dropdown]: DropdownButton,
+  [ButtonType.channel]: ChannelButton,
 };
 
 /** Draws the variant of `type` with every property, `type` included. */

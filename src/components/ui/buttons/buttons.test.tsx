@@ -48,6 +48,23 @@ describe("Button", () => {
     expect([style.borderTopWidth, style.borderTopColor, style.borderTopLeftRadius, text]).toEqual(look);
   });
 
+  it("type channel draws a channel row: its number and the programme on air, no caption", () => {
+    renderKit(
+      <Button
+        testID="button"
+        type={ButtonType.channel}
+        title="Go"
+        channelNo={7}
+        showChannelInfo
+        now={{ time: "20:15", title: "Evening news" }}
+      />,
+    );
+    const text = screen.getByTestId("button").textContent ?? "";
+    expect(text).toContain("7");
+    expect(text).toContain("Evening news");
+    expect(text).not.toContain("Go");
+  });
+
   it("shows a bold title rather than its children; its children without a title", () => {
     renderKit(
       <>
