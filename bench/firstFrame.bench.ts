@@ -6,15 +6,12 @@
  *
  * Run with `npx tsx bench/firstFrame.bench.ts` (bench/run.ts does); needs Debian's chromium like the browser tests.
  */
-import { mkdirSync, mkdtempSync, readFileSync, rmSync } from "node:fs";
+
+import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
-import path from "node:path";
-import { type Browser, type BrowserContext, chromium, type Page, request } from "@playwright/test";
-import { DeploymentEnv } from "@/core/app/env/buildEnums";
-import { createDevBackend } from "@/dev-backend/server";
-import { Backend, openApp, storeGuestSession } from "@/e2e/backend";
-import { CHROMIUM_ARGS, chromiumPath } from "@/playwright.config";
-import { buildApp } from "@/tools/buildApp";
+import type { Browser, BrowserContext, Page } from "@playwright/test";
+import { type Backend, openApp, storeGuestSession } from "@/e2e/backend";
+import { median, withBrowserBench } from "./browserBench";
 
 const RUNS = 10;
 const VIEWPORT = { width: 412, height: 915 };
@@ -108,34 +105,15 @@ async function bareRun(browser: Browser, origin: string, manifest: string): Prom
   }
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-};
-
-const distDir = path.join(path.dirname(new URL(import.meta.url).pathname), "../dist");
-mkdirSync(distDir, { recursive: true });
-const appDir = mkdtempSync(path.join(distDir, "bench-app-"));
-const devBackend = await createDevBackend({ port: 0, appDir, testControl: true });
-const http = await request.newContext({ baseURL: devBackend.url });
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  args: CHROMIUM_ARGS,
-  headless: true,
-});
-try {
-  await buildApp({ deployment: DeploymentEnv.localhost, backendOrigin: devBackend.url, outDir: appDir });
-  const backend = new Backend(devBackend.url, http);
-
+await withBrowserBench(async ({ browser, backend, origin }) => {
   const warm = await appRun(browser, backend);
-  await bareRun(browser, devBackend.url, warm.manifest);
+  await bareRun(browser, origin, warm.manifest);
   const app: number[] = [];
   const bare: number[] = [];
   for (let run = 0; run < RUNS; run += 1) {
     const started = await appRun(browser, backend);
     app.push(started.at);
-    bare.push(await bareRun(browser, devBackend.url, started.manifest));
+    bare.push(await bareRun(browser, origin, started.manifest));
   }
 
   const appMedian = median(app);
@@ -147,9 +125,4 @@ try {
   console.log(
     `  goal: within ${GOAL_FACTOR} times the bare player: ${factor.toFixed(2)} times, ${factor <= GOAL_FACTOR ? "met" : "missed"}`,
   );
-} finally {
-  await browser.close();
-  await http.dispose();
-  await devBackend.close();
-  rmSync(appDir, { recursive: true, force: true });
-}
+});

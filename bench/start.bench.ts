@@ -7,15 +7,11 @@
  *
  * Run with `npx tsx bench/start.bench.ts` (bench/run.ts does); needs Debian's chromium like the browser tests.
  */
-import { mkdirSync, mkdtempSync, rmSync } from "node:fs";
-import path from "node:path";
-import { type Browser, chromium, type Page, request } from "@playwright/test";
-import { DeploymentEnv } from "@/core/app/env/buildEnums";
-import { createDevBackend } from "@/dev-backend/server";
-import { Backend, openApp, storeGuestSession } from "@/e2e/backend";
+
+import type { Browser, Page } from "@playwright/test";
+import { type Backend, openApp, storeGuestSession } from "@/e2e/backend";
 import { REACHABILITY_PROBE_PATH } from "@/platform/reachability";
-import { CHROMIUM_ARGS, chromiumPath } from "@/playwright.config";
-import { buildApp } from "@/tools/buildApp";
+import { median, withBrowserBench } from "./browserBench";
 
 const RUNS = 10;
 const VIEWPORT = { width: 412, height: 915 };
@@ -132,11 +128,6 @@ async function runOnce(browser: Browser, backend: Backend, storedGuest: boolean)
   }
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-};
 const total = (sums: Record<Category, number>) => CATEGORIES.reduce((sum, name) => sum + sums[name], 0);
 const medianSums = (runs: Record<Category, number>[]) => {
   const sums = Object.fromEntries(
@@ -165,20 +156,7 @@ function goal(name: string, measured: number, limit: number): string {
   return `  ${name}: ${kB(measured)} against under ${kB(limit)}: ${verdict}`;
 }
 
-const distDir = path.join(path.dirname(new URL(import.meta.url).pathname), "../dist");
-mkdirSync(distDir, { recursive: true });
-const appDir = mkdtempSync(path.join(distDir, "bench-app-"));
-const devBackend = await createDevBackend({ port: 0, appDir, testControl: true });
-const http = await request.newContext({ baseURL: devBackend.url });
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  args: CHROMIUM_ARGS,
-  headless: true,
-});
-try {
-  await buildApp({ deployment: DeploymentEnv.localhost, backendOrigin: devBackend.url, outDir: appDir });
-  const backend = new Backend(devBackend.url, http);
-
+await withBrowserBench(async ({ browser, backend }) => {
   // One start of each kind unmeasured, so the backend's lazily made sample data and Chromium are warm.
   await runOnce(browser, backend, false);
   await runOnce(browser, backend, true);
@@ -217,9 +195,4 @@ try {
       `  the first start fetched ${kB(firstBefore.guide)} of guide files before the login root was shown`,
     );
   }
-} finally {
-  await browser.close();
-  await http.dispose();
-  await devBackend.close();
-  rmSync(appDir, { recursive: true, force: true });
-}
+});

@@ -3,8 +3,7 @@ import path from "node:path";
 import { DeploymentEnv } from "@/core/app/env/buildEnums";
 import { createDevBackend } from "@/dev-backend/server";
 import { buildApp } from "@/tools/buildApp";
-import { buildKitTestPage } from "@/tools/buildKitTestPage";
-import { buildPlayerTestPage } from "@/tools/buildPlayerTestPage";
+import { buildTestPage } from "@/tools/buildTestPage";
 import { BACKEND_URL_ENV } from "./backend";
 
 const DIST_DIR = path.join(path.dirname(new URL(import.meta.url).pathname), "../dist");
@@ -24,8 +23,8 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     const build = { deployment: DeploymentEnv.localhost, backendOrigin: backend.url };
     await buildApp({ ...build, outDir: APP_DIR });
     // The player bridges' test page, served beside the app on the backend's origin; never part of the app.
-    await buildPlayerTestPage({ ...build, outDir: path.join(APP_DIR, "player-test") });
-    await buildKitTestPage({ ...build, outDir: path.join(APP_DIR, "kit-test") });
+    await buildTestPage("playerPage", { ...build, outDir: path.join(APP_DIR, "player-test") });
+    await buildTestPage("kitPage", { ...build, outDir: path.join(APP_DIR, "kit-test") });
   } catch (error) {
     await backend.close();
     throw error;
