@@ -1,0 +1,4 @@
+/** The recording capacity check. Draws nothing. */
+export function RecordingCheck(): null {
+  return null;
+}

@@ -1,0 +1,4 @@
+/** Deep links into the app. Draws nothing. */
+export function LinkingManager(): null {
+  return null;
+}

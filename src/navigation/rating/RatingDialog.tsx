@@ -1,0 +1,4 @@
+/** The store-rating prompt. Draws nothing. */
+export function RatingDialog(): null {
+  return null;
+}
