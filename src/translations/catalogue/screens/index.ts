@@ -1,0 +1,3 @@
+import type { TermGroup } from "../TermEntry";
+
+export const screensGroups: readonly TermGroup[] = [];
