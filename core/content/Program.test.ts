@@ -168,7 +168,7 @@ describe("getPlayabilityStatus", () => {
       epg(11, 13),
       playerOn(epg(9, 10), true),
       watch(),
-      PlayabilityStatus.playable,
+      PlayabilityStatus.playing,
     ],
     [
       "now playing, paused",

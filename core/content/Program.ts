@@ -16,7 +16,7 @@ import type { StreamProviderName } from "./StreamProviderName";
 
 export { ProgramType };
 
-/** How a programme shows on a card; `playing` is set by the screens, never by `getPlayabilityStatus`. */
+/** How a programme shows on a card and what its play control does. */
 export const PlayabilityStatus = enumify({
   notPlayable: "notPlayable",
   playable: "playable",
@@ -236,8 +236,9 @@ export class Program extends ModelCache {
     statuses: ProgramRecordingStatuses | undefined,
   ): PlayabilityStatus {
     const nowPlaying = playerManager?.getState().nowPlaying.now;
+    // The programme in the player answers `playing`, so its control pauses instead of loading it again.
     if (nowPlaying && nowPlaying.id === this.id)
-      return playerManager?.getPlayerState().playing ? PlayabilityStatus.playable : PlayabilityStatus.paused;
+      return playerManager?.getPlayerState().playing ? PlayabilityStatus.playing : PlayabilityStatus.paused;
     if (!this.getUICanPlayStatus(now, user).canPlay) return PlayabilityStatus.notPlayable;
     // Without replay an airing programme can only be joined live, so a bookmark does not matter.
     if (!user.featureFlags.canReplay && this.isAiringNow(now)) return PlayabilityStatus.playable;

@@ -146,9 +146,12 @@ describe("BoxPlayerControl", () => {
     expect(loads[0]?.options).toMatchObject({ loadSource: LoadSource.DETAILS });
   });
 
-  it("pauses or resumes the programme in the player without a load or an analytics record", () => {
+  it.each([
+    ["pauses the playing programme", false],
+    ["resumes the paused programme", true],
+  ])("%s in the player without a load or an analytics record", (_name, paused) => {
     const program = airing;
-    const { loads, toggles, clicks } = press(program, { playing: program, paused: true });
+    const { loads, toggles, clicks } = press(program, { playing: program, paused });
     expect([loads.length, toggles.length, clicks.length]).toEqual([0, 1, 0]);
   });
 
