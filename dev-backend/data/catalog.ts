@@ -1,6 +1,7 @@
 import type { DevBackendContext } from "../context";
 import { HOST_PATHS } from "../hosts";
 import { type GenreDto, generateGenres } from "./genres";
+import { logoShapeOf } from "./pictures";
 
 /**
  * The sample catalogue shared by the channel, guide, asset and recording data: about 200 channels and
@@ -310,9 +311,10 @@ function generate(
       },
       alias_name: [slugOf(shortName).replace(/-/g, "")],
       description: draw.pick(CHANNEL_THEMES),
+      // The catalogue states the size of the logo the picture service draws for this channel.
       logos: [
-        { type: "black", url: `${images}/dark/${id}.png`, width: 100, height: 50 },
-        { type: "white", url: `${images}/white/${id}.png`, width: 100, height: 50 },
+        { type: "black", url: `${images}/dark/${id}.png`, ...logoShapeOf(id) },
+        { type: "white", url: `${images}/white/${id}.png`, ...logoShapeOf(id) },
       ],
       audio_languages: draw.pick([["de"], ["de", "en"], ["fr"], ["it"], ["de", "fr", "it"]]),
       default_stream_provider_name: provider,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { ImageBuilder } from "@/src/images";
 import { withDevBackend } from "@/test/devBackend";
-import { LOGO_SHAPES, logoShapeOf, pngSize } from "../data/pictures";
+import { LOGO_SHAPES, pngSize } from "../data/pictures";
 
 const backend = withDevBackend();
 
@@ -12,23 +12,21 @@ async function pictureAt(url: string) {
 }
 
 describe("the image service", () => {
-  it("fits every logo shape inside a relative box, keeping its aspect ratio", async () => {
+  it("serves each logo in the size the catalogue states, and fits it inside a relative box", async () => {
     const logos = backend()
       .data.catalog.channels()
       .slice(0, LOGO_SHAPES.length)
-      .map((channel) => ({
-        url: channel.logos[0]?.url ?? "",
-        shape: logoShapeOf(channel.id),
-      }));
-    expect(new Set(logos.map(({ shape }) => shape.width / shape.height)).size).toBe(LOGO_SHAPES.length);
-    for (const { url, shape } of logos) {
+      .flatMap((channel) => channel.logos);
+    expect(new Set(logos.map(({ width, height }) => width / height)).size).toBe(LOGO_SHAPES.length);
+    for (const { url, width, height } of logos) {
+      expect(pngSize((await pictureAt(url)).body)).toEqual({ width, height });
       const picture = await pictureAt(new ImageBuilder(url).setRelativeSize(104, 48).build());
       expect(picture.type).toBe("image/png");
       const size = pngSize(picture.body);
       expect(size.width === 104 || size.height === 48).toBe(true);
       expect(size.width).toBeLessThanOrEqual(104);
       expect(size.height).toBeLessThanOrEqual(48);
-      expect(size.width / size.height).toBeCloseTo(shape.width / shape.height, 0);
+      expect(size.width / size.height).toBeCloseTo(width / height, 0);
     }
   });
 
