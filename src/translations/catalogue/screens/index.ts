@@ -1,3 +1,6 @@
 import type { TermGroup } from "../TermEntry";
+import { guideAndReplay } from "./guideAndReplay";
 
-export const screensGroups: readonly TermGroup[] = [];
+// The texts address the viewer informally in German ("du") and Italian ("tu") and formally in French
+// ("vous"); German follows Swiss spelling ("ss", never "ß").
+export const screensGroups: readonly TermGroup[] = [guideAndReplay];
