@@ -514,3 +514,24 @@ describe("registration and events", () => {
     });
   });
 });
+
+describe("completions behind a renderer", () => {
+  it("holds completions until the renderer has drawn, in command order, and reports the rest at detach", async () => {
+    const { nav, take } = setUp();
+    await nav.setRoot({ root: stackOf("tv") });
+    const tv = (nav.state.root as StackNode).children[0]!.id;
+    take();
+    const renderer = nav.attachRenderer();
+    await nav.push(tv, screen("details"));
+    nav.mergeOptions(tv, { topBar: { visible: false } });
+    expect(take()).toEqual(["start push", "-tv", "+details", "start mergeOptions"]);
+    renderer.drawn();
+    expect(take()).toEqual(["done push", "done mergeOptions"]);
+    await nav.pop(tv);
+    expect(take()).toEqual(["start pop", "-details", "+tv", expect.stringMatching(/^popped /)]);
+    renderer.detach();
+    expect(take()).toEqual(["done pop"]);
+    await nav.push(tv, screen("guide"));
+    expect(take()).toEqual(["start push", "-tv", "+guide", "done push"]);
+  });
+});

@@ -106,7 +106,8 @@ export interface NavigationCoreOptions {
 /**
  * The navigation without a screen: registered names, the root, modals and overlays as an immutable
  * tree in one observable box, and the events a native navigation would send. Every command takes
- * effect synchronously when called (events included); the promise tells the caller how it went.
+ * effect synchronously when called (events included, unless a renderer holds the completion, see
+ * `attachRenderer`); the promise tells the caller how it went.
  */
 export class NavigationCore {
   private readonly registry = new Map<
@@ -129,6 +130,8 @@ export class NavigationCore {
   private readonly commandCompleted = new Listeners<[CommandCompletedEvent]>();
   private readonly tabSelected = new Listeners<[BottomTabSelectedEvent]>();
   private readonly screenPopped = new Listeners<[ScreenPoppedEvent]>();
+  /** Set while a renderer draws this navigation: completions waiting for their screens to be drawn. */
+  private heldCompletions: { commandName: NavigationCommand; commandId: string }[] | undefined;
 
   constructor(options: NavigationCoreOptions = {}) {
     this.now = options.now ?? Date.now;
@@ -290,6 +293,28 @@ export class NavigationCore {
     return this.screenPopped.add(fn);
   }
 
+  /**
+   * For the renderer. While attached, a command that changed what is shown reports its completion only at
+   * `drawn`, which the renderer calls once the screens of that state have mounted: as on a device, a
+   * screen that a command brings up can still hear that command complete. Detaching reports what is held.
+   */
+  attachRenderer(): { drawn(): void; detach(): void } {
+    const held: { commandName: NavigationCommand; commandId: string }[] = [];
+    this.heldCompletions = held;
+    const flush = () => {
+      for (const completion of held.splice(0)) {
+        this.commandCompleted.emit({ ...completion, completionTime: this.now() });
+      }
+    };
+    return {
+      drawn: flush,
+      detach: () => {
+        if (this.heldCompletions === held) this.heldCompletions = undefined;
+        flush();
+      },
+    };
+  }
+
   // ---- inside ----
 
   private run<T>(
@@ -300,16 +325,19 @@ export class NavigationCore {
     const commandId = `${name}${++this.commandCount}`;
     this.commandStarted.emit(name, { commandId, ...params });
     const outcome = apply(this.state);
-    this.commit(outcome.next);
+    const changed = this.commit(outcome.next);
     for (const id of outcome.popped ?? []) this.screenPopped.emit({ componentId: id });
     if (outcome.tabChange) this.tabSelected.emit(outcome.tabChange);
-    this.commandCompleted.emit({ commandName: name, commandId, completionTime: this.now() });
+    const held = this.heldCompletions;
+    // Behind a held one, a completion waits too, so that completions keep the order of their commands.
+    if (held && (changed || held.length > 0)) held.push({ commandName: name, commandId });
+    else this.commandCompleted.emit({ commandName: name, commandId, completionTime: this.now() });
     return outcome.result;
   }
 
   /** Publishes the state, then tells what left the screen and what came onto it. */
-  private commit(next: NavigationState): void {
-    if (next === this.state) return;
+  private commit(next: NavigationState): boolean {
+    if (next === this.state) return false;
     runInAction(() => this.box.set(next));
     const before = this.visible;
     const after = visibleEntries(next);
@@ -318,6 +346,7 @@ export class NavigationCore {
     const afterKeys = new Set(after.map((e) => e.key));
     for (const entry of before) if (!afterKeys.has(entry.key)) this.didDisappear.emit(eventOf(entry));
     for (const entry of after) if (!beforeKeys.has(entry.key)) this.didAppear.emit(eventOf(entry));
+    return true;
   }
 
   private show(name: NavigationCommand, list: "modals" | "overlays", node: ModalNode): string {

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
-import { useState } from "react";
+import { useEffect, useState } from "react";
 import { Pressable, Text } from "react-native";
 import { afterEach, describe, expect, it } from "vitest";
 import { NavigationCore } from "./NavigationCore";
@@ -157,5 +157,31 @@ describe("NavigationRenderer", () => {
     expect(screen.queryByTestId("tab_guide")).toBeNull();
     await act(() => nav.pop("d"));
     expect(screen.getByTestId("tab_guide")).toBeTruthy();
+  });
+
+  it("reports a command's completion once the screens it brought up are mounted and listening", async () => {
+    const nav = setUp();
+    const heard: string[] = [];
+    // A top-bar part that listens from its mount, as a search field waits for its screen's push.
+    nav.registerComponent("searchBar", () => () => {
+      useEffect(() => {
+        const subscription = nav.registerCommandCompletedListener((e) => heard.push(e.commandName));
+        return () => subscription.remove();
+      }, []);
+      return <Text>search</Text>;
+    });
+    await act(() =>
+      nav.setRoot({ root: { stack: { children: [{ component: { id: "tv", name: "tv" } }] } } }),
+    );
+    await act(() =>
+      nav.push("tv", {
+        component: {
+          name: "details",
+          options: { topBar: { rightButtons: [{ id: "search", component: { name: "searchBar" } }] } },
+        },
+      }),
+    );
+    expect(screen.getByText("search")).toBeTruthy();
+    expect(heard).toEqual(["push"]);
   });
 });

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { memo } from "react";
+import { memo, useEffect, useRef } from "react";
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from "react-native";
 import { mergeOptionRecords, type NavigationCore, topBarComponentId } from "./NavigationCore";
 import type {
@@ -201,6 +201,14 @@ function LayoutView({ navigation, node }: WithNavigation & { node: RootNode }) {
 /** The whole navigation; give it the app's one `NavigationCore`. */
 export const NavigationRenderer = observer(function NavigationRenderer({ navigation }: WithNavigation) {
   const { root, modals, overlays } = navigation.state;
+  const gate = useRef<ReturnType<NavigationCore["attachRenderer"]>>(undefined);
+  useEffect(() => {
+    const attached = navigation.attachRenderer();
+    gate.current = attached;
+    return () => attached.detach();
+  }, [navigation]);
+  // After every drawing, and after the screens' own effects: the screens drawn are mounted and listening.
+  useEffect(() => gate.current?.drawn());
   return (
     <View style={styles.fill}>
       {root && <LayoutView key={root.serial} navigation={navigation} node={root} />}
