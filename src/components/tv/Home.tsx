@@ -1,0 +1,25 @@
+import { useEffect } from "react";
+import { StyleSheet, View } from "react-native";
+import { getLayoutPlatform, useIsPageVisited, useIsTabletLandscape } from "../../layout";
+import { RouteIds } from "../../navigation/names";
+import { usePlayerStarter } from "./usePlayerStarter";
+
+/**
+ * The live-TV tab. Its first visit starts the first channel that start-up loaded; the portrait player and
+ * the channel list come with the player screens.
+ */
+export function Home() {
+  const isTabletLandscape = useIsTabletLandscape();
+  const visited = useIsPageVisited(RouteIds.tv);
+  usePlayerStarter({ visible: visited });
+  useEffect(() => {
+    // The login screen hides the landscape player; reaching the TV tab shows it again.
+    getLayoutPlatform().orientation.hideLandscapeView(false);
+  }, []);
+  return <View testID="home" style={[styles.column, isTabletLandscape && styles.centred]} />;
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, justifyContent: "flex-start" },
+  centred: { justifyContent: "center" },
+});
