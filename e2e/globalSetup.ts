@@ -25,6 +25,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     // The player bridges' test page, served beside the app on the backend's origin; never part of the app.
     await buildTestPage("playerPage", { ...build, outDir: path.join(APP_DIR, "player-test") });
     await buildTestPage("kitPage", { ...build, outDir: path.join(APP_DIR, "kit-test") });
+    await buildTestPage("dialogPage", { ...build, outDir: path.join(APP_DIR, "dialog-test") });
   } catch (error) {
     await backend.close();
     throw error;
