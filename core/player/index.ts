@@ -18,6 +18,7 @@ export type {
   VideoPlayerInitStatus,
   VideoPlayerInterface,
 } from "./contract/VideoPlayerInterface";
+export * from "./highlights";
 export {
   type PlayerCallbacks,
   type PlayerConfig,

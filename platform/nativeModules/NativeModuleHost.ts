@@ -1,5 +1,6 @@
 import type { Platform } from "@/core/app/env/buildEnums";
 import type { AdPlayerModule } from "../adPlayer/types";
+import type { NativeHighlightsVideoPlayer } from "../highlightsPlayer/types";
 import type { VideoPlayerModule } from "../videoPlayer/types";
 import { type NativeEventSource, NativeModuleMissingError, type NativeModuleWithEvents } from "./types";
 
@@ -11,6 +12,8 @@ export interface NativeModuleRegistry {
   AdPlayer?: AdPlayerModule;
   /** iOS: the ad player's events. */
   AdPlayerEventEmitter?: NativeEventSource;
+  /** The highlights clip player, with its events on the wrapper itself on every platform. */
+  HighlightsPlayer?: NativeHighlightsVideoPlayer;
 }
 
 /**
@@ -31,6 +34,10 @@ export class NativeModuleHost {
     const module = this.#required("AdPlayer");
     const events = platform === "ios" ? this.#required("AdPlayerEventEmitter") : module;
     return { module, events };
+  }
+
+  highlightsPlayer(): NativeHighlightsVideoPlayer {
+    return this.#required("HighlightsPlayer");
   }
 
   #required<K extends keyof NativeModuleRegistry>(name: K): NonNullable<NativeModuleRegistry[K]> {

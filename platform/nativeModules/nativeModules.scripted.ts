@@ -1,5 +1,6 @@
 import type { Platform } from "@/core/app/env/buildEnums";
 import { ScriptedAdPlayerModule, type ScriptedAdPlayerOptions } from "../adPlayer/adPlayer.scripted";
+import { ScriptedHighlightsPlayer } from "../highlightsPlayer/highlightsPlayer.scripted";
 import {
   ScriptedVideoPlayerModule,
   type ScriptedVideoPlayerOptions,
@@ -10,6 +11,7 @@ export interface ScriptedNativeModules {
   host: NativeModuleHost;
   video: ScriptedVideoPlayerModule;
   ad: ScriptedAdPlayerModule;
+  highlights: ScriptedHighlightsPlayer;
 }
 
 export interface ScriptedNativeModulesOptions {
@@ -19,7 +21,7 @@ export interface ScriptedNativeModulesOptions {
   missing?: readonly (keyof NativeModuleRegistry)[];
 }
 
-/** Both player modules scripted in the vocabulary of `platform` (iOS for "ios", Android otherwise). */
+/** The player modules scripted in the vocabulary of `platform` (iOS for "ios", Android otherwise). */
 export function createScriptedNativeModules(
   platform: Platform,
   options: ScriptedNativeModulesOptions = {},
@@ -27,13 +29,15 @@ export function createScriptedNativeModules(
   const vocabulary = platform === "ios" ? "ios" : "android";
   const video = new ScriptedVideoPlayerModule({ ...options.video, vocabulary });
   const ad = new ScriptedAdPlayerModule({ ...options.ad, vocabulary });
+  const highlights = new ScriptedHighlightsPlayer();
   const registry: NativeModuleRegistry = {
     VideoPlayer: video,
     AdPlayer: ad,
+    HighlightsPlayer: highlights,
     ...(vocabulary === "ios"
       ? { PlayerEventEmitter: video.eventModule, AdPlayerEventEmitter: ad.eventModule }
       : {}),
   };
   for (const name of options.missing ?? []) delete registry[name];
-  return { host: new NativeModuleHost(registry), video, ad };
+  return { host: new NativeModuleHost(registry), video, ad, highlights };
 }

@@ -1,13 +1,16 @@
 import { appConfig } from "@/core/app/config";
 import { logging } from "@/core/app/logging";
 import {
-  type HighlightsPlayerManager,
+  createHighlightsPlayerManager,
+  type HighlightsPlayerConfig,
+  type HighlightsPlayerManagerImpl,
   PlayerFactory,
   type PlayerManager,
   type RequestParentalControlPin,
 } from "@/core/player";
 import type { CoreServices } from "@/core/startup";
 import type { NativeModuleHost } from "@/platform/nativeModules/NativeModuleHost";
+import { NativeModuleMissingError } from "@/platform/nativeModules/types";
 import { Navigation, type NavigationCore } from "@/platform/navigation";
 import { RouteIds } from "../navigation/names";
 import { getTopBarWithTitle } from "../navigation/topBars";
@@ -61,8 +64,30 @@ export function playerLoader(
   };
 }
 
-export function loadHighlightsPlayer(_coreContext: CoreServices): HighlightsPlayerManager {
-  if (!appConfig.getSafe((tree) => tree.highlightsPlayer))
-    throw new Error("Missing highlights player config");
-  return {};
+/** The process's one highlights player manager, made with the first core context. */
+let highlightsManager: HighlightsPlayerManagerImpl | undefined;
+
+/**
+ * Builds the highlights clip player once per process, over the platform's native highlights player; later
+ * calls answer the same manager. Without the configuration's `highlightsPlayer` section it fails at once.
+ */
+export function loadHighlightsPlayer(
+  coreContext: Pick<CoreServices, "editorialService">,
+  nativeModules?: NativeModuleHost,
+): HighlightsPlayerManagerImpl {
+  if (highlightsManager) return highlightsManager;
+  const config = appConfig.getSafe<HighlightsPlayerConfig>((tree) => tree.highlightsPlayer);
+  if (!config) throw new Error("Missing highlights player config");
+  highlightsManager = createHighlightsPlayerManager(config, coreContext.editorialService, () => {
+    if (!nativeModules) throw new NativeModuleMissingError("HighlightsPlayer");
+    return nativeModules.highlightsPlayer();
+  });
+  return highlightsManager;
+}
+
+/** The start-up's highlights player factory over the given native modules. */
+export function highlightsPlayerLoader(
+  nativeModules: NativeModuleHost | undefined,
+): (coreContext: CoreServices) => HighlightsPlayerManagerImpl {
+  return (coreContext) => loadHighlightsPlayer(coreContext, nativeModules);
 }
