@@ -80,7 +80,7 @@ export const menusAndNotifications: TermGroup = {
     },
     {
       term: "placeholder_settings_title",
-      definitions: { de: "Einstellungen", fr: "Réglages", it: "Impostazioni", en: "Settings" },
+      definitions: { de: "Einstellungen", fr: "Paramètres", it: "Impostazioni", en: "Settings" },
     },
     {
       term: "placeholder_account",
@@ -94,7 +94,7 @@ export const menusAndNotifications: TermGroup = {
       term: "placeholder_channel_settings",
       definitions: {
         de: "Sendereinstellungen",
-        fr: "Réglages des chaînes",
+        fr: "Paramètres des chaînes",
         it: "Impostazioni dei canali",
         en: "Channel settings",
       },
@@ -179,7 +179,7 @@ export const menusAndNotifications: TermGroup = {
       term: "text_replay_tv_settings",
       definitions: {
         de: "Replay TV Einstellungen",
-        fr: "Réglages Replay TV",
+        fr: "Paramètres Replay TV",
         it: "Impostazioni Replay TV",
         en: "Replay TV settings",
       },

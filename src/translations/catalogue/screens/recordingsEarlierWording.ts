@@ -172,8 +172,8 @@ export const recordingsEarlierWording: TermGroup = {
       term: "no_connection_error_error",
       definitions: {
         de: "Bitte prüfe deine Internetverbindung und versuche es noch einmal.",
-        fr: "Veuillez vérifier votre connexion internet et réessayer.",
-        it: "Controlla la tua connessione internet e riprova.",
+        fr: "Veuillez vérifier votre connexion Internet et réessayer.",
+        it: "Controlla la tua connessione Internet e riprova.",
         en: "Please check your internet connection and try again.",
       },
     },

@@ -19,7 +19,7 @@ const termsOfUse = {
     "OPTIONS ET SERVICES DE CONTENU",
     "zirko Free TV est gratuit et financé par la publicité. Avec un abonnement zirko TV et des options supplémentaires comme Gavrelis, vous profitez d'autres contenus et fonctions, comme le Replay et davantage d'enregistrements. L'offre de chaînes et de contenus peut changer à tout moment, et certains contenus ne sont disponibles qu'en Suisse.",
     "PROTECTION DES DONNÉES",
-    "Talvora Telecom SA traite vos données conformément au droit suisse de la protection des données. Nous utilisons vos informations pour vous fournir le service, l'améliorer et vous proposer des contenus et des publicités adaptés. Vous pouvez modifier à tout moment vos réglages relatifs aux cookies et au suivi dans l'app.",
+    "Talvora Telecom SA traite vos données conformément au droit suisse de la protection des données. Nous utilisons vos informations pour vous fournir le service, l'améliorer et vous proposer des contenus et des publicités adaptés. Vous pouvez modifier à tout moment vos paramètres relatifs aux cookies et au suivi dans l'app.",
   ],
   it: [
     "Condizioni d'uso di zirko TV",
