@@ -18,10 +18,10 @@ import type { NavigationCore } from "@/platform/navigation";
 import { ActivityWatchdogService, ActivityWatchdogStore, LayoutStore, PlayerErrorModalStore } from "@/web";
 import { analyticsRoutesMap, VilkoAnalyticsService } from "../analytics/VilkoAnalyticsService";
 import { ThemeService } from "../components/ui/ThemeService";
+import { openReplayTvSettings } from "../navigation/checks/openReplayTvSettings";
 import type { DialogButtonSpec } from "../navigation/modal/dialog";
 import { BottomTabIds } from "../navigation/names";
 import {
-  openReplayTvSettings,
   setLoginRoot,
   setMainRoot,
   setOfflineRoot,
@@ -354,9 +354,7 @@ export class ShellCallbacks implements StartupShell {
       case PlayerErrorButtonRole.manageReplaySettings:
         return {
           ...button,
-          onPress: dismissThen(() =>
-            openReplayTvSettings(this.#ctx.routeManager.componentId, this.#navigation),
-          ),
+          onPress: dismissThen(() => openReplayTvSettings(this.#navigation, this.#ctx)),
         };
       case PlayerErrorButtonRole.upsellLearnMore:
         return { ...button, upsell: true, onPress: () => this.#openPlans() };

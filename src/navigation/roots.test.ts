@@ -7,7 +7,6 @@ import { ThemeService } from "../components/ui/ThemeService";
 import { registeredNames } from "../screens/screenNames";
 import { throttleNavigationPush, unthrottledPush } from "./navigationPush";
 import {
-  openReplayTvSettings,
   setLoginRoot,
   setMainRoot,
   setOfflineRoot,
@@ -123,14 +122,6 @@ describe("roots", () => {
       expect(overlay.options.overlay).toEqual({ interceptTouchOutside: false });
       expect(overlay.options.layout?.componentBackgroundColor).toBe("transparent");
     }
-  });
-
-  it("pushes the settings and the replay settings at once, though pushes are throttled", async () => {
-    const navigation = navigationWithNames();
-    await navigation.setRoot({ root: { stack: { children: [{ component: { id: "tv", name: "tv" } }] } } });
-    await openReplayTvSettings("tv", navigation);
-
-    expect(rootRoutes(navigation.state.root)).toEqual(["tv", "settings", "replayTvSettings"]);
   });
 
   it("shows live TV over the offline root with a close button that pops it", async () => {

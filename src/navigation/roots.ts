@@ -11,7 +11,6 @@ import {
 import { ThemeService } from "../components/ui/ThemeService";
 import { getTestId } from "../components/utils/getTestId";
 import { BottomTabIds, OverlayComponentNames, RouteIds } from "./names";
-import { unthrottledPush } from "./navigationPush";
 import { type TabIconName, TabIcons } from "./tabIcons";
 import { closeButton, getTopBarWithLogo } from "./topBars";
 
@@ -164,16 +163,4 @@ export async function showOfflineTv(
       },
     },
   });
-}
-
-/**
- * The settings and, above them, the replay settings, onto the current page. The second push follows the
- * first at once, so it bypasses the double-tap throttle.
- */
-export async function openReplayTvSettings(
-  componentId: string,
-  navigation: NavigationCore = Navigation,
-): Promise<void> {
-  await navigation.push(componentId, { component: { name: RouteIds.settings } });
-  await unthrottledPush(navigation)(componentId, { component: { name: RouteIds.replayTvSettings } });
 }
