@@ -45,7 +45,7 @@ export const loginAndPinPairing: TermGroup = {
     {
       term: "page_pin_placeholder_add_code",
       definitions: {
-        de: "Bitte gib den Verbindungs-PIN ein, der auf deinem TV-Bildschirm angezeigt wird:",
+        de: "Bitte gib die Verbindungs-PIN ein, die auf deinem TV-Bildschirm angezeigt wird:",
         fr: "Veuillez saisir le code PIN de connexion affiché sur votre écran TV:",
         it: "Inserisci il PIN di collegamento mostrato sullo schermo della tua TV:",
         en: "Please enter the connection PIN shown on your TV screen:",
@@ -66,7 +66,7 @@ export const loginAndPinPairing: TermGroup = {
       term: "page_pin_error_invalid_pin",
       definitions: {
         de: "Ungültiger PIN-Code",
-        fr: "Code PIN non valable",
+        fr: "Code PIN non valide",
         it: "Codice PIN non valido",
         en: "Invalid PIN code",
       },

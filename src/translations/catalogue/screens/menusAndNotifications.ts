@@ -109,7 +109,7 @@ export const menusAndNotifications: TermGroup = {
     },
     {
       term: "placeholder_live_tv",
-      definitions: { de: "Live TV", fr: "TV en direct", it: "TV in diretta", en: "Live TV" },
+      definitions: { de: "Live-TV", fr: "TV en direct", it: "TV in diretta", en: "Live TV" },
       context: "Menu entry",
     },
     {

@@ -134,7 +134,7 @@ export const recordingsEarlierWording: TermGroup = {
     {
       term: "button_go_to_live",
       definitions: {
-        de: "Zum Live TV",
+        de: "Zum Live-TV",
         fr: "Aller à la TV en direct",
         it: "Vai alla TV in diretta",
         en: "Go to live TV",

@@ -185,12 +185,12 @@ export const registrationAndEarlierLogin: TermGroup = {
     },
     {
       term: "page_tv_placeholder_title",
-      definitions: { de: "Live TV", fr: "TV en direct", it: "TV in diretta", en: "Live TV" },
+      definitions: { de: "Live-TV", fr: "TV en direct", it: "TV in diretta", en: "Live TV" },
     },
     {
       term: "page_tv_placeholder_start_live_tv",
       definitions: {
-        de: "Live TV starten",
+        de: "Live-TV starten",
         fr: "Lancer la TV en direct",
         it: "Avvia la TV in diretta",
         en: "Start live TV",

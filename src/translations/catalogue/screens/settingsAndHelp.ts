@@ -58,7 +58,7 @@ export const settingsAndHelp: TermGroup = {
     {
       term: "settings_help_support",
       definitions: {
-        de: "Falls du Probleme mit unserem Service hast und Hilfe brauchst, besuche den Supportbereich auf der zirko Website oder kontaktiere den Kundendienst. %s",
+        de: "Falls du Probleme mit unserem Service hast und Hilfe brauchst, besuche den Supportbereich auf der Website von zirko oder kontaktiere den Kundendienst. %s",
         fr: "Si vous rencontrez des problèmes avec notre service et avez besoin d'aide, rendez-vous dans la rubrique d'assistance du site zirko ou contactez le service clientèle. %s",
         it: "Se hai problemi con il nostro servizio e hai bisogno di aiuto, visita la sezione di assistenza sul sito di zirko o contatta il servizio clienti. %s",
         en: "If you're having any problems with our service and need help, please go to the support section on the zirko website or contact the customer service. %s",
