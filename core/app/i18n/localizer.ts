@@ -32,7 +32,7 @@ export interface DateTimePlaceholders {
 
 type LabelTranslator = Pick<Translator, "getAsString">;
 
-const DATE_AND_TIME = "EEEEEE dd.LL.yyyy HH:mm";
+const DATE_AND_TIME = DateFormat.dateAndHours;
 const DAY_AND_MONTH = "dd.MM.";
 
 function timeOf(date: DateInput): number | undefined {

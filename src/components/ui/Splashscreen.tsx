@@ -1,5 +1,6 @@
-import styled from "styled-components/native";
-import { LoadingIndicator } from "./LoadingIndicator";
+import styled, { useTheme } from "styled-components/native";
+import { BrandLogo } from "../icons";
+import { DelayedLoadingIndicator } from "./DelayedLoadingIndicator";
 
 const Screen = styled.View`
   flex: 1;
@@ -8,11 +9,24 @@ const Screen = styled.View`
   background-color: ${({ theme }) => theme.colors.secondary08};
 `;
 
-/** The first root: stands until the start-up has chosen the login or the main root. */
+const SpinnerPlace = styled.View`
+  position: absolute;
+  bottom: 25%;
+  align-self: center;
+`;
+
+/** Spinner only after this long, so that a quick start shows the logo alone. */
+export const SPLASH_SPINNER_DELAY_MS = 1000;
+
+/** The first root: the brand logo until the start-up has chosen the login or the main root. */
 export function Splashscreen() {
+  const { colors } = useTheme();
   return (
     <Screen testID="splashscreen">
-      <LoadingIndicator />
+      <BrandLogo color={colors.secondary15} style={{ height: 80, aspectRatio: 181 / 80 }} />
+      <SpinnerPlace>
+        <DelayedLoadingIndicator delayMs={SPLASH_SPINNER_DELAY_MS} />
+      </SpinnerPlace>
     </Screen>
   );
 }
