@@ -84,8 +84,8 @@ export const channelListsAndParentalLock: TermGroup = {
       term: "text_reenter_new_pin",
       definitions: {
         de: null,
-        fr: "Saisissez à nouveau le nouveau code PIN",
-        it: "Inserisci di nuovo il nuovo PIN",
+        fr: "Confirmez le nouveau code PIN",
+        it: "Conferma il nuovo PIN",
         en: "Re-enter new PIN",
       },
       comment: "Stands for text.reEnterNewPin of the PIN set-up form",

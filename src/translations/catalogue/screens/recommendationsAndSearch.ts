@@ -33,7 +33,7 @@ export const recommendationsAndSearch: TermGroup = {
       term: "subtitle_highlights",
       definitions: {
         de: "Handverlesene Auswahl an empfohlenen Filmen, Shows und mehr.",
-        fr: "Une sélection de films, de séries et bien plus, choisis pour vous.",
+        fr: "Une sélection de films, d'émissions et bien plus, choisis pour vous.",
         it: "Una selezione di film, show e molto altro, scelti per te.",
         en: "Handpicked collection of recommended movies, shows and more.",
       },

@@ -125,7 +125,7 @@ export const recordingsEarlierWording: TermGroup = {
     {
       term: "recording_completed_message",
       definitions: {
-        de: "Deine Aufnahme ist bereit.",
+        de: "Deine Aufnahme ist bereit zum Anschauen.",
         fr: "Votre enregistrement est prêt.",
         it: "La tua registrazione è pronta.",
         en: "Your recording is ready to watch.",

@@ -125,7 +125,7 @@ export const registrationAndEarlierLogin: TermGroup = {
     },
     {
       term: "page_register_placeholder_other",
-      definitions: { de: "Anderes", fr: "Autre", it: "Altro", en: "Other" },
+      definitions: { de: "Anderes Land", fr: "Autre pays", it: "Altro paese", en: "Other" },
       context: "Registration: any country other than Switzerland",
     },
     {
@@ -177,7 +177,7 @@ export const registrationAndEarlierLogin: TermGroup = {
     {
       term: "title_upsell_guest_login",
       definitions: {
-        de: "Registriere dich für zirko Free TV und hol mehr heraus",
+        de: "Registriere dich für zirko Free TV und hol mehr aus der App heraus",
         fr: "Inscrivez-vous à zirko Free TV pour en profiter davantage",
         it: "Registrati a zirko Free TV per ottenere di più",
         en: "Sign up for zirko Free TV to get more out of it",
@@ -253,7 +253,7 @@ export const registrationAndEarlierLogin: TermGroup = {
       term: "page_pin_error_not_logged_in",
       definitions: {
         de: "Bitte melde dich an, um deinen TV zu verbinden.",
-        fr: "Veuillez vous connecter pour associer votre TV.",
+        fr: "Veuillez vous connecter pour connecter votre TV.",
         it: "Accedi per collegare la tua TV.",
         en: "Please log in to connect your TV.",
       },

@@ -110,7 +110,7 @@ export const settingsAndHelp: TermGroup = {
     },
     {
       term: "system_info_app_version",
-      definitions: { de: "App-Version", fr: "Version de l'app", it: "Versione app", en: "App version" },
+      definitions: { de: "App-Version", fr: "Version de l'app", it: "Versione dell'app", en: "App version" },
     },
     {
       term: "system_info_device_brand",
