@@ -1,4 +1,45 @@
-/** Feeds the native guide the selected channel group's channels. Draws nothing. */
-export function VilkoEpgObserver(): null {
-  return null;
+import { observer } from "mobx-react-lite";
+import { useEffect, useState } from "react";
+import { appConfig } from "@/core/app/config";
+import { useCoreContext } from "../../hooks";
+import { NativeEpg } from "./NativeEpg";
+
+/** A whole number of the guide's settings; 0 when absent. */
+function epgSetting(key: "beginOffsetDays" | "endOffsetDays" | "lengthDays"): number {
+  const value = appConfig.getSafe((config) => config.services.data.epg.settings[key]);
+  return typeof value === "number" && Number.isFinite(value) ? value : 0;
 }
+
+/**
+ * Gives the guide grid its window and data host once, then the selected channel list whenever a start
+ * has completed and whenever another list is selected or the selected one is replaced. Draws nothing.
+ */
+export function VilkoEpgObserver() {
+  const [initialised, setInitialised] = useState(false);
+  useEffect(() => {
+    NativeEpg.initEpg(
+      epgSetting("beginOffsetDays"),
+      epgSetting("endOffsetDays"),
+      epgSetting("lengthDays"),
+      appConfig.getSafeUrl((config) => config.hosts.ostrelData)?.href ?? "",
+    );
+    setInitialised(true);
+    return () => NativeEpg.destroy();
+  }, []);
+  // The channels follow the window: a child's effects run before its parent's.
+  return initialised ? <SelectedChannelsFeeder /> : null;
+}
+
+const SelectedChannelsFeeder = observer(function SelectedChannelsFeeder() {
+  const { startupStore, channelService, userService } = useCoreContext();
+  const started = startupStore.started;
+  // Read while drawing, so that a new selected group draws again.
+  const group = started ? channelService.getSelectedChannelGroup(userService.getUser()) : undefined;
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new start or another group sends again.
+  useEffect(() => {
+    if (!started) return;
+    NativeEpg.onChannelsLoaded(channelService.getSelectedChannelGroupChannels(userService.getUser()));
+  }, [started, group]);
+  return null;
+});

@@ -1,0 +1,3 @@
+export { type EpgModuleCall, MemoryEpgModule } from "./nativeGuide.memory";
+export { WebEpgModule } from "./nativeGuide.web";
+export * from "./types";

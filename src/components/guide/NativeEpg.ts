@@ -1,0 +1,30 @@
+import type { SelectedGroupChannel } from "@/core/content";
+import { type EpgModule, WebEpgModule } from "@/platform/nativeGuide";
+import { NativeEpgParser } from "./NativeEpgParser";
+
+let provided: EpgModule | undefined;
+
+/** Chooses the guide module for the process; a test hands in its own before anything draws. */
+export function provideEpgModule(module: EpgModule): void {
+  provided = module;
+}
+
+/** The provided module, else the browser's, built at first use. */
+function epgModule(): EpgModule {
+  provided ??= new WebEpgModule();
+  return provided;
+}
+
+/** The app's one way to the guide grid's module. */
+export const NativeEpg = {
+  initEpg(beginOffsetDays: number, endOffsetDays: number, lengthDays: number, dataHost: string): void {
+    epgModule().initEpg(beginOffsetDays, endOffsetDays, lengthDays, dataHost);
+  },
+
+  onChannelsLoaded(entries: readonly SelectedGroupChannel[]): void {
+    epgModule().onChannelsLoaded(NativeEpgParser.parseChannels(entries));
+  },
+
+  /** The module keeps its data for the life of the process; nothing is sent. */
+  destroy(): void {},
+};
