@@ -187,7 +187,6 @@ describe("the ad overlay model", () => {
     playAd(t.playerState, type, 3, skip);
     const model = t.readThrough(() => usePlayerAdsLogic());
     expect(shown(model.current)).toEqual({
-      indicator: undefined,
       why: undefined,
       noMore: undefined,
       skipIn: undefined,
