@@ -1,14 +1,15 @@
+import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
 import { StyleSheet, View } from "react-native";
 import { getLayoutPlatform, useIsPageVisited, useIsTabletLandscape } from "../../layout";
 import { RouteIds } from "../../navigation/names";
-import { usePlayerStarter } from "./usePlayerStarter";
+import { usePlayerStarter } from "../../player";
 
 /**
  * The live-TV tab. Its first visit starts the first channel that start-up loaded; the portrait player and
  * the channel list come with the player screens.
  */
-export function Home() {
+export const Home = observer(function Home() {
   const isTabletLandscape = useIsTabletLandscape();
   const visited = useIsPageVisited(RouteIds.tv);
   usePlayerStarter({ visible: visited });
@@ -17,7 +18,7 @@ export function Home() {
     getLayoutPlatform().orientation.hideLandscapeView(false);
   }, []);
   return <View testID="home" style={[styles.column, isTabletLandscape && styles.centred]} />;
-}
+});
 
 const styles = StyleSheet.create({
   column: { flex: 1, justifyContent: "flex-start" },
