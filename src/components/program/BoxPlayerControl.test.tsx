@@ -2,15 +2,15 @@ import { cleanup, fireEvent, renderHook, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { User, UserFeatureFlags } from "@/core/accounts";
-import { canPlaySeekStatusHelper, Program, type ProgramInit, ProgramType } from "@/core/content";
+import { canPlaySeekStatusHelper, type Program } from "@/core/content";
 import { LoadSource } from "@/core/player";
 import type { CoreServices } from "@/core/startup";
 import { CoreContext } from "@/src/contexts";
 import { renderKit } from "@/test/components/kitFixture";
+import { epgProgram, HOUR, recordingProgram } from "@/test/components/programFixture";
 import { BoxPlayerControl } from "./BoxPlayerControl";
 import { useIsProgramPlaybackLocked } from "./playerControl";
 
-const HOUR = 3_600_000;
 const replayUser = new User({
   featureFlags: new UserFeatureFlags({ canPlay: true, canReplay: true, canRecord: true }),
 });
@@ -55,34 +55,8 @@ function coreOf(fixture: Fixture = {}) {
   return { core, loads, toggles, clicks };
 }
 
-/** An EPG programme from `from` to `to` hours around now. */
-function epg(from: number, to: number, init: ProgramInit = {}): Program {
-  const now = Date.now();
-  return new Program({
-    id: "e1",
-    epgId: "e1",
-    channelId: "ard",
-    type: ProgramType.epg,
-    startDate: new Date(now + from * HOUR),
-    endDate: new Date(now + to * HOUR),
-    duration: (to - from) * HOUR,
-    ...init,
-  });
-}
-
-function recording(init: ProgramInit = {}): Program {
-  const now = Date.now();
-  return new Program({
-    id: "r1",
-    recordingId: "r1",
-    epgId: "e9",
-    type: ProgramType.recording,
-    startDate: new Date(now - 5 * HOUR),
-    endDate: new Date(now - 4 * HOUR),
-    duration: HOUR,
-    ...init,
-  });
-}
+const epg = epgProgram;
+const recording = recordingProgram;
 
 function press(program: Program | undefined, fixture: Fixture = {}, loadSource?: LoadSource) {
   const recorded = coreOf(fixture);
