@@ -15,6 +15,7 @@ import { type ReceivedCrashReport, registerCrashReports } from "./routes/crashRe
 import { registerDownloads } from "./routes/downloads";
 import { registerDunvel } from "./routes/dunvel";
 import { registerEpgFiles } from "./routes/epg";
+import { registerFeedbackLog } from "./routes/feedbackLog";
 import { registerGlimra } from "./routes/glimra";
 import { registerIdentityProvider } from "./routes/identityProvider";
 import { registerImages } from "./routes/images";
@@ -97,6 +98,7 @@ export async function createDevBackend(options: DevBackendOptions = {}): Promise
   registerQuessa(app, ctx);
   registerImages(app);
   if (options.testControl) registerTestControl(app, faults);
+  if (options.testControl) registerFeedbackLog(app);
   if (options.appDir !== undefined) registerApp(app, options.appDir);
 
   await app.listen({ port: options.port ?? 0, host });
