@@ -4,6 +4,8 @@ import type { Fault } from "@/dev-backend/faults";
 import { REACHABILITY_PROBE_PATH } from "@/platform/reachability";
 import { type Backend, expect, openApp, storeGuestSession, test } from "./backend";
 
+test.use({ locale: "en-US" });
+
 /** A screen the navigation shows; placeholder screens draw their route name. */
 const screen = (page: Page, route: string) => page.getByText(route, { exact: true });
 
@@ -44,13 +46,14 @@ test.describe("a start with a stored guest", () => {
 });
 
 test.describe("start-up dialogs", () => {
-  // Until the translation tables land, the dialogs show their terms.
+  // The browser runs in en-US, so the dialogs speak English; a button's test id is its term.
   const cases: {
     name: string;
     storedGuest: boolean;
     faults: [string, Fault][];
     dialog: string;
-    terms: [title: string, description: string, button: string];
+    texts: [title: string, description: string, button: string];
+    buttonId: string;
   }[] = [
     {
       name: "a minimum version above the app's shows the deprecated-version dialog",
@@ -67,14 +70,16 @@ test.describe("start-up dialogs", () => {
         ],
       ],
       dialog: "dialog-deprecated-version",
-      terms: ["title_deprecated_version", "description_deprecated_version", "button_update"],
+      texts: ["New version available", "Please update the app to the new version.", "Update"],
+      buttonId: "button_update",
     },
     {
       name: "a lapsed subscription shows the subscription-inactive dialog",
       storedGuest: true,
       faults: [["tarlo.auth.refresh", failWith(403, { message: NO_ACTIVE_SUBSCRIPTION })]],
       dialog: "dialog-subscription-inactive",
-      terms: ["subscription_inactive_error_title", "subscription_inactive_error_error", "button_ok"],
+      texts: ["You have been logged out", "Please check if you have a valid zirko TV subscription.", "OK"],
+      buttonId: "button_ok",
     },
     {
       name: "a failing channel list shows the start-up error dialog",
@@ -84,21 +89,22 @@ test.describe("start-up dialogs", () => {
         ["data.channel.tenant.list", failWith(500)],
       ],
       dialog: "dialog-startup-error",
-      terms: ["startup_error_title", "startup_error_description", "button_refresh"],
+      texts: ["Oops…", "Something went wrong, please try again.", "Refresh"],
+      buttonId: "button_refresh",
     },
   ];
 
-  for (const { name, storedGuest, faults, dialog: dialogId, terms } of cases) {
+  for (const { name, storedGuest, faults, dialog: dialogId, texts, buttonId } of cases) {
     test(name, async ({ page, backend }) => {
       for (const [key, fault] of faults) await backend.setFault(key, fault);
       await (storedGuest ? openAsStoredGuest(page, backend) : openApp(page, backend));
 
-      const [title, description, button] = terms;
+      const [title, description, button] = texts;
       const dialog = page.getByTestId(dialogId);
       await expect(dialog.getByTestId("modal-title")).toHaveText(title);
       await expect(dialog.getByTestId("modal-description")).toHaveText(description);
       await expect(dialog.getByRole("button")).toHaveText([button]);
-      await expect(dialog.getByTestId(button)).toBeVisible();
+      await expect(dialog.getByTestId(buttonId)).toBeVisible();
       // The start-up stops after the fatal failure and sets the login root behind the dialog.
       await expect(screen(page, "login")).toBeAttached();
     });

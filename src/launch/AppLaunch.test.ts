@@ -181,6 +181,7 @@ describe("the launch", () => {
 });
 
 describe("the start-up dialogs", () => {
+  // The memory device is set to de_CH, so the dialogs speak German.
   const failWith = (status: number, body?: unknown) => ({
     status,
     body: body === undefined ? undefined : JSON.stringify(body),
@@ -200,9 +201,9 @@ describe("the start-up dialogs", () => {
     await vi.waitFor(() => expect(launch.dialogs.open()).toEqual(["dialog-deprecated-version"]));
     const [dialog] = launch.dialogs.shown;
     expect(dialog?.description).toMatchObject({
-      title: "title_deprecated_version",
-      description: "description_deprecated_version",
-      buttons: [{ label: "button_update", testID: "button_update" }],
+      title: "Neue Version verfügbar",
+      description: "Bitte aktualisiere die App auf die neue Version.",
+      buttons: [{ label: "Aktualisieren", testID: "button_update" }],
       interceptTouchOutside: false,
     });
 
@@ -221,8 +222,8 @@ describe("the start-up dialogs", () => {
       timeout: 15_000,
     });
     expect(launch.dialogs.shown[0]?.description).toMatchObject({
-      title: "subscription_inactive_error_title",
-      description: "subscription_inactive_error_error",
+      title: "Du wurdest abgemeldet",
+      description: "Bitte prüfe, ob du ein gültiges zirko TV Abo hast.",
       interceptTouchOutside: true,
     });
     expect(userStore().subscriptionInactive).toBe(true);
@@ -247,9 +248,9 @@ describe("the start-up dialogs", () => {
     });
     await untilRoot(launch, ["login"]);
     expect(launch.dialogs.shown[0]?.description).toMatchObject({
-      title: "startup_error_title",
-      description: "startup_error_description",
-      buttons: [{ label: "button_refresh", testID: "button_refresh" }],
+      title: "Hoppla…",
+      description: "Etwas ist schiefgelaufen, bitte versuche es nochmals.",
+      buttons: [{ label: "Neu laden", testID: "button_refresh" }],
       interceptTouchOutside: true,
     });
     expect(errorDisplayed).toHaveBeenCalledWith({ message: "STARTUP_ERROR" });
@@ -306,7 +307,7 @@ describe("the player listeners", () => {
     emit(PlayerEvents.ERROR, { e: playRefused(CantPlayReason.GENERAL_GEO_LOCK) });
     await vi.waitFor(() => expect(launch.dialogs.open()).toEqual(["dialog-player-error-GEO_LOCK"]));
     expect(launch.dialogs.shown.at(-1)?.description).toMatchObject({
-      description: "player_error_geo_lock",
+      description: expect.stringMatching(/^Du kannst diese Sendung nicht schauen/),
       interceptTouchOutside: false,
     });
   });
