@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { withDevBackend } from "@/test/devBackend";
+import { adsFixture, FIXTURE_AD_SERVER_ORIGIN } from "@/test/fixtures/ads";
 import { PAUSE_AD_TAG_PATH } from "./quessa";
 
 const backend = withDevBackend();
@@ -19,5 +20,30 @@ describe("pause ad image", () => {
     expect(png.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
     expect(png.toString("ascii", 12, 16)).toBe("IHDR");
     expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([tag.width, tag.height]);
+  });
+});
+
+describe("branding-day banners", () => {
+  it.each([
+    ["portrait.png?w=375&q=80", 200, [375, 94]],
+    ["landscape.png?w=800&h=120&q=80&fit=max", 200, [640, 120]],
+    ["landscape.png?q=80", 200, [1920, 360]],
+    ["portrait.png?w=0", 400, undefined],
+    ["portrait.png?w=wide", 400, undefined],
+    ["banner.png", 404, undefined],
+  ] as const)("%s answers %i", async (path, status, size) => {
+    const answer = await fetch(`${backend().url}/adserver/branding/${path}`);
+    expect(answer.status).toBe(status);
+    if (!size) return;
+    const png = Buffer.from(await answer.arrayBuffer());
+    expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual(size);
+  });
+
+  it("are what the sample branding-day ad names", async () => {
+    const ad = adsFixture("brandingDay").ad as Record<string, string>;
+    for (const key of ["portrait_image_url", "landscape_image_url"]) {
+      const address = ad[key]!.replace(FIXTURE_AD_SERVER_ORIGIN, backend().url);
+      expect((await fetch(address)).status).toBe(200);
+    }
   });
 });

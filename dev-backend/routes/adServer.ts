@@ -1,7 +1,8 @@
 import { readFileSync } from "node:fs";
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import type { DevBackendContext } from "../context";
-import { notFound } from "../httpError";
+import { fitInside, MAX_SIDE, type PixelSize, solidPng } from "../data/pictures";
+import { badRequest, notFound } from "../httpError";
 import { type MediaFile, sendMedia } from "./pelun";
 
 /**
@@ -16,6 +17,27 @@ export const AD_CLIP_MS = 3000;
 /** The pause ad's image, which the sample pause tag names (make-pause-banner.mjs). */
 export const PAUSE_AD_IMAGE_FILE = "banner-640x360.png";
 export const PAUSE_AD_IMAGE_PATH = `${AD_SERVER_BASE}/pause/${PAUSE_AD_IMAGE_FILE}`;
+
+/** The branding-day banners that the sample branding-day ad names, at their full size. */
+export const BRANDING_DAY_IMAGES: Readonly<Record<string, PixelSize>> = {
+  "portrait.png": { width: 1200, height: 300 },
+  "landscape.png": { width: 1920, height: 360 },
+};
+const BRANDING_DAY_COLOUR = [0xf0, 0xc4, 0x19] as const;
+
+/** The banner fitted inside the `w` and `h` asked for (either may be left out), as an image service would. */
+function brandingDayImage(full: PixelSize, query: Record<string, unknown>): Buffer {
+  const side = (key: string): number => {
+    const value = query[key];
+    if (value === undefined) return MAX_SIDE;
+    const number = Number(value);
+    if (!Number.isInteger(number) || number < 1 || number > MAX_SIDE) throw badRequest(`Bad "${key}"`);
+    return number;
+  };
+  const box = { width: side("w"), height: side("h") };
+  const fitted = box.width === MAX_SIDE && box.height === MAX_SIDE ? full : fitInside(full, box);
+  return solidPng(fitted, BRANDING_DAY_COLOUR);
+}
 
 /** One hit of a tracking address: which ad, which event, and the error code an error tracker carries. */
 export interface AdTrackingHit {
@@ -135,6 +157,21 @@ export function registerAdServer(app: FastifyInstance, ctx: DevBackendContext): 
   app.get(PAUSE_AD_IMAGE_PATH, { config: { routeId: "adserver.pauseImage" } }, (request, reply) =>
     // Read by the app's pages on another origin, as the pause tag is.
     sendMedia(request, reply.header("access-control-allow-origin", "*"), pauseImage),
+  );
+
+  app.get(
+    `${AD_SERVER_BASE}/branding/:file`,
+    { config: { routeId: "adserver.brandingImage" } },
+    (request, reply) => {
+      const { file } = request.params as { file: string };
+      const full = Object.hasOwn(BRANDING_DAY_IMAGES, file) ? BRANDING_DAY_IMAGES[file] : undefined;
+      if (!full) throw notFound(`No branding-day image "${file}"`);
+      const bytes = brandingDayImage(full, request.query as Record<string, unknown>);
+      return sendMedia(request, reply.header("access-control-allow-origin", "*"), {
+        bytes,
+        contentType: "image/png",
+      });
+    },
   );
 
   app.get(
