@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { appConfig } from "@/core/app/config";
+import type { CoreServices } from "@/core/startup";
 import { useCoreContext } from "../../hooks";
 import { NativeEpg } from "./NativeEpg";
 
@@ -26,8 +27,10 @@ export function VilkoEpgObserver() {
     setInitialised(true);
     return () => NativeEpg.destroy();
   }, []);
-  // The channels follow the window: a child's effects run before its parent's.
-  return initialised ? <SelectedChannelsFeeder /> : null;
+  const { startupStore, channelService, userService } = useCoreContext() as Partial<CoreServices>;
+  // The channels follow the window (a child's effects run before its parent's), and need a filled core
+  // context.
+  return initialised && startupStore && channelService && userService ? <SelectedChannelsFeeder /> : null;
 }
 
 const SelectedChannelsFeeder = observer(function SelectedChannelsFeeder() {

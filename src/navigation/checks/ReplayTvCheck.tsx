@@ -1,6 +1,7 @@
 import { useEffect, useRef } from "react";
 import { useTheme } from "styled-components/native";
 import { logging } from "@/core/app";
+import type { CoreServices } from "@/core/startup";
 import { Navigation, type NavigationCore } from "@/platform/navigation";
 import { useCoreContext, useTranslator } from "../../hooks";
 import { buttonContent } from "../modal/buttons";
@@ -21,7 +22,7 @@ export interface ReplayTvCheckProps {
  */
 export function ReplayTvCheck({ navigation = Navigation }: ReplayTvCheckProps) {
   const core = useCoreContext();
-  const { userService } = core;
+  const { userService } = core as Partial<CoreServices>;
   const translator = useTranslator();
   const { colors } = useTheme();
   const evaluated = useRef(false);
@@ -29,6 +30,8 @@ export function ReplayTvCheck({ navigation = Navigation }: ReplayTvCheckProps) {
   useEffect(() => {
     if (evaluated.current) return;
     evaluated.current = true;
+    // A core context that is not filled yet holds no user to ask.
+    if (!userService) return;
     const user = userService.getUser();
     if (!user.shouldDisplayReplayTvCheck() || !user.isLoggedIn || !user.featureFlags.canReplay) return;
 
