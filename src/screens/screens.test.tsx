@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen, within } from "@testing-librar
 import { afterEach, describe, expect, it } from "vitest";
 import { User, UserFeatureFlags } from "@/core/accounts";
 import type { CoreServices } from "@/core/startup";
-import { Startup } from "@/core/startup";
+import { ConnectionManager, Startup, StartupStore } from "@/core/startup";
 import { type BottomTabsNode, NavigationCore } from "@/platform/navigation";
 import { NavigationRenderer } from "@/platform/navigation/NavigationRenderer";
 import { RouteManager } from "../navigation/RouteManager";
@@ -24,7 +24,11 @@ function drawApp() {
   const navigation = new NavigationCore();
   const routeManager = new RouteManager(navigation);
   routeManager.init();
-  const contexts = { core: { routeManager } as unknown as CoreServices, webCore: {}, app: {} };
+  // A start under way, as the watchers first see it.
+  const startupStore = new StartupStore();
+  const connectionManager = new ConnectionManager(startupStore);
+  const core = { routeManager, startupStore, connectionManager } as unknown as CoreServices;
+  const contexts = { core, webCore: {}, app: {} };
   for (const entry of buildScreenTable()) {
     const component = wrapScreen(entry, contexts);
     navigation.registerComponent(entry.name, () => component);
