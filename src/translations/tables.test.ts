@@ -269,7 +269,19 @@ describe("web addresses and the brand", () => {
     const addresses = text.match(/https?:\/\/\S+/g) ?? [];
     expect(addresses).toHaveLength(1);
     expect(new URL(addresses[0]!).hostname).toMatch(/\.example$/);
-    expect(text).toContain("\n\n");
+    // A heading line, then paragraphs apart by empty lines, two of them section headings in capitals.
+    const [heading, ...paragraphs] = text.split("\n\n");
+    expect(heading).not.toContain("\n");
+    expect(paragraphs.length).toBeGreaterThan(2);
+    const inCapitals = paragraphs.filter(
+      (paragraph) => /\p{L}/u.test(paragraph) && paragraph === paragraph.toUpperCase(),
+    );
+    expect(inCapitals).toHaveLength(2);
+  });
+
+  it.each(tables)("the %s company line is the brand, a comma and the firm", (_, table) => {
+    if (!presentTerms.has("company_information")) return;
+    expect(definitionOf(table, "company_information")).toMatch(/^zirko TV, \S.*\S$/);
   });
 
   it.each(tables)("no %s text spells the brand with a capital", (_, table) => {
@@ -282,6 +294,13 @@ describe("web addresses and the brand", () => {
 });
 
 describe("the translations", () => {
+  it("German is written in Swiss spelling, without ß", () => {
+    const withSharpS = translationsDe.filter((row) =>
+      textsOf(row.definition).some((text) => text.includes("ß")),
+    );
+    expect(withSharpS.map((row) => row.term)).toEqual([]);
+  });
+
   it.each(localized)("every %s definition outside the null rows is a text of its own", (locale, table) => {
     const untranslated = new Set(nullTerms[locale as Locale]);
     for (const row of table) {
