@@ -129,9 +129,14 @@ describe("rows that differ", () => {
     const twice = [...counts].filter(([, count]) => count > 1).map(([term]) => term);
     expect(twice.sort()).toEqual(present(repeatedTerms).sort());
     expect([...counts.values()].every((count) => count <= 2)).toBe(true);
+    // Only the two record choices keep a note of their own in each row.
+    const ownNotes = ["button_record_series", "button_record_only_this_program"];
+    const notesOf = (row?: TranslationRow) => [row?.context, row?.comment];
     for (const term of twice) {
       const [first, second] = rowsOf(table, term);
       expect(second?.definition, term).toEqual(first?.definition);
+      if (ownNotes.includes(term)) expect(notesOf(second), term).not.toEqual(notesOf(first));
+      else expect(notesOf(second), term).toEqual(notesOf(first));
     }
   });
 

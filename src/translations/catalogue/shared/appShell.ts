@@ -17,7 +17,7 @@ export const appShell: TermGroup = {
         it: "Replay non è ancora attivo. Attivalo nelle impostazioni.",
         en: "Replay is not yet activated. Please activate it in the settings.",
       },
-      secondRow: { comment: "Replay screen" },
+      secondRow: {},
     },
     {
       term: "no_connection_error_title",
@@ -57,7 +57,7 @@ export const appShell: TermGroup = {
     {
       term: "button_close",
       definitions: { de: "Schliessen", fr: "Fermer", it: "Chiudi", en: "Close" },
-      secondRow: { comment: "Bad-connection overlay" },
+      secondRow: {},
     },
     {
       term: "bad_connection_overlay_try_list_mobile",
@@ -68,7 +68,7 @@ export const appShell: TermGroup = {
         en: "Move closer to the WiFi receiver\nReduce other parallel activities on the internet (e.g. downloading, gaming)\nCheck if other household members are using the internet connection at the same time",
       },
       context: "Three tips, one per line",
-      secondRow: { comment: "Bad-connection overlay of the player" },
+      secondRow: {},
     },
     {
       term: "bad_connection_overlay_title",
@@ -78,7 +78,7 @@ export const appShell: TermGroup = {
         it: "Controlla la tua connessione Internet",
         en: "Please check your internet connection",
       },
-      secondRow: { comment: "Bad-connection overlay of the player" },
+      secondRow: {},
     },
     {
       term: "bad_connection_overlay_subtitle",
@@ -88,7 +88,7 @@ export const appShell: TermGroup = {
         it: "Sembra che ci sia un problema con la tua connessione Internet.",
         en: "There seems to be a problem with your internet connection.",
       },
-      secondRow: { comment: "Bad-connection overlay of the player" },
+      secondRow: {},
     },
     {
       term: "bad_connection_overlay_list_title",
@@ -98,7 +98,7 @@ export const appShell: TermGroup = {
         it: "Puoi provare a:",
         en: "You may try the following:",
       },
-      secondRow: { comment: "Bad-connection overlay of the player" },
+      secondRow: {},
     },
     {
       term: "title_rate_app",

@@ -32,7 +32,7 @@ export const common: TermGroup = {
         en: "Something went wrong, we are working on a solution.",
       },
       context: "Player error dialog of kind ERROR, also taken when no kind is given",
-      secondRow: { comment: "Player: error overlay" },
+      secondRow: {},
     },
     { term: "button_yes", definitions: { de: "Ja", fr: "Oui", it: "Sì", en: "Yes" } },
     { term: "button_no", definitions: { de: "Nein", fr: "Non", it: "No", en: "No" } },
@@ -40,24 +40,24 @@ export const common: TermGroup = {
     {
       term: "button_cancel",
       definitions: { de: "Abbrechen", fr: "Annuler", it: "Annulla", en: "Cancel" },
-      secondRow: { comment: "Channel-list settings" },
+      secondRow: {},
     },
     {
       term: "button_ok",
       definitions: { de: "OK", fr: "OK", it: "OK", en: "OK" },
-      secondRow: { comment: "Channel-list settings" },
+      secondRow: {},
     },
     {
       term: "title_replay_tv_settings",
       definitions: { de: "Replay", fr: "Replay", it: "Replay", en: "Replay" },
       context: "Name of the feature; kept as in English",
-      secondRow: { comment: "Settings menu entry" },
+      secondRow: {},
     },
     {
       term: "text_seasons",
       definitions: { de: "Staffeln", fr: "Saisons", it: "Stagioni", en: "Seasons" },
       context: "Follows the number of seasons of a series",
-      secondRow: { comment: "Details: series subtitle" },
+      secondRow: {},
     },
     {
       term: "no_results",
@@ -71,7 +71,7 @@ export const common: TermGroup = {
         it: "Attiva Replay",
         en: "Activate Replay",
       },
-      secondRow: { comment: "Replay activation check of the app shell" },
+      secondRow: {},
     },
     {
       term: "button_manage_replay_settings",
@@ -81,7 +81,7 @@ export const common: TermGroup = {
         it: "Gestisci impostazioni",
         en: "Manage settings",
       },
-      secondRow: { comment: "Replay activation check of the app shell" },
+      secondRow: {},
     },
     {
       term: "player_error_replay_not_activated_long_enough",
@@ -91,7 +91,7 @@ export const common: TermGroup = {
         it: "Hai attivato Replay dopo la messa in onda di questo programma. Replay è disponibile per 7 giorni dal momento dell'attivazione e non in modo retroattivo.",
         en: "You activated Replay after this program was aired. 7 days of Replay are available from the moment of activation and not retroactively.",
       },
-      secondRow: { comment: "Recording actions" },
+      secondRow: {},
     },
     {
       term: "player_error_replay_not_activated_long_enough_title",
@@ -101,7 +101,7 @@ export const common: TermGroup = {
         it: "Non disponibile in Replay",
         en: "Not available in Replay",
       },
-      secondRow: { comment: "Recording actions" },
+      secondRow: {},
     },
     {
       term: "startup_error_title",

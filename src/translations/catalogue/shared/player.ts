@@ -39,7 +39,7 @@ export const player: TermGroup = {
     {
       term: "placeholder_home",
       definitions: { de: "Startseite", fr: "Accueil", it: "Home", en: "Home" },
-      secondRow: { comment: "Top bar" },
+      secondRow: {},
     },
     {
       term: "text.none",

@@ -13,7 +13,7 @@ export const playerErrors: TermGroup = {
         en: "You cannot watch this program because it seems you are not in Switzerland. If you are in Switzerland, please make sure that you haven't activated any VPN or other plugins, which could cause this error.",
       },
       context: "Player error of kind GEO_LOCK",
-      secondRow: { comment: "Player: error overlay" },
+      secondRow: {},
     },
     {
       term: "player_error_title",
@@ -23,7 +23,7 @@ export const playerErrors: TermGroup = {
         it: "Riproduzione non riuscita",
         en: "Playback failed",
       },
-      secondRow: { comment: "Player: error overlay" },
+      secondRow: {},
     },
     {
       term: "player_error_replay_not_enabled",
@@ -34,7 +34,7 @@ export const playerErrors: TermGroup = {
         en: "This program is not available to you in Replay. Once you activate Replay for this channel, 7 days Replay will start from that moment.",
       },
       context: "Player error of kind REPLAY_NOT_ENABLED",
-      secondRow: { comment: "Replay activation check of the app shell" },
+      secondRow: {},
     },
     {
       term: "error_stream_limit_exceeded_title",

@@ -8,7 +8,7 @@ export const programmeTexts: TermGroup = {
       term: "placeholder_episodes",
       definitions: { de: "Folgen", fr: "épisodes", it: "episodi", en: "episodes" },
       context: "Follows the number of episodes of a season",
-      secondRow: { comment: "Details: season picker" },
+      secondRow: {},
     },
     {
       term: "text_default_channel_group_name",

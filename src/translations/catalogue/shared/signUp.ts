@@ -7,7 +7,7 @@ export const signUp: TermGroup = {
     {
       term: "page_register_button_register_submit",
       definitions: { de: "Registrieren", fr: "S'inscrire", it: "Registrati", en: "Sign up" },
-      secondRow: { comment: "Recordings upsell view" },
+      secondRow: {},
     },
     {
       term: "upgrade_button",
