@@ -6,6 +6,7 @@ import {
   catalogue,
   keysWithoutRows,
   nullTerms,
+  parentalStandIns,
   placeholders,
   pluralRows,
   quotedEnglish,
@@ -381,6 +382,17 @@ describe("the terms the app asks for", () => {
       expect(missing).toEqual([]);
     },
   );
+
+  it("the underscore parental rows name in their notes the dotted key they stand for", () => {
+    for (const [term, key] of Object.entries(parentalStandIns)) {
+      if (!presentTerms.has(term)) continue;
+      const notes = rowsOf(translationsEn, term).map((row) => `${row.context} ${row.comment}`);
+      expect(
+        notes.some((note) => note.includes(key)),
+        term,
+      ).toBe(true);
+    }
+  });
 
   it("no table holds a row for the keys that are shown as themselves", () => {
     for (const key of keysWithoutRows) expect(presentTerms.has(key), key).toBe(false);

@@ -1089,3 +1089,18 @@ export const runTimeFamilies: Readonly<Record<string, readonly string[]>> = {
   weekdays: weekdays.map((day) => `day${day}`),
   shortWeekdays: weekdays.map((day) => `day${day}_short`),
 };
+
+/** The underscore rows of the parental lock, and the dotted key each stands for. */
+export const parentalStandIns: Readonly<Record<string, string>> = {
+  text_setup_pin: "text.setUpPin",
+  text_pin_protected: "text.pinProtected",
+  text_enter_new_pin: "text.enterNewPin",
+  text_reenter_new_pin: "text.reEnterNewPin",
+  description_setup_pin: "description.setUpPin",
+  description_pin_protected: "description.pinProtected",
+  text_enter_pin: "text.enterPin",
+  text_pin: "text.pin",
+  text_edit: "text.edit",
+  text_during_night: "text.duringNight",
+  text_without_restrictions: "text.withoutRestrictions",
+};
