@@ -22,6 +22,15 @@ export interface PlayerTestApi {
   loadAd(src: string): void;
   playAd(): void;
   showLandscape(landscape: boolean): void;
+  /** The browser's highlights player, shown in its portrait view; every event it sends is kept. */
+  highlights: {
+    events: { name: string; payload: Record<string, unknown> }[];
+    init(): void;
+    load(sources: { src?: string; poster?: string }[]): void;
+    play(): void;
+    next(): void;
+    mute(muted: boolean): void;
+  };
 }
 
 /** Where the global set-up puts the page, under the served app folder. */

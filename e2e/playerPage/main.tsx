@@ -5,6 +5,8 @@ import { StreamProviderName, VideoFormat, VideoMode, VideoSource } from "@/core/
 import type { AdPlayerCallbacks } from "@/core/player/contract/AdPlayerInterface";
 import type { VideoPlayerCallbacks } from "@/core/player/contract/VideoPlayerInterface";
 import { AdPlayerNative, VideoPlayerNative } from "@/core/player/native";
+import { PortraitHighlightsView } from "@/platform/highlightsPlayer/HighlightsViews.web";
+import type { HighlightsPlayerListener } from "@/platform/highlightsPlayer/types";
 import { createWebNativeModules } from "@/platform/nativeModules/nativeModules.web";
 import { LandscapeVideoView, PortraitVideoView } from "@/platform/videoPlayer/VideoViews.web";
 import type { PlayerTestApi, PlayerTestEvent } from "./api";
@@ -40,18 +42,29 @@ const host = createWebNativeModules();
 const video = new VideoPlayerNative({ host, platform: "android" });
 const ad = new AdPlayerNative({ host, platform: "android" });
 const adCallbacks = recorder<AdPlayerCallbacks>("ad");
+const highlights = host.highlightsPlayer();
+const highlightEvents: PlayerTestApi["highlights"]["events"] = [];
+const highlightsListener = new Proxy({} as HighlightsPlayerListener, {
+  get: (_target, name) => (payload: Record<string, unknown>) =>
+    highlightEvents.push({ name: String(name), payload }),
+});
 
 let showLandscape: (landscape: boolean) => void = () => {};
 
 function Page() {
   const [landscape, setLandscape] = useState(false);
   showLandscape = setLandscape;
-  return landscape ? (
-    <LandscapeVideoView style={{ width: 640, height: 360 }} />
-  ) : (
-    <View style={{ width: 400, height: 225 }}>
-      <PortraitVideoView style={{ flex: 1 }} />
-    </View>
+  return (
+    <>
+      {landscape ? (
+        <LandscapeVideoView style={{ width: 640, height: 360 }} />
+      ) : (
+        <View style={{ width: 400, height: 225 }}>
+          <PortraitVideoView style={{ flex: 1 }} />
+        </View>
+      )}
+      <PortraitHighlightsView isVisible style={{ width: 180, height: 320 }} />
+    </>
   );
 }
 
@@ -80,6 +93,17 @@ const api: PlayerTestApi = {
   loadAd: (src) => ad.load({ src, format: "VAST", tracking: {} }),
   playAd: () => ad.play(),
   showLandscape: (landscape) => showLandscape(landscape),
+  highlights: {
+    events: highlightEvents,
+    init: () => {
+      highlights.init();
+      highlights.addListener(highlightsListener);
+    },
+    load: (sources) => highlights.load(sources),
+    play: () => highlights.play(),
+    next: () => highlights.next(),
+    mute: (muted) => highlights.mute(muted),
+  },
 };
 (window as unknown as { playerTest: PlayerTestApi }).playerTest = api;
 

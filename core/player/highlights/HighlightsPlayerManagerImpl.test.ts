@@ -92,6 +92,9 @@ describe("a section visit against the backend", () => {
     expect(sources?.[0]).toEqual(
       clips.map((item) => ({ src: item.clipMobileUrl, poster: item.imageMobileUrl })),
     );
+    for (const address of [clips[0]!.clipMobileUrl, clips[0]!.imageMobileUrl, clips[0]!.clipBigscreenUrl]) {
+      expect([address, (await fetch(address)).status]).toEqual([address, 200]);
+    }
 
     manager.next();
     manager.mute(true);
