@@ -137,7 +137,7 @@ describe("hosted login", () => {
     // 32 random bytes, base64url.
     expect(opened.searchParams.get("state")).toMatch(/^[\w-]{43}$/);
     expect(returns).toHaveLength(1);
-    expect(returns[0]).toMatch(/^invalid\.example\.vilko\.dev:\/\/oauth\/#id_token=/);
+    expect(returns[0]).toMatch(/^invalid\.example\.vilko\.dev:\/\/oauth\/#access_token=[^&]+&id_token=/);
     expect(appSettings.getOAuthProviderType()).toBe("zirko");
 
     const user = await service.completeHostedLogin(returns[0]!);

@@ -129,9 +129,11 @@ function signedIn(accounts: AccountDirectory, username: string, password: string
 async function providerTokens(account: DevAccount, clientId: string, ctx: DevBackendContext) {
   const { issuer } = userPool(ctx);
   const now = ctx.now();
+  // In this order: an implicit grant's return fragment begins with the access token, which the app's
+  // return routes look for.
   return {
-    id_token: await issueIdToken({ sub: account.id, email: account.email ?? "", aud: clientId }, issuer, now),
     access_token: await issueIdentityAccessToken({ sub: account.id, aud: clientId }, issuer, now),
+    id_token: await issueIdToken({ sub: account.id, email: account.email ?? "", aud: clientId }, issuer, now),
     token_type: "Bearer",
     expires_in: ID_TOKEN_LIFETIME_S,
   };
