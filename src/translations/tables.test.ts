@@ -16,11 +16,9 @@ import {
   webAddressTerms,
 } from "@/test/translations/catalogue";
 import { termGroups, translations, translationsDe, translationsEn, translationsFr, translationsIt } from ".";
-import { screensGroups } from "./catalogue/screens";
 import { sharedGroups } from "./catalogue/shared";
 
-// The data check over the shipped tables. Checks that need every group run once the screen groups hold as
-// many terms as the catalogue gives them; until then they are skipped, and the rest check what is there.
+// The data check over the shipped tables, against the facts written down in the catalogue fixture.
 
 const tables: [Locale, TranslationTable][] = [
   ["de", translationsDe],
@@ -32,15 +30,7 @@ const localized = tables.filter(([locale]) => locale !== "en");
 const FIELDS = ["term", "definition", "context", "term_plural", "reference", "comment"];
 
 const catalogueTerms = catalogue.flatMap((group) => group.terms);
-const sharedNames = new Set(sharedGroups.map((group) => group.name));
-const screenTermsInCatalogue = catalogue
-  .filter((group) => !sharedNames.has(group.name))
-  .reduce((sum, group) => sum + group.size, 0);
-const screensComplete =
-  screensGroups.reduce((sum, group) => sum + group.terms.length, 0) === screenTermsInCatalogue;
-
 const presentTerms = new Set(translationsEn.map((row) => row.term));
-const present = <T extends string>(terms: readonly T[]) => terms.filter((term) => presentTerms.has(term));
 
 /** Every text of a definition: the text itself, or both texts of a plural pair. */
 const textsOf = (definition: TranslationRow["definition"]): string[] =>
@@ -76,7 +66,7 @@ describe("the table shape", () => {
     });
   });
 
-  it.runIf(screensComplete)("each table has 531 rows of 482 terms", () => {
+  it("each table has 531 rows of 482 terms", () => {
     for (const [, table] of tables) {
       expect(table).toHaveLength(531);
       expect(new Set(table.map((row) => row.term)).size).toBe(482);
@@ -106,21 +96,18 @@ describe("the catalogue", () => {
     );
   });
 
-  it.runIf(screensComplete)(
-    "the tables hold exactly the catalogue's terms, with 27 iOS, 23 dotted and 4 camel-case terms",
-    () => {
-      const terms = [...presentTerms];
-      expect(terms.sort()).toEqual([...catalogueTerms].sort());
-      expect(terms.filter((term) => term.startsWith("ios_"))).toHaveLength(27);
-      expect(terms.filter((term) => term.includes("."))).toHaveLength(23);
-      expect(terms.filter((term) => /^[a-z]+[A-Z]/.test(term))).toEqual([
-        "settingsAbout",
-        "settingsChannelList",
-        "settingsHelp",
-        "settingsParentalControl",
-      ]);
-    },
-  );
+  it("the tables hold exactly the catalogue's terms, with 27 iOS, 23 dotted and 4 camel-case terms", () => {
+    const terms = [...presentTerms];
+    expect(terms.sort()).toEqual([...catalogueTerms].sort());
+    expect(terms.filter((term) => term.startsWith("ios_"))).toHaveLength(27);
+    expect(terms.filter((term) => term.includes("."))).toHaveLength(23);
+    expect(terms.filter((term) => /^[a-z]+[A-Z]/.test(term))).toEqual([
+      "settingsAbout",
+      "settingsChannelList",
+      "settingsHelp",
+      "settingsParentalControl",
+    ]);
+  });
 });
 
 describe("rows that differ", () => {
@@ -128,7 +115,7 @@ describe("rows that differ", () => {
     const counts = new Map<string, number>();
     for (const row of table) counts.set(row.term, (counts.get(row.term) ?? 0) + 1);
     const twice = [...counts].filter(([, count]) => count > 1).map(([term]) => term);
-    expect(twice.sort()).toEqual(present(repeatedTerms).sort());
+    expect(twice.sort()).toEqual([...repeatedTerms].sort());
     expect([...counts.values()].every((count) => count <= 2)).toBe(true);
     // Only the two record choices keep a note of their own in each row.
     const ownNotes = ["button_record_series", "button_record_only_this_program"];
@@ -155,27 +142,23 @@ describe("rows that differ", () => {
 
   it.each(tables)("the %s table leaves exactly the listed terms without a definition", (locale, table) => {
     const untranslated = table.filter((row) => row.definition === null).map((row) => row.term);
-    const listed = present(nullTerms[locale]);
+    const listed = nullTerms[locale];
     // settings_help_feedback_email stands twice, so it has two null rows.
     expect(untranslated.sort()).toEqual(
       [...listed, ...listed.filter((term) => repeatedTerms.includes(term))].sort(),
     );
-    if (presentTerms.has("settings_help_feedback"))
-      expect(definitionOf(table, "settings_help_feedback")).toBe(" ");
+    expect(definitionOf(table, "settings_help_feedback")).toBe(" ");
   });
 
-  it.runIf(screensComplete)(
-    "the null rows number 2 in English, 3 in Italian, 4 in French and 11 in German",
-    () => {
-      const nullRows = (table: TranslationTable) => table.filter((row) => row.definition === null).length;
-      expect(tables.map(([locale, table]) => [locale, nullRows(table)])).toEqual([
-        ["de", 11],
-        ["fr", 4],
-        ["it", 3],
-        ["en", 2],
-      ]);
-    },
-  );
+  it("the null rows number 2 in English, 3 in Italian, 4 in French and 11 in German", () => {
+    const nullRows = (table: TranslationTable) => table.filter((row) => row.definition === null).length;
+    expect(tables.map(([locale, table]) => [locale, nullRows(table)])).toEqual([
+      ["de", 11],
+      ["fr", 4],
+      ["it", 3],
+      ["en", 2],
+    ]);
+  });
 });
 
 describe("placeholders", () => {
@@ -226,10 +209,10 @@ describe("placeholders", () => {
 
 describe("the English texts", () => {
   it("equal the quoted texts byte for byte", () => {
-    for (const term of present(Object.keys(quotedEnglish))) {
+    for (const term of Object.keys(quotedEnglish)) {
       expect(definitionOf(translationsEn, term), term).toBe(quotedEnglish[term]);
     }
-    for (const term of present(Object.keys(quotedPlurals))) {
+    for (const term of Object.keys(quotedPlurals)) {
       expect(definitionOf(translationsEn, term), term).toEqual(quotedPlurals[term]);
     }
   });
@@ -245,7 +228,7 @@ describe("the English texts", () => {
     );
   });
 
-  it.runIf(screensComplete)("every quoted term is in the tables", () => {
+  it("every quoted term is in the tables", () => {
     expect(Object.keys(quotedEnglish).filter((term) => !presentTerms.has(term))).toEqual([]);
   });
 });
@@ -254,23 +237,20 @@ describe("web addresses and the brand", () => {
   it.each(tables)(
     "every %s web-address term holds an absolute https address on an example domain",
     (_, table) => {
-      for (const term of present(webAddressTerms)) {
+      for (const term of webAddressTerms) {
         const address = definitionOf(table, term) as string;
         const url = new URL(address);
         expect(url.protocol, term).toBe("https:");
         expect(url.hostname, term).toMatch(/\.example$/);
         expect(address, term).not.toMatch(/\s/);
       }
-      if (presentTerms.has("zirko_url")) expect(definitionOf(table, "zirko_url")).not.toMatch(/\/$/);
-      if (presentTerms.has("settings_feedback_url")) {
-        const keys = [...new URL(definitionOf(table, "settings_feedback_url") as string).searchParams.keys()];
-        expect(keys.sort()).toEqual(["customer", "itemid", "language"]);
-      }
+      expect(definitionOf(table, "zirko_url")).not.toMatch(/\/$/);
+      const feedback = new URL(definitionOf(table, "settings_feedback_url") as string);
+      expect([...feedback.searchParams.keys()].sort()).toEqual(["customer", "itemid", "language"]);
     },
   );
 
   it.each(tables)("the %s terms of use hold exactly one address, of an example domain", (_, table) => {
-    if (!presentTerms.has("settings_terms_of_use_text")) return;
     const text = definitionOf(table, "settings_terms_of_use_text") as string;
     const addresses = text.match(/https?:\/\/\S+/g) ?? [];
     expect(addresses).toHaveLength(1);
@@ -286,7 +266,6 @@ describe("web addresses and the brand", () => {
   });
 
   it.each(tables)("the %s company line is the brand, a comma and the firm", (_, table) => {
-    if (!presentTerms.has("company_information")) return;
     expect(definitionOf(table, "company_information")).toMatch(/^zirko TV, \S.*\S$/);
   });
 
@@ -373,19 +352,15 @@ describe("the terms the app asks for", () => {
     );
   });
 
-  it.runIf(screensComplete)(
-    "every term asked for under src/ is in the tables, but the keys no table holds",
-    () => {
-      const missing = [...asked]
-        .filter(([term]) => !presentTerms.has(term) && !keysWithoutRows.includes(term))
-        .map(([term, file]) => `${term} (${file})`);
-      expect(missing).toEqual([]);
-    },
-  );
+  it("every term asked for under src/ is in the tables, but the keys no table holds", () => {
+    const missing = [...asked]
+      .filter(([term]) => !presentTerms.has(term) && !keysWithoutRows.includes(term))
+      .map(([term, file]) => `${term} (${file})`);
+    expect(missing).toEqual([]);
+  });
 
   it("the underscore parental rows name in their notes the dotted key they stand for", () => {
     for (const [term, key] of Object.entries(parentalStandIns)) {
-      if (!presentTerms.has(term)) continue;
       const notes = rowsOf(translationsEn, term).map((row) => `${row.context} ${row.comment}`);
       expect(
         notes.some((note) => note.includes(key)),
@@ -398,15 +373,11 @@ describe("the terms the app asks for", () => {
     for (const key of keysWithoutRows) expect(presentTerms.has(key), key).toBe(false);
   });
 
-  const sharedTerms = new Set(
-    catalogue.filter((group) => sharedNames.has(group.name)).flatMap((g) => g.terms),
-  );
   it.each(Object.entries(runTimeFamilies))(
     "every member of the %s family is in every table",
     (_, members) => {
-      const expected = screensComplete ? members : members.filter((term) => sharedTerms.has(term));
       for (const [, table] of tables) {
-        for (const term of expected) expect(rowsOf(table, term).length, term).toBeGreaterThan(0);
+        for (const term of members) expect(rowsOf(table, term).length, term).toBeGreaterThan(0);
       }
     },
   );
