@@ -13,6 +13,7 @@ import { StaticCodeHolder } from "./StaticCodeHolder";
 const { events, watcher } = vi.hoisted(() => {
   const events: string[] = [];
   const watcher = (name: string) =>
+    // biome-ignore lint/correctness/noComponentHookFactories: made once per watcher module, when it is mocked.
     function Watcher(props: Record<string, unknown>) {
       events.push(`render ${name}${Object.keys(props).length ? ` ${JSON.stringify(props)}` : ""}`);
       useEffect(() => {
