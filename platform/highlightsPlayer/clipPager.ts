@@ -33,10 +33,11 @@ export abstract class ClipPager implements NativeHighlightsVideoPlayer {
     this.present(this.#sources[0], false);
   }
 
+  /** The shown clip is already in the player, held since the load or a pause. */
   play(): void {
     if (this.#sources.length === 0) return;
+    this.continuePlaying();
     this.#setPaused(false);
-    this.present(this.#sources[this.#index], true);
   }
 
   playAtIndex(index: number): void {

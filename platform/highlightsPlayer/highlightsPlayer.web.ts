@@ -40,6 +40,9 @@ export class WebHighlightsPlayer extends ClipPager {
   #player: Promise<ShakaPlayer> | undefined;
   /** Bumped by every clip shown, so a load that resolves late changes nothing. */
   #generation = 0;
+  /** Whether the shown clip should play once it has loaded. */
+  #wanted = false;
+  #loaded = false;
 
   constructor(video: HTMLVideoElement = highlightsVideoElement()) {
     super();
@@ -63,24 +66,28 @@ export class WebHighlightsPlayer extends ClipPager {
   protected present(clip: HighlightsClipSource | undefined, play: boolean): void {
     const generation = ++this.#generation;
     const video = this.#video;
+    this.#wanted = play;
+    this.#loaded = false;
     video.pause();
     video.poster = clip?.poster ?? "";
-    void this.#swap(generation, clip?.src, play);
+    void this.#swap(generation, clip?.src);
   }
 
   protected hold(): void {
+    this.#wanted = false;
     this.#video.pause();
   }
 
   protected continuePlaying(): void {
-    this.#play();
+    this.#wanted = true;
+    if (this.#loaded) this.#play();
   }
 
   protected applyMuted(muted: boolean): void {
     this.#video.muted = muted;
   }
 
-  async #swap(generation: number, src: string | undefined, play: boolean): Promise<void> {
+  async #swap(generation: number, src: string | undefined): Promise<void> {
     try {
       this.#player ??= this.#createPlayer();
       const player = await this.#player;
@@ -90,7 +97,9 @@ export class WebHighlightsPlayer extends ClipPager {
         return;
       }
       await player.load(src, 0, mimeTypeOf(src));
-      if (generation === this.#generation && play) this.#play();
+      if (generation !== this.#generation) return;
+      this.#loaded = true;
+      if (this.#wanted) this.#play();
     } catch (error) {
       if (generation === this.#generation) console.warn("The highlight clip could not be played", error);
     }
