@@ -6,5 +6,5 @@ export { GuideStore } from "./stores/GuideStore";
 export { HeaderStore } from "./stores/HeaderStore";
 export { type LayoutBox, LayoutStore, layoutBox, type MousePosition } from "./stores/LayoutStore";
 export { PlayerErrorModalStore } from "./stores/PlayerErrorModalStore";
-export { type RegisteredNowPlaying, RegisterStore } from "./stores/RegisterStore";
+export { type NowPlayingInfo, RegisterStore } from "./stores/RegisterStore";
 export { UpsellStore } from "./stores/UpsellStore";

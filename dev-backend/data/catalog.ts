@@ -53,6 +53,9 @@ export interface Catalog {
 }
 
 export const CHANNEL_COUNT = 200;
+
+/** The id of the catalogue's channel at `index`, counted from 0 in the catalogue's order. */
+export const channelIdOf = (index: number): string => `ch${pad(index + 1, 3)}`;
 const CATALOG_SEED = 0x5eed_2024;
 const DAY_MS = 86_400_000;
 
@@ -294,7 +297,7 @@ function generate(
   const thisYear = new Date(now).getUTCFullYear();
 
   const channels = Array.from({ length: CHANNEL_COUNT }, (_, index): ChannelDto => {
-    const id = `ch${pad(index + 1, 3)}`;
+    const id = channelIdOf(index);
     const shortName =
       CHANNEL_STEMS[index % CHANNEL_STEMS.length]! +
       CHANNEL_VARIANTS[Math.floor(index / CHANNEL_STEMS.length)]!;

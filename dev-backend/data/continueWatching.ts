@@ -1,12 +1,12 @@
 import type { DevBackendContext } from "../context";
 import type { ChannelDto } from "./catalog";
 import type { EpgEntryDto, EpgGuide } from "./epg";
-import { SAMPLE_ACCOUNT } from "./users";
+import { GUEST_ID_PREFIX, SAMPLE_ACCOUNT } from "./users";
 
 /**
  * The continue-watching bookmarks and the watched list of the users service, per account. The sample
- * account starts with a few bookmarks in the guide around the backend's clock; every other account starts
- * with none. Changes made here are announced on the push channel, as the real backend announces the
+ * account starts with a few bookmarks in the guide around the backend's clock; a guest starts with the
+ * programme airing on `GUEST_WATCHED_CHANNEL_ID` watched part-way; every other account starts with none. Changes made here are announced on the push channel, as the real backend announces the
  * bookmarks that the players report.
  */
 
@@ -43,6 +43,10 @@ interface AccountData {
 }
 
 const MINUTE_MS = 60_000;
+const HOUR_MS = 3_600_000;
+
+/** The channel whose running programme a guest has watched part of. */
+export const GUEST_WATCHED_CHANNEL_ID = "ch003";
 const DAY_MS = 86_400_000;
 const DEVICE_TYPE = "mobile_android";
 const iso = (ms: number) => new Date(ms).toISOString();
@@ -171,10 +175,34 @@ export class ContinueWatchingData {
   private of(userId: string): AccountData {
     let data = this.accounts.get(userId);
     if (!data) {
-      data = userId === SAMPLE_ACCOUNT.id ? this.sample() : { bookmarks: [], watched: [] };
+      data =
+        userId === SAMPLE_ACCOUNT.id
+          ? this.sample()
+          : userId.startsWith(GUEST_ID_PREFIX)
+            ? this.guest()
+            : { bookmarks: [], watched: [] };
       this.accounts.set(userId, data);
     }
     return data;
+  }
+
+  /** The running programme of one channel, watched time-shifted up to half-way between its start and now. */
+  private guest(): AccountData {
+    const now = this.ctx.now();
+    const airing = this.airing(GUEST_WATCHED_CHANNEL_ID, now);
+    if (!airing) return { bookmarks: [], watched: [] };
+    const start = airing.actual_start_sec * 1000;
+    const moment = start + Math.floor((now - start) / 2);
+    return { bookmarks: [replayBookmark("cw-guest-timeshift", airing, moment, "timeshift")], watched: [] };
+  }
+
+  private airing(channelId: string, now: number): EpgEntryDto | undefined {
+    return (this.guide.timeframe(Math.floor(now / HOUR_MS) * HOUR_MS) ?? []).find(
+      (entry) =>
+        entry.channel.id === channelId &&
+        entry.actual_start_sec * 1000 <= now - MINUTE_MS &&
+        now < entry.actual_end_sec * 1000,
+    );
   }
 
   /**
@@ -197,12 +225,7 @@ export class ContinueWatchingData {
     const bookmarks: ContinueWatchingDto[] = [
       liveBookmark("cw-live-ch001", { id: "ch001" }, now - 5 * MINUTE_MS),
     ];
-    const airing = (this.guide.timeframe(Math.floor(now / 3_600_000) * 3_600_000) ?? []).find(
-      (entry) =>
-        entry.channel.id === "ch005" &&
-        entry.actual_start_sec * 1000 <= now - MINUTE_MS &&
-        now < entry.actual_end_sec * 1000,
-    );
+    const airing = this.airing("ch005", now);
     if (airing) {
       bookmarks.push(replayBookmark("cw-timeshift-ch005", airing, now - MINUTE_MS, "timeshift"));
     }

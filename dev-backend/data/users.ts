@@ -2,6 +2,7 @@ import { randomBytes, randomInt, randomUUID } from "node:crypto";
 import type { FastifyInstance } from "fastify";
 import { issueAccessToken } from "../auth/tokens";
 import type { DevBackendContext } from "../context";
+import { CHANNEL_COUNT, channelIdOf } from "./catalog";
 import { TENANT_ID } from "./tenant";
 
 /** A sign-in of the sample data; the development identity provider and the users service share it. */
@@ -19,6 +20,15 @@ export const PARENTAL_PIN_TYPE = "parental_control_pin";
 export const NO_ACTIVE_SUBSCRIPTION = "SUBSCRIPTION.NO_ACTIVE_SUBSCRIPTION";
 
 export type DevAccountType = "guest" | "registered";
+
+/** How the id of every registered guest begins. */
+export const GUEST_ID_PREFIX = "g-";
+/** The one channel of the catalogue outside a guest's channel packages, so a guest meets a locked channel. */
+export const GUEST_LOCKED_CHANNEL_ID = channelIdOf(1);
+const guestChannelPackages = (): string[] =>
+  Array.from({ length: CHANNEL_COUNT }, (_, index) => channelIdOf(index)).filter(
+    (id) => id !== GUEST_LOCKED_CHANNEL_ID,
+  );
 
 /** One account of the users service, as the backend keeps it. */
 export interface DevAccount {
@@ -150,7 +160,7 @@ export class AccountDirectory {
   }
 
   createGuest(gender: string, yearOfBirth: string): DevAccount {
-    const id = `g-${randomUUID()}`;
+    const id = `${GUEST_ID_PREFIX}${randomUUID()}`;
     const account: DevAccount = {
       id,
       type: "guest",
@@ -166,7 +176,7 @@ export class AccountDirectory {
       features: { ...GUEST_FEATURES },
       planDisplayName: "GUEST",
       subscriptionActive: true,
-      channelPackages: [],
+      channelPackages: guestChannelPackages(),
       feedback: [],
       userIdLoginOpen: true,
     };

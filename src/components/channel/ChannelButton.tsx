@@ -72,6 +72,7 @@ export function ChannelButton({
     <StyledLinearGradient selected={selected}>
       <StyledChannelButton
         accessibilityRole="button"
+        accessibilityState={{ selected }}
         selected={selected}
         disabled={disabled}
         onPress={onPress}
