@@ -12,11 +12,11 @@ import type { AuthBrowserSettings } from "@/platform/authBrowser/types";
 import type { NavigationComponent, NavigationCore } from "@/platform/navigation";
 import { analyticsRoutesMap } from "../analytics/VilkoAnalyticsService";
 import { ThemeService } from "../components/ui/ThemeService";
+import { provideLinkingPlatform } from "../navigation/linking/linkingPlatform";
 import { RouteManager } from "../navigation/RouteManager";
 import { setSplashRoot } from "../navigation/roots";
 import { translations } from "../translations";
 import { APP_FONTS } from "./appFonts";
-import { handleLoginReturn } from "./loginReturn";
 import { loadHighlightsPlayer, playerLoader } from "./playerFactories";
 import { ShellCallbacks } from "./ShellCallbacks";
 import type { AppContexts, AppPlatform, AppScreens } from "./types";
@@ -124,6 +124,7 @@ export class AppLaunch {
     });
 
     this.routeManager.init();
+    provideLinkingPlatform({ urlIntake: this.platform.urlIntake, restart: () => this.startup.restart() });
     updateCrashReportBeforeSend((report) => ({
       ...report,
       extra: { ...report.extra, PageID: this.routeManager.pageId },
@@ -209,30 +210,21 @@ export class AppLaunch {
   }
 
   /**
-   * The hosted sign-in's browser. An answer at the given redirect address carries the id token: it goes
-   * straight to the app's own handling of sign-in returns, in this process, and never to the system's
-   * URL opener, where another app claiming the scheme could take it or a page's history could keep it.
+   * The hosted sign-in's browser. An answer at the given redirect address carries the id token: it is
+   * handed to the app's own link intake, in this process, and never to the system's URL opener, where
+   * another app claiming the scheme could take it or a page's history could keep it.
    */
   async urlOpener(url: string, redirectUrl: string): Promise<unknown> {
-    const { authBrowser, urlOpener } = this.platform;
+    const { authBrowser, urlOpener, urlIntake } = this.platform;
     if (!(await authBrowser.isAvailable())) return urlOpener.openURL(url);
     const result = await authBrowser.open(url, redirectUrl, AUTH_BROWSER_SETTINGS);
     if (result.type === "cancel") {
       this.log.info("External auth cancelled");
     } else if (result.type === "success") {
-      if (isRedirectAnswer(result.url, redirectUrl)) await this.handleLoginReturn(result.url);
+      if (isRedirectAnswer(result.url, redirectUrl)) urlIntake.openInApp(result.url);
       else this.log.warn("Sign-in answer ignored: it is not at the redirect address");
     }
     return undefined;
-  }
-
-  /** A sign-in return: the login with its token, then the restart into the signed-in user's root. */
-  handleLoginReturn(address: string): Promise<void> {
-    return handleLoginReturn(address, {
-      userService: this.startup.coreContext.userService,
-      restart: () => this.startup.restart(),
-      log: this.log,
-    });
   }
 }
 

@@ -1,9 +1,11 @@
 import type { UserService } from "@/core/accounts";
-import { messageOf } from "@/core/app";
+import { messageOf, redactText } from "@/core/app";
 import type { Logger } from "@/core/app/logging";
 
 export interface LoginReturnDependencies {
-  userService: Pick<UserService, "getState" | "setAuthenticationInProgress" | "completeHostedLogin">;
+  userService: Pick<UserService, "getState" | "setAuthenticationInProgress">;
+  /** The login with the return address; fails unless the backend took its id token. */
+  login: (address: string) => Promise<unknown>;
   /** The start-up's restart, which ends on the root of the signed-in user. */
   restart: () => Promise<void>;
   log: Logger;
@@ -18,17 +20,17 @@ export async function handleLoginReturn(
   address: string,
   dependencies: LoginReturnDependencies,
 ): Promise<void> {
-  const { userService, restart, log } = dependencies;
+  const { userService, login, restart, log } = dependencies;
   if (userService.getState().authenticationInProgress) {
     log.debug("authentication in progress");
     return;
   }
   userService.setAuthenticationInProgress(true);
   try {
-    await userService.completeHostedLogin(address);
+    await login(address);
     await restart();
   } catch (error) {
-    log.error(`Failed to authenticated: ${messageOf(error)}`);
+    log.error(`Failed to authenticated: ${redactText(messageOf(error))}`);
   } finally {
     userService.setAuthenticationInProgress(false);
   }

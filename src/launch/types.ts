@@ -11,6 +11,7 @@ import type { IdentityProviderClient } from "@/platform/identityProvider/types";
 import type { NativeModuleHost } from "@/platform/nativeModules/NativeModuleHost";
 import type { NavigationComponent } from "@/platform/navigation";
 import type { Reachability } from "@/platform/reachability/types";
+import type { UrlIntake } from "@/platform/urlIntake/types";
 import type { ShowDialog } from "../navigation/modal/dialog";
 
 /** The platform layers the app runs on: the browser's in the app, in-memory ones in tests. */
@@ -22,6 +23,8 @@ export interface AppPlatform {
   splashScreen: SplashScreen;
   appRestart: AppRestart;
   urlOpener: SystemUrlOpener;
+  /** The addresses that open the app: the launch address and those opened while it runs. */
+  urlIntake: UrlIntake;
   consent: ConsentSdk;
   authBrowser: AuthBrowser;
   identityProviderClient: IdentityProviderClient;

@@ -13,6 +13,7 @@ import { MemoryAppState, MemoryDeviceInfo } from "@/platform/device";
 import { WebIdentityProviderClient } from "@/platform/identityProvider";
 import { NavigationCore, type RootNode, type StackNode } from "@/platform/navigation";
 import { MemoryReachability } from "@/platform/reachability";
+import { ScriptedUrlIntake } from "@/platform/urlIntake";
 import { AppLaunch } from "@/src/launch/AppLaunch";
 import type { AppPlatform } from "@/src/launch/types";
 import type { DialogSpec } from "@/src/navigation/modal/dialog";
@@ -35,6 +36,7 @@ export function memoryPlatform(devices: Devices = newDevices()) {
     splashScreen: new MemorySplashScreen(),
     appRestart: new MemoryAppRestart(),
     urlOpener: new MemoryUrlOpener(),
+    urlIntake: new ScriptedUrlIntake(),
     consent: new MemoryConsentSdk(),
     authBrowser: new ScriptedAuthBrowser(),
     identityProviderClient: new WebIdentityProviderClient(),

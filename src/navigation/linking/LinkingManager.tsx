@@ -1,4 +1,32 @@
-/** Deep links into the app. Draws nothing. */
-export function LinkingManager(): null {
+import { useContext, useEffect } from "react";
+import type { CoreServices } from "@/core/startup";
+import { Navigation, type NavigationCore } from "@/platform/navigation";
+import { CoreContext, VilkoContext } from "../../contexts";
+import { Device, type VilkoLayoutStore } from "../../stores/VilkoLayoutStore";
+import { LinkingController } from "./LinkingController";
+import { getLinkingPlatform } from "./linkingPlatform";
+
+export interface LinkingManagerProps {
+  navigation?: NavigationCore;
+}
+
+/** Deep links into the app: the addresses that open it lead to their screens. Draws nothing. */
+export function LinkingManager({ navigation = Navigation }: LinkingManagerProps = {}): null {
+  const core = useContext(CoreContext) as Partial<CoreServices>;
+  const app = useContext(VilkoContext);
+  useEffect(() => {
+    // A core context that is not filled yet has no user or start to follow.
+    if (!core.userService || !core.startupStore) return;
+    const { urlIntake, restart } = getLinkingPlatform();
+    const controller = new LinkingController({
+      core: core as CoreServices,
+      navigation,
+      urlIntake,
+      restart,
+      isTablet: () => (app.layoutStore as VilkoLayoutStore | undefined)?.layout === Device.tablet,
+    });
+    controller.mount();
+    return () => controller.dispose();
+  }, [core, app, navigation]);
   return null;
 }

@@ -1,0 +1,60 @@
+import { act, cleanup, render } from "@testing-library/react";
+import { afterEach, beforeAll, describe, expect, it } from "vitest";
+import { composeConfigDocument } from "@/config/composeConfig";
+import { appConfig } from "@/core/app/config";
+import type { CoreServices } from "@/core/startup";
+import { StartupStore } from "@/core/startup";
+import { NavigationCore } from "@/platform/navigation";
+import { ScriptedUrlIntake } from "@/platform/urlIntake";
+import { recordLogs } from "@/test/app/settingsFixture";
+import { CoreContext } from "../../contexts";
+import { deepLinking } from "./deepLinking";
+import { LinkingManager } from "./LinkingManager";
+import { provideLinkingPlatform } from "./linkingPlatform";
+
+const logs = recordLogs();
+
+beforeAll(() => {
+  appConfig.init(composeConfigDocument("localhost").shared);
+});
+afterEach(cleanup);
+
+describe("LinkingManager", () => {
+  it("takes the launch address once the first start is done and the splash has gone, until unmounted", async () => {
+    const urlIntake = new ScriptedUrlIntake();
+    urlIntake.launchUrl = "invalid.example.vilko.dev://nowhere";
+    provideLinkingPlatform({ urlIntake, restart: async () => {} });
+    const startupStore = new StartupStore();
+    const core = { startupStore, userService: { isAuthenticated: () => false } } as unknown as CoreServices;
+    // A context that is not filled yet mounts nothing.
+    render(<LinkingManager navigation={new NavigationCore()} />).unmount();
+    expect(deepLinking.routes).toEqual([]);
+    const navigation = new NavigationCore();
+    navigation.registerComponent("splashscreen", () => () => null);
+    navigation.registerComponent("login", () => () => null);
+    const drawn = render(
+      <CoreContext.Provider value={core}>
+        <LinkingManager navigation={navigation} />
+      </CoreContext.Provider>,
+    );
+    expect(deepLinking.schemes).toEqual(["http://127.0.0.1:4600/", "invalid.example.vilko.dev://"]);
+    expect(deepLinking.routes).toHaveLength(5);
+
+    await act(() => navigation.setRoot({ root: { component: { name: "splashscreen" } } }));
+    await act(() => navigation.setRoot({ root: { component: { name: "login" } } }));
+    expect(urlIntake.asked).toEqual([]);
+    act(() => startupStore.setStarted(true));
+    await expect.poll(() => urlIntake.asked).toEqual(["invalid.example.vilko.dev://nowhere"]);
+    const lines = logs
+      .filter((record) => record.logger === "LinkingManager")
+      .map((record) => record.values[0]);
+    expect(lines).toEqual([
+      "Handling url: invalid.example.vilko.dev://nowhere",
+      "Unsupported url: invalid.example.vilko.dev://nowhere",
+    ]);
+
+    drawn.unmount();
+    expect(deepLinking.schemes).toEqual([]);
+    expect(deepLinking.routes).toEqual([]);
+  });
+});
