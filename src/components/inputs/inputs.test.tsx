@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type TranslationRow, TranslationService, Translator } from "@/core/app/i18n";
 import type { CoreServices } from "@/core/startup";
 import { NavigationCore } from "@/platform/navigation";
+import { NavigationRenderer } from "@/platform/navigation/NavigationRenderer";
 import { CoreContext, VilkoContext } from "@/src/contexts";
 import { EditableTitleStore } from "@/src/stores/EditableTitleStore";
 import { renderKit } from "@/test/components/kitFixture";
@@ -101,6 +102,28 @@ describe("SearchBar", () => {
     await act(() => navigation.push("tv", { component: { id: "search-top-bar", name: "details" } }));
     await act(() => navigation.pop("search-top-bar"));
     expect(dismissed).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("SearchBar in the drawn navigation", () => {
+  it("takes the focus when the search screen is pushed with it in its top bar", async () => {
+    const navigation = await navigationWithRoot();
+    const core = { headerStore: new HeaderStore(), translator } as unknown as CoreServices;
+    navigation.registerComponent("searchBar", () => (props: { componentId: string }) => (
+      <CoreContext.Provider value={core}>
+        <SearchBar componentId={props.componentId} navigation={navigation} />
+      </CoreContext.Provider>
+    ));
+    renderKit(<NavigationRenderer navigation={navigation} />);
+    await act(() =>
+      navigation.push("tv", {
+        component: {
+          name: "search",
+          options: { topBar: { rightButtons: [{ id: "bar", component: { name: "searchBar" } }] } },
+        },
+      }),
+    );
+    expect(document.activeElement).toBe(screen.getByTestId("search-bar"));
   });
 });
 
