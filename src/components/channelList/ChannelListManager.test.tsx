@@ -30,7 +30,11 @@ const sec = (ms: number) => ms / 1000;
 function guide() {
   const channels = ["one", "two", "three"].map(
     (id) =>
-      new Channel({ id, shortName: id.toUpperCase(), logos: [{ type: "black", url: `/logos/${id}.png` }] }),
+      new Channel({
+        id,
+        shortName: id.toUpperCase(),
+        logos: [{ type: "black", url: `/logos/${id}.png`, width: 55, height: 72 }],
+      }),
   );
   const [one, two] = channels as [Channel, Channel];
   const entry = (id: string, channel: Channel, title: string, from: number, to: number) =>
