@@ -13,7 +13,7 @@ import {
 import type { AssetService } from "@/core/content";
 import type { RouteTracker, StartupStore } from "@/core/startup";
 import type { Subscription } from "@/platform/device/types";
-import type { NavigationCore } from "@/platform/navigation";
+import type { NavigationCore, RootNode } from "@/platform/navigation";
 import type { UrlIntake } from "@/platform/urlIntake";
 import { handleLoginReturn } from "../../launch/loginReturn";
 import { RouteIds } from "../names";
@@ -78,6 +78,13 @@ function parameter(event: DeepLinkEvent, key: string): string | undefined {
 
 const NO_TRANSLATIONS = new Translator(new Map());
 
+/** Whether a root is set that no longer holds the splash screen. */
+function isPastSplash(root: RootNode | undefined): boolean {
+  if (!root || root.kind === "bottomTabs") return root !== undefined;
+  const names = root.kind === "component" ? [root.name] : root.children.map((child) => child.name);
+  return !names.includes(RouteIds.splashscreen);
+}
+
 /**
  * The deep links of the app: it registers the two prefixes and five routes, takes the launch address
  * and later addresses once the first start is done and the splash has gone, and acts again on a launch
@@ -117,6 +124,8 @@ export class LinkingController {
     );
 
     const { core, navigation } = this.#options;
+    // Mounted after the splash root was replaced, it has seen the splash go all the same.
+    this.#splashGone = isPastSplash(navigation.state.root);
     const disappear = navigation.registerComponentDidDisappearListener(({ componentName }) => {
       if (componentName === RouteIds.splashscreen && !this.#splashGone) {
         this.#splashGone = true;

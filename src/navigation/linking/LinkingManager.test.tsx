@@ -56,5 +56,14 @@ describe("LinkingManager", () => {
     drawn.unmount();
     expect(deepLinking.schemes).toEqual([]);
     expect(deepLinking.routes).toEqual([]);
+
+    // Mounted over a root that has already replaced the splash, it takes the launch address all the same.
+    urlIntake.asked.length = 0;
+    render(
+      <CoreContext.Provider value={core}>
+        <LinkingManager navigation={navigation} />
+      </CoreContext.Provider>,
+    );
+    await expect.poll(() => urlIntake.asked).toEqual(["invalid.example.vilko.dev://nowhere"]);
   });
 });
