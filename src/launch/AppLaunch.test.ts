@@ -312,6 +312,21 @@ describe("the player listeners", () => {
     });
   });
 
+  it("open the replay settings above the settings from a refusal's Manage settings", async () => {
+    const launch = begin(await guestDevices());
+    await launch.appLaunch.onAppLaunched();
+    await untilRoot(launch, ["tab_tv", "tv"]);
+
+    const error = playRefused(CantPlayReason.USER_REPLAY_NOT_ENABLED);
+    launch.startup.coreContext.playerManager.getEmitter().emit(PlayerEvents.ERROR, { e: error } as never);
+    const dialog = "dialog-player-error-REPLAY_NOT_ENABLED";
+    await vi.waitFor(() => expect(launch.dialogs.open()).toEqual([dialog]));
+    await launch.dialogs.press(dialog, "button_manage_replay_settings");
+
+    await untilRoot(launch, ["tab_tv", "tv", "settings", "replayTvSettings"]);
+    expect(launch.dialogs.open()).toEqual([]);
+  });
+
   it("push live TV over the offline root for a request from a screen", async () => {
     const launch = begin(await guestDevices());
     launch.platform.reachability.set({ isConnected: false, type: "none" });
