@@ -14,6 +14,7 @@ import { Navigation } from "@/platform/navigation";
 import { NavigationRenderer } from "@/platform/navigation/NavigationRenderer";
 import { WebReachability } from "@/platform/reachability";
 import { WebFastKeyValueStores, WebLegacyKeyValueStore, WebSecureStorage } from "@/platform/storage";
+import { WebStoreRating } from "@/platform/storeRating";
 import { WebUrlIntake } from "@/platform/urlIntake";
 import { ThemeService } from "./components/ui/ThemeService";
 import type { AppPlatform } from "./launch/types";
@@ -40,6 +41,7 @@ async function start(): Promise<void> {
     splashScreen,
     appRestart: new WebAppRestart(),
     urlOpener: new WebUrlOpener(),
+    storeRating: new WebStoreRating(),
     urlIntake: new WebUrlIntake(),
     consent: new WebConsentSdk(),
     authBrowser: new WebAuthBrowser(),

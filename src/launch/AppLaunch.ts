@@ -12,8 +12,10 @@ import type { AuthBrowserSettings } from "@/platform/authBrowser/types";
 import type { NavigationComponent, NavigationCore } from "@/platform/navigation";
 import { analyticsRoutesMap } from "../analytics/VilkoAnalyticsService";
 import { ThemeService } from "../components/ui/ThemeService";
+import { provideConnectionPlatform } from "../navigation/connection/connectionPlatform";
 import { provideLinkingPlatform } from "../navigation/linking/linkingPlatform";
 import { RouteManager } from "../navigation/RouteManager";
+import { provideStoreRating } from "../navigation/rating/ratingPlatform";
 import { setSplashRoot } from "../navigation/roots";
 import { translations } from "../translations";
 import { APP_FONTS } from "./appFonts";
@@ -125,6 +127,8 @@ export class AppLaunch {
 
     this.routeManager.init();
     provideLinkingPlatform({ urlIntake: this.platform.urlIntake, restart: () => this.startup.restart() });
+    provideConnectionPlatform(this.platform);
+    provideStoreRating(this.platform.storeRating);
     updateCrashReportBeforeSend((report) => ({
       ...report,
       extra: { ...report.extra, PageID: this.routeManager.pageId },

@@ -11,6 +11,7 @@ import type { IdentityProviderClient } from "@/platform/identityProvider/types";
 import type { NativeModuleHost } from "@/platform/nativeModules/NativeModuleHost";
 import type { NavigationComponent } from "@/platform/navigation";
 import type { Reachability } from "@/platform/reachability/types";
+import type { StoreRating } from "@/platform/storeRating/types";
 import type { UrlIntake } from "@/platform/urlIntake/types";
 import type { ShowDialog } from "../navigation/modal/dialog";
 
@@ -23,6 +24,8 @@ export interface AppPlatform {
   splashScreen: SplashScreen;
   appRestart: AppRestart;
   urlOpener: SystemUrlOpener;
+  /** The store's rating, asked for by the rating prompt. */
+  storeRating: StoreRating;
   /** The addresses that open the app: the launch address and those opened while it runs. */
   urlIntake: UrlIntake;
   consent: ConsentSdk;

@@ -1,9 +1,15 @@
+import { PlaceholderScreen } from "@/platform/navigation/NavigationRenderer";
 import { Login } from "../components/account/Login";
 import { Logo } from "../components/icons";
 import { PlayerHolder } from "../components/player/PlayerHolder";
 import { isFreeTvPlatformEnabled } from "../components/ui/buildSwitches";
 import { Splashscreen } from "../components/ui/Splashscreen";
 import type { ScreenEntry } from "../launch/types";
+import {
+  BadConnectionFullOverlay,
+  BadConnectionHeaderOverlay,
+} from "../navigation/connection/BadConnectionOverlays";
+import { withConnectionFooter } from "../navigation/connection/withConnectionFooter";
 import { ModalComponent } from "../navigation/modal/ModalComponent";
 import { OverlayComponentNames, RouteIds, TopBarComponentNames } from "../navigation/names";
 import { StaticCodeHolder } from "../navigation/StaticCodeHolder";
@@ -26,6 +32,12 @@ export function buildScreenTable(): ScreenEntry[] {
     [OverlayComponentNames.staticCode]: StaticCodeHolder,
     [OverlayComponentNames.player]: PlayerHolder,
     [OverlayComponentNames.modal]: ModalComponent,
+    [OverlayComponentNames.badConnection]: BadConnectionHeaderOverlay,
+    [OverlayComponentNames.badConnectionFull]: BadConnectionFullOverlay,
   };
+  // Whatever stands for these routes, a placeholder too, carries the offline and online footers.
+  for (const route of [RouteIds.tv, RouteIds.downloads, RouteIds.seasonsFilters, RouteIds.details]) {
+    components[route] = withConnectionFooter(components[route] ?? PlaceholderScreen);
+  }
   return registeredNames().map((entry) => ({ ...entry, component: components[entry.name] }));
 }

@@ -13,6 +13,7 @@ import { MemoryAppState, MemoryDeviceInfo } from "@/platform/device";
 import { WebIdentityProviderClient } from "@/platform/identityProvider";
 import { NavigationCore, type RootNode, type StackNode } from "@/platform/navigation";
 import { MemoryReachability } from "@/platform/reachability";
+import { MemoryStoreRating } from "@/platform/storeRating";
 import { ScriptedUrlIntake } from "@/platform/urlIntake";
 import { AppLaunch } from "@/src/launch/AppLaunch";
 import type { AppPlatform } from "@/src/launch/types";
@@ -36,6 +37,7 @@ export function memoryPlatform(devices: Devices = newDevices()) {
     splashScreen: new MemorySplashScreen(),
     appRestart: new MemoryAppRestart(),
     urlOpener: new MemoryUrlOpener(),
+    storeRating: new MemoryStoreRating(),
     urlIntake: new ScriptedUrlIntake(),
     consent: new MemoryConsentSdk(),
     authBrowser: new ScriptedAuthBrowser(),
