@@ -1,6 +1,7 @@
 import { act, cleanup, render } from "@testing-library/react";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { composeConfigDocument } from "@/config/composeConfig";
+import { backendEnv } from "@/core/accounts";
 import { appConfig } from "@/core/app/config";
 import type { CoreServices } from "@/core/startup";
 import { StartupStore } from "@/core/startup";
@@ -9,6 +10,7 @@ import { ScriptedUrlIntake } from "@/platform/urlIntake";
 import { recordLogs } from "@/test/app/settingsFixture";
 import { CoreContext } from "../../contexts";
 import { deepLinking } from "./deepLinking";
+import { LinkingController, type LinkingServices } from "./LinkingController";
 import { LinkingManager } from "./LinkingManager";
 import { provideLinkingPlatform } from "./linkingPlatform";
 
@@ -65,5 +67,49 @@ describe("LinkingManager", () => {
       </CoreContext.Provider>,
     );
     await expect.poll(() => urlIntake.asked).toEqual(["invalid.example.vilko.dev://nowhere"]);
+  });
+});
+
+describe("the auto-login link", () => {
+  function setUp(options: { authenticated?: boolean; fails?: boolean } = {}) {
+    const calls: string[] = [];
+    const userService = {
+      isAuthenticated: () => options.authenticated === true,
+      loginWithZirko: async () => {
+        calls.push(`hosted login for ${backendEnv.backendTenant}`);
+        if (options.fails) throw new Error("no pool");
+      },
+    };
+    const controller = new LinkingController({
+      core: { userService } as unknown as LinkingServices,
+      navigation: new NavigationCore(),
+      urlIntake: new ScriptedUrlIntake(),
+      restart: async () => {},
+      isTablet: () => false,
+    });
+    return { controller, calls };
+  }
+  const lines = () =>
+    logs.filter((record) => record.logger === "LinkingManager").map((record) => String(record.values[0]));
+
+  it.each([
+    ["zirko while logged out", "zirko", {}, ["hosted login for zirko"], []],
+    ["another provider", "other", {}, [], []],
+    ["no provider", undefined, {}, [], []],
+    ["zirko while logged in", "zirko", { authenticated: true }, [], ["handleAutoLogin - already logged in"]],
+    [
+      "a failing hosted login",
+      "zirko",
+      { fails: true },
+      ["hosted login for zirko"],
+      ["Failed to handle auto login: no pool"],
+    ],
+  ])("with %s", async (_case, provider, options, calls, logged) => {
+    logs.length = 0;
+    backendEnv.backendTenant = undefined;
+    const auto = setUp(options);
+    await auto.controller.autoLogin(provider);
+    expect(auto.calls).toEqual(calls);
+    expect(lines()).toEqual(logged);
   });
 });
