@@ -3,7 +3,7 @@ import { StyleSheet, View } from "react-native";
 import { useTheme } from "styled-components/native";
 import { LockTag } from "../program";
 import { Button, ButtonType } from "../ui";
-import type { ChannelRowModel } from "./channelListItems";
+import { type ChannelRowModel, sameChannelRow } from "./channelListItems";
 import { CHANNEL_LIST_ROW_HEIGHT } from "./types";
 
 export interface ChannelListRowProps {
@@ -43,25 +43,8 @@ export const ChannelListRow = memo(
   (before, after) =>
     before.showChannelInfo === after.showChannelInfo &&
     before.onChannelChanged === after.onChannelChanged &&
-    sameRow(before.row, after.row),
+    sameChannelRow(before.row, after.row),
 );
-
-function sameRow(a: ChannelRowModel, b: ChannelRowModel): boolean {
-  return (
-    a.key === b.key &&
-    a.programId === b.programId &&
-    a.logoUrl === b.logoUrl &&
-    a.channelTitle === b.channelTitle &&
-    a.now?.time === b.now?.time &&
-    a.now?.title === b.now?.title &&
-    a.next?.time === b.next?.time &&
-    a.next?.title === b.next?.title &&
-    a.primaryProgress === b.primaryProgress &&
-    a.secondaryProgress === b.secondaryProgress &&
-    a.selected === b.selected &&
-    a.locked === b.locked
-  );
-}
 
 /** The row's box: as high as the list is told, the button clipped to the theme's button corners. */
 export function RowFrame({

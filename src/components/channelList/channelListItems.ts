@@ -203,3 +203,21 @@ export function channelRowOf(
     locked: channel.isLocked(context.user),
   };
 }
+
+/** Whether two row models draw the same. */
+export function sameChannelRow(a: ChannelRowModel, b: ChannelRowModel): boolean {
+  return (
+    a.key === b.key &&
+    a.programId === b.programId &&
+    a.logoUrl === b.logoUrl &&
+    a.channelTitle === b.channelTitle &&
+    a.now?.time === b.now?.time &&
+    a.now?.title === b.now?.title &&
+    a.next?.time === b.next?.time &&
+    a.next?.title === b.next?.title &&
+    a.primaryProgress === b.primaryProgress &&
+    a.secondaryProgress === b.secondaryProgress &&
+    a.selected === b.selected &&
+    a.locked === b.locked
+  );
+}

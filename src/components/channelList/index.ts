@@ -9,6 +9,7 @@ export {
   channelRowOf,
   insertAds,
   isRowSelected,
+  sameChannelRow,
 } from "./channelListItems";
 export {
   CHANNEL_LIST_DENSE_BREAKPOINT,
