@@ -139,6 +139,18 @@ describe("the answers", () => {
     expect(t.analytics).toEqual(["page tv_guide_page", "click like_button in appFeedback"]);
   });
 
+  it("like with a store rating that fails closes the prompt all the same", async () => {
+    const t = await promptShown();
+    provideStoreRating({
+      rate: async () => {
+        throw new Error("No store on this device");
+      },
+    });
+    await press("button_like_rate_app");
+    expect(t.open()).toEqual([]);
+    expect(t.analytics).toEqual(["page tv_guide_page", "click like_button in appFeedback"]);
+  });
+
   it("dislike, then typing and submitting at once, sends the whole text", async () => {
     const t = await promptShown();
     await press("button_dislike_rate_app");

@@ -4,8 +4,9 @@ import { AnalyticsRoutesMap, pageOfRoute, UserInteractionButton, UserInteraction
 import { appConfig } from "@/core/app/config";
 import type { Translator } from "@/core/app/i18n";
 import { type Logger, logging } from "@/core/app/logging";
+import { messageOf } from "@/lib/errors";
 import { Navigation, type NavigationCore } from "@/platform/navigation";
-import { AndroidMarket, type StoreRatingOptions } from "@/platform/storeRating/types";
+import { AndroidMarket, type StoreRatingOptions, type StoreRatingResult } from "@/platform/storeRating/types";
 import { Text } from "../../components/ui/Text";
 import { useCoreContext, useTranslator } from "../../hooks";
 import { ModalIds, useModal } from "../modal/useModal";
@@ -47,10 +48,7 @@ export function useRateLogic(navigation: NavigationCore = Navigation) {
   const like = useCallback(
     async (componentId: string) => {
       void dismiss(componentId);
-      const result = (await getStoreRating()?.rate(storeRatingOptions(translator.get("zirko_url")))) ?? {
-        success: false,
-        error: "No store rating",
-      };
+      const result = await rateInStore(storeRatingOptions(translator.get("zirko_url")));
       if (result.success) log.debug("Successfully rated app");
       else log.error("Failed to rate app", result.error);
       answered(UserInteractionButton.likeButton);
@@ -129,6 +127,17 @@ function buttonLabel(translator: Translator, term: string) {
       {translator.get(term)}
     </Text>
   );
+}
+
+/** The store's answer; a layer that is missing or fails counts as a failed rating. */
+async function rateInStore(options: StoreRatingOptions): Promise<StoreRatingResult> {
+  const storeRating = getStoreRating();
+  if (!storeRating) return { success: false, error: "No store rating" };
+  try {
+    return await storeRating.rate(options);
+  } catch (error) {
+    return { success: false, error: messageOf(error) };
+  }
 }
 
 /** The store rating as this app asks for it; the fallback is the brand's public site. */
