@@ -19,10 +19,17 @@ const shownTopBarButtons = (page: Page) =>
     TOP_BAR_IDS,
   );
 
-/** The playing stream's position, or undefined before a stream is loaded. */
-const streamPosition = (page: Page) =>
+/** The stream video's position and paused state, or undefined before a stream is loaded. */
+const streamState = (page: Page) =>
+  page.evaluate(() => {
+    const video = [...document.querySelectorAll("video")].find((element) => element.currentSrc !== "");
+    return video && { position: video.currentTime, paused: video.paused };
+  });
+
+/** Whether the ad player's video has been given anything to play. */
+const adVideoLoaded = (page: Page) =>
   page.evaluate(
-    () => [...document.querySelectorAll("video")].find((video) => video.currentSrc !== "")?.currentTime,
+    () => document.querySelector<HTMLVideoElement>("[data-testid='player-ad-video']")?.currentSrc !== "",
   );
 
 for (const [flag, tab] of [
@@ -53,11 +60,45 @@ for (const [flag, tab] of [
   });
 }
 
-test("the first channel's live stream is loaded behind the player overlay", async ({ page, backend }) => {
+test("the first channel's live stream plays behind the player overlay, without ads for a guest who has them", async ({
+  page,
+  backend,
+}) => {
+  const adRequests: string[] = [];
+  page.on("request", (request) => {
+    const url = request.url();
+    if (url.includes("/quessa/video-ads/") || url.includes("/adserver/")) adRequests.push(url);
+  });
   await openAsStoredGuest(page, backend);
   await expect(page.getByTestId("overlay-player")).toBeAttached();
-  await expect.poll(() => streamPosition(page), { timeout: 15_000 }).toBeGreaterThan(0);
-  await expect(page.getByRole("tab", { selected: true })).toBeVisible();
+  await expect(page.getByRole("tab", { selected: true })).toHaveAttribute("data-testid", "tab_tv");
+  await expect.poll(async () => (await streamState(page))?.paused, { timeout: 15_000 }).toBe(false);
+  const first = (await streamState(page))?.position ?? 0;
+  await expect.poll(async () => (await streamState(page))?.position ?? 0).toBeGreaterThan(first + 0.5);
+  expect(await adVideoLoaded(page)).toBe(false);
+  expect(adRequests).toEqual([]);
+});
+
+test("a start on another tab loads the first channel but plays it only when the TV tab opens", async ({
+  page,
+  backend,
+}) => {
+  const startedUp = new Promise<void>((resolve) =>
+    page.on("console", (line) => {
+      if (line.text().endsWith("[Startup] INFO started")) resolve();
+    }),
+  );
+  await openAsStoredGuest(page, backend, true);
+  await expect(page.getByRole("tab", { selected: true })).toHaveAttribute(
+    "data-testid",
+    "tab_recommendations",
+  );
+  await startedUp;
+  await expect.poll(() => streamState(page), { timeout: 15_000 }).toBeDefined();
+  expect((await streamState(page))?.paused).toBe(true);
+
+  await page.getByTestId("tab_tv").click();
+  await expect.poll(async () => (await streamState(page))?.paused).toBe(false);
 });
 
 test("a stream the backend refuses shows the player-error dialog", async ({ page, backend }) => {

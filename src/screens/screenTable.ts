@@ -2,6 +2,7 @@ import { PlaceholderScreen } from "@/platform/navigation/NavigationRenderer";
 import { Login } from "../components/account/Login";
 import { Logo } from "../components/icons";
 import { PlayerHolder } from "../components/player/PlayerHolder";
+import { Home } from "../components/tv";
 import { isFreeTvPlatformEnabled } from "../components/ui/buildSwitches";
 import { Splashscreen } from "../components/ui/Splashscreen";
 import type { ScreenEntry } from "../launch/types";
@@ -25,6 +26,7 @@ export function buildScreenTable(): ScreenEntry[] {
     [RouteIds.splashscreen]: Splashscreen,
     // Without the free-TV offer the old login would stand here; this build always has the offer.
     [RouteIds.login]: isFreeTvPlatformEnabled() ? Login : undefined,
+    [RouteIds.tv]: Home,
     [TopBarComponentNames.logo]: Logo,
     [TopBarComponentNames.icon]: IconButton,
     [TopBarComponentNames.spacer]: Spacer,

@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { User, UserFeatureFlags } from "@/core/accounts";
+import { PlayerManagerEmptyImpl, PlayerManagerStore, PlayerStore } from "@/core/player";
 import type { CoreServices } from "@/core/startup";
 import { ConnectionManager, Startup, StartupStore } from "@/core/startup";
 import { type BottomTabsNode, NavigationCore } from "@/platform/navigation";
@@ -27,7 +28,8 @@ function drawApp() {
   // A start under way, as the watchers first see it.
   const startupStore = new StartupStore();
   const connectionManager = new ConnectionManager(startupStore);
-  const core = { routeManager, startupStore, connectionManager } as unknown as CoreServices;
+  const playerManager = new PlayerManagerEmptyImpl(new PlayerManagerStore(), new PlayerStore());
+  const core = { routeManager, startupStore, connectionManager, playerManager } as unknown as CoreServices;
   const contexts = { core, webCore: {}, app: {} };
   for (const entry of buildScreenTable()) {
     const component = wrapScreen(entry, contexts);
