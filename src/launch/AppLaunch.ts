@@ -19,7 +19,7 @@ import { provideStoreRating } from "../navigation/rating/ratingPlatform";
 import { setSplashRoot } from "../navigation/roots";
 import { translations } from "../translations";
 import { APP_FONTS } from "./appFonts";
-import { loadHighlightsPlayer, playerLoader } from "./playerFactories";
+import { highlightsPlayerLoader, playerLoader } from "./playerFactories";
 import { ShellCallbacks } from "./ShellCallbacks";
 import type { AppContexts, AppPlatform, AppScreens } from "./types";
 
@@ -207,7 +207,7 @@ export class AppLaunch {
       shell: this.callbacks,
       startup: this.startup,
       loadPlayer: playerLoader(this.platform.nativeModules),
-      loadHighlightsPlayer,
+      loadHighlightsPlayer: highlightsPlayerLoader(this.platform.nativeModules),
       analyticsRoutesMap,
       translations,
     });
