@@ -36,7 +36,12 @@ export async function withBrowserBench(body: (bench: BrowserBench) => Promise<vo
     headless: true,
   });
   try {
-    await buildApp({ deployment: DeploymentEnv.localhost, backendOrigin: devBackend.url, outDir: appDir });
+    await buildApp({
+      deployment: DeploymentEnv.localhost,
+      backendOrigin: devBackend.url,
+      testHooks: true,
+      outDir: appDir,
+    });
     await body({ browser, backend: new Backend(devBackend.url, http), origin: devBackend.url });
   } finally {
     await browser.close();

@@ -21,11 +21,12 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   const backend = await createDevBackend({ port: 0, appDir: APP_DIR, testControl: true });
   try {
     const build = { deployment: DeploymentEnv.localhost, backendOrigin: backend.url };
-    await buildApp({ ...build, outDir: APP_DIR });
+    await buildApp({ ...build, testHooks: true, outDir: APP_DIR });
     // The player bridges' test page, served beside the app on the backend's origin; never part of the app.
     await buildTestPage("playerPage", { ...build, outDir: path.join(APP_DIR, "player-test") });
     await buildTestPage("kitPage", { ...build, outDir: path.join(APP_DIR, "kit-test") });
     await buildTestPage("dialogPage", { ...build, outDir: path.join(APP_DIR, "dialog-test") });
+    await buildTestPage("channelListPage", { ...build, outDir: path.join(APP_DIR, "channel-list-test") });
   } catch (error) {
     await backend.close();
     throw error;

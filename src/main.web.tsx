@@ -20,6 +20,8 @@ import { ThemeService } from "./components/ui/ThemeService";
 import type { AppPlatform } from "./launch/types";
 
 declare const __CONFIG__: string | undefined;
+/** True only in the builds of the browser tests and benchmarks. */
+declare const __TEST_HOOKS__: boolean;
 
 /** The browser's engine for the entry's banner: its brand and major version, where the browser tells them. */
 function scriptEngine() {
@@ -30,6 +32,9 @@ function scriptEngine() {
 }
 
 async function start(): Promise<void> {
+  // The video engine is the largest module on the way to the first frame: fetched and run beside the app's
+  // own chunks, it is in the module cache when the player phase asks for it, instead of after that phase.
+  void import("shaka-player");
   // Covers the page like a native splash screen until the app has drawn its splash root.
   const splashScreen = new WebSplashScreen({ background: ThemeService.getTheme().colors.secondary08 });
   const device = new WebDeviceInfo();
@@ -57,6 +62,9 @@ async function start(): Promise<void> {
       debug: (line) => logging.getLogger("audienceMeasurement").debug(line),
     }),
   };
+
+  if (__TEST_HOOKS__)
+    void import("./launch/playerLaunchHooks").then((hooks) => hooks.installPlayerTestHooks());
 
   await runEntry({
     configText: typeof __CONFIG__ === "string" ? __CONFIG__ : undefined,

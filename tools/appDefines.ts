@@ -10,6 +10,8 @@ export interface AppBuildOptions {
   /** Origin of a development backend elsewhere than the localhost deployment's default. */
   backendOrigin?: string;
   nodeEnv?: "production" | "development";
+  /** Builds in the browser tests' and benchmarks' hooks (`__TEST_HOOKS__`); never for a deployment's build. */
+  testHooks?: boolean;
 }
 
 /** The deployment named by `VILKO_DEPLOYMENT`; localhost when unset. */
@@ -23,7 +25,7 @@ export function deploymentFromEnv(env: NodeJS.ProcessEnv = process.env): Deploym
   return known;
 }
 
-/** `__CONFIG__`, `__BUILD_INFO__` and `__CRASH_REPORTING__` of one build, as the bundler's `define` takes them. */
+/** `__CONFIG__`, `__BUILD_INFO__`, `__CRASH_REPORTING__` and `__TEST_HOOKS__` of one build, as the bundler's `define` takes them. */
 export function buildDefinesOf(options: AppBuildOptions): Record<string, string> {
   const defines = composeBuildDefines(options.deployment, {
     backendOrigin: options.backendOrigin,
@@ -33,5 +35,6 @@ export function buildDefinesOf(options: AppBuildOptions): Record<string, string>
     __CONFIG__: JSON.stringify(defines.configText),
     __BUILD_INFO__: JSON.stringify(defines.buildInfo),
     __CRASH_REPORTING__: JSON.stringify(defines.crashReporting),
+    __TEST_HOOKS__: JSON.stringify(options.testHooks === true),
   };
 }
