@@ -10,7 +10,7 @@ import { type AppBuildOptions, buildDefinesOf } from "./appDefines";
 const E2E_ROOT = path.join(path.dirname(new URL(import.meta.url).pathname), "../e2e");
 
 export async function buildTestPage(
-  page: "kitPage" | "playerPage" | "dialogPage",
+  page: "kitPage" | "playerPage" | "dialogPage" | "channelListPage",
   options: AppBuildOptions & { outDir: string },
 ): Promise<void> {
   await build({

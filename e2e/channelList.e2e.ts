@@ -1,0 +1,93 @@
+import type { Page } from "@playwright/test";
+import { GUEST_WATCHED_CHANNEL_ID } from "@/dev-backend/data/continueWatching";
+import { GUEST_LOCKED_CHANNEL_ID } from "@/dev-backend/data/users";
+import { type Backend, expect, storeGuestSession, test } from "./backend";
+import { CHANNEL_LIST_TEST_PAGE_PATH } from "./channelListPage/api";
+
+// The channel list of a stored guest, drawn by Chromium under the live player against the development
+// backend, at a phone's and a tablet's size.
+
+const SIZES = [
+  { name: "phone", width: 390, height: 844 },
+  { name: "tablet", width: 1280, height: 800 },
+];
+
+async function openAsGuest(page: Page, backend: Backend): Promise<string[]> {
+  await storeGuestSession(page, backend, await backend.newGuestSession());
+  // What the app sends on the push channel: the analytics messages among it.
+  const sent: string[] = [];
+  page.on("websocket", (socket) => socket.on("framesent", ({ payload }) => sent.push(String(payload))));
+  await page.goto(`${backend.url}${CHANNEL_LIST_TEST_PAGE_PATH}`);
+  return sent;
+}
+
+const row = (page: Page, channelId: string) => page.getByTestId(`channel-row-${channelId}`);
+const button = (page: Page, channelId: string) => page.getByTestId(`channel-button-${channelId}`);
+const lines = (page: Page, channelId: string) =>
+  row(page, channelId)
+    .getByTestId("channel-info")
+    .evaluateAll((found) => found.map((line) => line.textContent?.replace(/\s+/g, " ").trim()));
+const width = (page: Page, channelId: string, bar: "aired" | "watched") =>
+  row(page, channelId)
+    .getByTestId(`channel-progress-${bar}`)
+    .evaluate((element) => Number.parseFloat((element as HTMLElement).style.width));
+
+/** The analytics message of a press of a channel's row, once the app has sent it. */
+const channelBoxClicks = (sent: readonly string[]) =>
+  sent
+    .filter((frame) => frame.includes("channel_box_button"))
+    .map((frame) => JSON.parse(frame) as Record<string, unknown>);
+
+for (const size of SIZES) {
+  test.describe(`the channel list on a ${size.name}`, () => {
+    test.use({ viewport: { width: size.width, height: size.height } });
+
+    test("shows now and next with progress and the lock corner, and a tapped row plays its channel", async ({
+      page,
+      backend,
+    }, testInfo) => {
+      const sent = await openAsGuest(page, backend);
+      await expect(button(page, "ch001")).toBeVisible({ timeout: 20_000 });
+      for (const channelId of ["ch001", "ch002", "ch003", "ch004"]) {
+        await expect
+          .poll(() => lines(page, channelId))
+          .toEqual([expect.stringMatching(/^\d\d:\d\d \S/), expect.stringMatching(/^\d\d:\d\d \S/)]);
+        expect(await width(page, channelId, "aired")).toBeGreaterThan(0);
+      }
+      // The one channel outside the guest's packages wears the lock corner.
+      await expect(row(page, GUEST_LOCKED_CHANNEL_ID).getByTestId("lock-tag")).toBeVisible();
+      await expect(row(page, "ch001").getByTestId("lock-tag")).toHaveCount(0);
+      // The running programme the guest watched part of: the watched part inside the aired part.
+      await expect.poll(() => width(page, GUEST_WATCHED_CHANNEL_ID, "watched")).toBeGreaterThan(0);
+      expect(await width(page, GUEST_WATCHED_CHANNEL_ID, "watched")).toBeLessThan(
+        await width(page, GUEST_WATCHED_CHANNEL_ID, "aired"),
+      );
+      await page.screenshot({ path: testInfo.outputPath(`channel-list-${size.name}.png`) });
+
+      for (const channelId of ["ch004", GUEST_LOCKED_CHANNEL_ID]) {
+        const playlist = page.waitForRequest((request) => request.url().includes(`/live/${channelId}/`), {
+          timeout: 45_000,
+        });
+        await button(page, channelId).click();
+        await expect(button(page, channelId)).toHaveAttribute("aria-selected", "true", { timeout: 1000 });
+        await expect
+          .poll(() => channelBoxClicks(sent).map((message) => message.channel_id))
+          .toContain(channelId);
+        // The locked channel is still sent to the player, which plays it here.
+        await playlist;
+        await expect
+          .poll(
+            () =>
+              page.evaluate(() =>
+                [...document.querySelectorAll("video")].some(
+                  (video) => !video.paused && video.currentTime > 0,
+                ),
+              ),
+            { timeout: 30_000 },
+          )
+          .toBe(true);
+      }
+      await page.screenshot({ path: testInfo.outputPath(`channel-list-${size.name}-playing.png`) });
+    });
+  });
+}

@@ -1,0 +1,97 @@
+import { createRoot } from "react-dom/client";
+import { useWindowDimensions, View } from "react-native";
+import { runEntry } from "@/core/app/entry";
+import { startup } from "@/core/startup";
+import { WebAppRestart, WebFontLoader, WebSplashScreen, WebUrlOpener } from "@/platform/app";
+import { WebAuthBrowser } from "@/platform/authBrowser";
+import { WebConsentSdk } from "@/platform/consent";
+import { WebCrashReporterClient } from "@/platform/crashReporter";
+import { WebAppState, WebDeviceInfo } from "@/platform/device";
+import { WebFileSystem } from "@/platform/fileSystem/fileSystem.web";
+import { WebIdentityProviderClient } from "@/platform/identityProvider";
+import { createWebNativeModules } from "@/platform/nativeModules/nativeModules.web";
+import { Navigation, type NavigationComponent } from "@/platform/navigation";
+import { NavigationRenderer } from "@/platform/navigation/NavigationRenderer";
+import { WebReachability } from "@/platform/reachability";
+import { WebFastKeyValueStores, WebLegacyKeyValueStore, WebSecureStorage } from "@/platform/storage";
+import { WebStoreRating } from "@/platform/storeRating";
+import { WebUrlIntake } from "@/platform/urlIntake";
+import { ChannelList, ChannelListManager } from "@/src/components/channelList";
+import { ThemeService } from "@/src/components/ui/ThemeService";
+import { AppLaunch } from "@/src/launch/AppLaunch";
+import type { AppPlatform } from "@/src/launch/types";
+import { createShowDialog } from "@/src/navigation/modal/showDialog";
+import { RouteIds } from "@/src/navigation/names";
+import { buildScreenTable } from "@/src/screens/screenTable";
+import { wrapScreen } from "@/src/screens/wrapScreen";
+
+// A page for the browser tests only: the whole app over the browser's platform layers against the
+// development backend, with the TV tab's screen drawing the channel list below the player's picture.
+
+declare const __CONFIG__: string | undefined;
+
+const device = new WebDeviceInfo();
+const platform: AppPlatform = {
+  device,
+  appState: new WebAppState(),
+  reachability: new WebReachability(),
+  fonts: new WebFontLoader(),
+  splashScreen: new WebSplashScreen({ background: ThemeService.getTheme().colors.secondary08 }),
+  appRestart: new WebAppRestart(),
+  urlOpener: new WebUrlOpener(),
+  storeRating: new WebStoreRating(),
+  urlIntake: new WebUrlIntake(),
+  consent: new WebConsentSdk(),
+  authBrowser: new WebAuthBrowser(),
+  identityProviderClient: new WebIdentityProviderClient(),
+  storage: {
+    fastStores: new WebFastKeyValueStores(),
+    legacyStore: new WebLegacyKeyValueStore(),
+    secureStorage: new WebSecureStorage(),
+  },
+  fileSystem: new WebFileSystem(),
+  nativeModules: createWebNativeModules(),
+};
+
+const table = buildScreenTable();
+const tv = table.find((entry) => entry.name === RouteIds.tv);
+const Tv: NavigationComponent = tv?.component ?? (() => null);
+
+/** The TV tab's screen with the list under the player's picture, which the player overlay draws at the top. */
+const TvWithChannelList: NavigationComponent = (props) => {
+  const { width } = useWindowDimensions();
+  return (
+    <View style={{ flex: 1 }}>
+      <View style={{ height: Math.round((width * 9) / 16) }} />
+      <View style={{ flex: 1 }}>
+        <ChannelListManager showChannelInfo renderChannelList={(list) => <ChannelList {...list} />} />
+      </View>
+      <View style={{ height: 0, overflow: "hidden" }}>
+        <Tv {...props} />
+      </View>
+    </View>
+  );
+};
+if (tv) tv.component = TvWithChannelList;
+
+const launch = new AppLaunch({
+  platform,
+  screens: { table, wrap: wrapScreen, showDialog: createShowDialog(Navigation) },
+  navigation: Navigation,
+  startup,
+});
+
+async function start(): Promise<void> {
+  await runEntry({
+    configText: typeof __CONFIG__ === "string" ? __CONFIG__ : undefined,
+    systemName: device.getSystemName(),
+    scriptEngine: { name: "Chromium" },
+    crashReporterClient: new WebCrashReporterClient(),
+    loadBoot: async () => ({ boot: () => launch.initApp() }),
+  });
+  const root = document.getElementById("root");
+  if (root) createRoot(root).render(<NavigationRenderer navigation={Navigation} />);
+  Navigation.markAppLaunched();
+}
+
+start().catch((error) => console.error(error));
