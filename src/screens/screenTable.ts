@@ -1,6 +1,7 @@
 import { PlaceholderScreen } from "@/platform/navigation/NavigationRenderer";
 import { Login } from "../components/account/Login";
 import { Logo } from "../components/icons";
+import { EditableTitle, SearchBar } from "../components/inputs";
 import { PlayerHolder } from "../components/player/PlayerHolder";
 import { Home } from "../components/tv";
 import { isFreeTvPlatformEnabled } from "../components/ui/buildSwitches";
@@ -31,6 +32,8 @@ export function buildScreenTable(): ScreenEntry[] {
     [TopBarComponentNames.icon]: IconButton,
     [TopBarComponentNames.spacer]: Spacer,
     [TopBarComponentNames.upgradeButton]: UpgradeButtonSlot,
+    [TopBarComponentNames.searchBar]: SearchBar,
+    [TopBarComponentNames.input]: EditableTitle,
     [OverlayComponentNames.staticCode]: StaticCodeHolder,
     [OverlayComponentNames.player]: PlayerHolder,
     [OverlayComponentNames.modal]: ModalComponent,
