@@ -1,6 +1,8 @@
 import WebSocket from "ws";
-import type { WebSocketFactory } from "@/core/accounts";
+import { User, UserGender, UserType, type WebSocketFactory } from "@/core/accounts";
+import { appConfig } from "@/core/app/config";
 import { MemoryFileSystem } from "@/platform/fileSystem/fileSystem.memory";
+import { startUserService } from "../accounts/userServiceFixture";
 import { newDevices } from "../app/settingsFixture";
 
 export type Devices = ReturnType<typeof newDevices>;
@@ -131,4 +133,18 @@ export function newLaunch(devices: Devices = newDevices()) {
       for (const socket of sockets) socket.terminate();
     },
   };
+}
+
+/** Devices on which a guest registered in an earlier run of the app, against the configured backend. */
+export async function registeredGuestDevices(): Promise<Devices> {
+  const devices = newDevices();
+  const storageKey = appConfig.getSafe<string>((tree) => tree.appSpecific.settings.appSettings.storageKey);
+  const { service } = await startUserService({
+    ...devices,
+    open: (name = storageKey, magic) => devices.open(name, magic),
+  });
+  await service.registerGuestUser(
+    new User({ type: UserType.guest, gender: UserGender.f, birthYear: "1985" }),
+  );
+  return devices;
 }
