@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { runInAction } from "mobx";
 import { afterEach, describe, expect, it } from "vitest";
-import { ChannelPackage, User } from "@/core/accounts";
+import { ChannelPackage, User, UserFeatureFlags } from "@/core/accounts";
 import { Locale, Localizer, TimeStore, Translator } from "@/core/app";
 import { Channel, EpgAsset, EpgEntry, EpgStore, type Program } from "@/core/content";
 import {
@@ -73,19 +73,22 @@ class RecordingPlayer extends PlayerManagerEmptyImpl {
   }
 }
 
-function drawList({ packages = [] as string[] } = {}) {
+function drawList({ packages = [] as string[], cinemaClips = undefined as string[] | undefined } = {}) {
   const { channels, store } = guide();
   const player = new RecordingPlayer();
   const timeStore = new TimeStore();
   runInAction(() => (timeStore.nowMinute = NOON));
   const clicks: unknown[] = [];
-  const user = new User();
+  const user = new User({
+    featureFlags: new UserFeatureFlags({ showCinemaChannel: cinemaClips !== undefined }),
+  });
   const packagedUser = user.copyWith({
     localData: user.localData.withSession({
       channelPackages: packages.map((id) => new ChannelPackage({ id })),
     }),
   });
   const localizer = new Localizer([Locale.de, Locale.en], Locale.de);
+  const cinema = new Channel({ id: "cinema_channel", shortName: "cinema_channel_title" });
   const core = {
     playerManager: player,
     timeStore,
@@ -101,8 +104,8 @@ function drawList({ packages = [] as string[] } = {}) {
     epgService: { getEpg: () => store.epg },
     continueWatchingService: { getWatchProgressData: () => undefined, getFullyWatchedPrograms: () => [] },
     cinemaChannelService: {
-      getCinemaChannel: () => new Channel({ id: "cinema_channel" }),
-      load: async () => [],
+      getCinemaChannel: () => cinema,
+      load: async () => (cinemaClips ?? []).map((title) => ({ title })),
     },
     analyticsService: { userAnalytics: { buttonClicked: (event: unknown) => clicks.push(event) } },
   } as unknown as CoreServices;
@@ -211,5 +214,26 @@ describe("ChannelListManager with ChannelList", () => {
     } finally {
       stop();
     }
+  });
+
+  it.each([
+    ["two clips", ["Clip A", "Clip B"], true],
+    ["one clip, so no next one", ["Clip A"], false],
+    ["the cinema channel off", undefined, false],
+  ])("shows the cinema channel's entry above the channels with %s: %s", async (_case, clips, shown) => {
+    const { player } = drawList({ cinemaClips: clips });
+    // The clips arrive after the first drawing.
+    await act(async () => {});
+    expect(screen.queryByTestId("channel-button-cinema") !== null).toBe(shown);
+    if (!shown) return;
+    expect(
+      [...screen.getByTestId("channel-button-cinema").querySelectorAll('[data-testid="channel-info"]')].map(
+        (line) => line.textContent?.trim(),
+      ),
+    ).toEqual(["Clip A", "Clip B"]);
+    fireEvent.click(screen.getByTestId("channel-button-cinema"));
+    expect(player.loads).toEqual([
+      ["cinema_channel", { autoplay: true, loadSource: LoadSource.CHANNEL_LIST }],
+    ]);
   });
 });
