@@ -12,7 +12,8 @@ import {
 } from "@/core/content";
 import type { CoreServices } from "@/core/startup";
 import { Navigation } from "@/platform/navigation";
-import { CoreContext } from "@/src/contexts";
+import { CoreContext, VilkoContext } from "@/src/contexts";
+import { Device, VilkoLayoutStore } from "@/src/stores/VilkoLayoutStore";
 import { renderKit } from "@/test/components/kitFixture";
 import { epgProgram, HOUR, recordingProgram } from "@/test/components/programFixture";
 import { linearGradientOf, ProgramBox, programPictureSource, RecIcon } from ".";
@@ -85,12 +86,16 @@ const epg = (from: number, to: number, init: ProgramInit = {}) => epgProgram(fro
 const recording = (expiresInDays: number) =>
   recordingProgram({ ...texts, expiresAtDate: new Date(Date.now() + expiresInDays * DAY + HOUR) });
 
-function drawCard(program: Program, fixture: Fixture = {}) {
+function drawCard(program: Program, fixture: Fixture = {}, tablet = false) {
   const recorded = coreOf(fixture);
+  const layoutStore = new VilkoLayoutStore();
+  layoutStore.update((layout) => (layout.layout = tablet ? Device.tablet : Device.mobile));
   renderKit(
-    <CoreContext.Provider value={recorded.core}>
-      <ProgramBox program={program} recommendationCategory="top-picks" />
-    </CoreContext.Provider>,
+    <VilkoContext.Provider value={{ layoutStore }}>
+      <CoreContext.Provider value={recorded.core}>
+        <ProgramBox program={program} recommendationCategory="top-picks" />
+      </CoreContext.Provider>
+    </VilkoContext.Provider>,
   );
   return recorded;
 }
@@ -178,11 +183,14 @@ describe("ProgramBox", () => {
     });
   });
 
-  it("sends the card's own button id from the picture", () => {
-    vi.spyOn(Navigation, "push").mockResolvedValue("details");
-    const { clicks } = drawCard(epg(-3, -2));
+  it("sends the card's own button id from the picture, and opens the details under the logo bar on a tablet", () => {
+    const push = vi.spyOn(Navigation, "push").mockResolvedValue("details");
+    const { clicks } = drawCard(epg(-3, -2), {}, true);
     fireEvent.click(screen.getByTestId("program-box-picture"));
     expect(clicks).toMatchObject([{ button_id: "program_box_button" }]);
+    const topBar = push.mock.calls[0]![1].component!.options!.topBar!;
+    expect(topBar.title).toBeUndefined();
+    expect(topBar.leftButtons?.map((button) => button.component?.name)).toContain("logo");
   });
 
   it("does nothing when pressed without an asset type", () => {
