@@ -1,6 +1,7 @@
 import type { AudioFormat } from "@/core/accounts";
 import type { Program } from "@/core/content/Program";
 import type { VideoSource } from "@/core/content/video/VideoSource";
+import type { HighlightsPlayerManagerImpl } from "./highlights/HighlightsPlayerManagerImpl";
 import type { AdPlayerEmitter, ManagerEmitter, PlayerEmitter, VideoPlayerEmitter } from "./PlayerEvents";
 import type { LoadInitialOptions, PlayRequestOptions } from "./PlayRequest";
 import type { ParentalControlConfig, PlayerManagerStore } from "./stores/PlayerManagerStore";
@@ -75,8 +76,8 @@ export interface PlayerManager {
   isAllowedToAutoPause(): boolean;
 }
 
-/** The highlights player manager as the core context holds it; the engine defines the rest. */
-export type HighlightsPlayerManager = object;
+/** The highlights player manager as the core context holds it. */
+export type HighlightsPlayerManager = HighlightsPlayerManagerImpl;
 
 /**
  * The player factories, given the core context. Declared over a context type of the caller's choosing, so

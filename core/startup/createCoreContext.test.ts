@@ -87,9 +87,10 @@ describe("the core context", () => {
         seen.recordingService = Object.keys(context);
         return createRecordingService(context);
       };
+      const loadHighlightsPlayer = options.loadHighlightsPlayer;
       options.loadHighlightsPlayer = (context) => {
         seen.highlightsPlayerManager = Object.keys(context);
-        return {};
+        return loadHighlightsPlayer(context);
       };
     });
     expect(Object.keys(ctx)).toEqual(CONTEXT_KEYS);

@@ -4,6 +4,7 @@ import { LocalStorage, Platform, type TimeManager } from "@/core/app";
 import type { LocalStorageDevices } from "@/core/app/settings/LocalStorage";
 import { DownloadStore } from "@/core/content";
 import {
+  createHighlightsPlayerManager,
   emittersOf,
   type LoadInitialOptions,
   type PlayerInitOptions,
@@ -19,6 +20,7 @@ import {
 import { ScriptedAuthBrowser } from "@/platform/authBrowser/authBrowser.scripted";
 import { MemoryFileSystem } from "@/platform/fileSystem/fileSystem.memory";
 import type { FileSystem } from "@/platform/fileSystem/types";
+import { ScriptedHighlightsPlayer } from "@/platform/highlightsPlayer/highlightsPlayer.scripted";
 import { WebIdentityProviderClient } from "@/platform/identityProvider/identityProviderClient.web";
 import { NavigationCore } from "@/platform/navigation";
 import { RouteManager } from "@/src/navigation/RouteManager";
@@ -143,7 +145,14 @@ export class StandInShell {
           );
           return this.player;
         }),
-      loadHighlightsPlayer: this.settings.loadHighlightsPlayer ?? (() => ({})),
+      loadHighlightsPlayer:
+        this.settings.loadHighlightsPlayer ??
+        ((ctx) =>
+          createHighlightsPlayerManager(
+            { highlightsVideoPlayer: {} },
+            ctx.editorialService,
+            () => new ScriptedHighlightsPlayer(),
+          )),
       analyticsRoutesMap: {},
       translations: translationFixtures,
     });
