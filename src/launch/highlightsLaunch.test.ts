@@ -28,7 +28,7 @@ describe("the launch over the native modules", () => {
       const manager = launch.startup.coreContext.highlightsPlayerManager;
       expect(manager).toBeInstanceOf(HighlightsPlayerManagerImpl);
 
-      await (manager as HighlightsPlayerManagerImpl).load("de");
+      await manager.load("de");
       expect(device.highlights.names()).toEqual(["init", "load", "play"]);
       expect(backend().faults.hits("glimra.highlights.published")).toBe(1);
     } finally {
