@@ -39,7 +39,7 @@ test.describe("a start with a stored guest", () => {
     test(`reaches the main root on ${tab} when startOnHomePage is ${flag}`, async ({ page, backend }) => {
       await openAsStoredGuest(page, backend, flag);
       await expect(page.getByRole("tab", { selected: true })).toHaveAttribute("data-testid", tab);
-      await expect(screen(page, route)).toBeVisible();
+      await expect(page.getByTestId(`route-${route}`)).toBeVisible();
       await expect(screen(page, "login")).toBeHidden();
     });
   }
