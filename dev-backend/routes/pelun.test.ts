@@ -1,6 +1,8 @@
 import { readFileSync } from "node:fs";
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { StreamProviderName } from "@/core/content";
 import { Stream } from "@/core/content/streams/Stream";
+import { HlsThumbnailParser } from "@/core/player/thumbnails";
 import { withDevBackend } from "@/test/devBackend";
 import { issueAccessToken } from "../auth/tokens";
 import { SAMPLE_ACCOUNT } from "../data/users";
@@ -10,6 +12,7 @@ let now = 0;
 const backend = withDevBackend({ now: () => now });
 const BASE = "/api/pelun";
 const SEGMENT_COUNT = 10;
+const HOUR_MS = 3_600_000;
 let auth: Record<string, string>;
 
 beforeAll(async () => {
@@ -93,6 +96,24 @@ describe("replay and recording playlists", () => {
     expect((await get(`${BASE}/hls/replay/ch001/index.m3u8${query}`)).status).toBe(400);
   });
 
+  it("gives a replay a tile track that covers it from its start, the clip's pictures over again", async () => {
+    const from = Date.parse("2024-05-10T10:00:00.000Z");
+    const master = `${backend().url}${BASE}/hls/replay/ch001/master.m3u8?from=${from}&to=${from + HOUR_MS}`;
+    const parser = new HlsThumbnailParser(StreamProviderName.none);
+    await parser.parse(master);
+    const late = parser.getThumbnail(HOUR_MS - 15_000);
+    const first = parser.getThumbnail(5000);
+    expect(late?.matrix.url).toMatch(/\/hls\/replay\/ch001\/tiles\/ts_3580000_5x2\.jpg$/);
+    const [lateTile, firstTile] = await Promise.all(
+      [late, first].map((tile) => fetch(tile?.matrix.url ?? "")),
+    );
+    expect(lateTile?.headers.get("content-type")).toBe("image/jpeg");
+    expect(Buffer.from(await (lateTile as Response).arrayBuffer())).toEqual(
+      Buffer.from(await (firstTile as Response).arrayBuffer()),
+    );
+    expect((await get(`${BASE}/hls/replay/ch001/tiles/ts_7200000_5x2.jpg`)).status).toBe(404);
+  });
+
   it("lists a recording as the clip once", async () => {
     const lines = await playlist(`${BASE}/hls/recordings/rec-1/index.m3u8`);
     expect(segmentUris(lines)).toEqual(
@@ -169,7 +190,10 @@ describe("stream answers", () => {
       from: String(Date.parse("2024-05-10T11:30:00.000Z")),
       to: String(Date.parse("2024-05-10T12:00:00.000Z")),
     });
-    expect(segmentUris(await playlist(url.pathname + url.search))).toHaveLength(900);
+    const master = await playlist(url.pathname + url.search);
+    const media = master.find((line) => line.startsWith("index.m3u8"));
+    const base = url.pathname.slice(0, url.pathname.lastIndexOf("/") + 1);
+    expect(segmentUris(await playlist(`${base}${media}`))).toHaveLength(900);
   });
 
   it("carry the commercial breaks of every programme they span, as the app reads them", async () => {

@@ -284,7 +284,7 @@ function timepointOf(request: FastifyRequest): number | undefined {
   return ms;
 }
 
-function wholeSegments(request: FastifyRequest, key: string): number {
+export function wholeSegments(request: FastifyRequest, key: string): number {
   const text = queryValue(request, key);
   const ms = text !== undefined && /^\d{1,15}$/.test(text) ? Number(text) : Number.NaN;
   if (!Number.isSafeInteger(ms) || ms % SEGMENT_MS !== 0) {
@@ -382,7 +382,7 @@ export function registerPelun(app: FastifyInstance, ctx: DevBackendContext, data
       return grantAnswer(
         {
           ...common,
-          url: `${ctx.origin()}${HLS_BASE}/replay/${channel.id}/index.m3u8?from=${from}&to=${to}`,
+          url: `${ctx.origin()}${HLS_BASE}/replay/${channel.id}/master.m3u8?from=${from}&to=${to}`,
           start: from,
           markers: hourlyMarkers(from, to),
         },

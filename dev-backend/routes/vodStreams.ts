@@ -2,8 +2,15 @@ import { readdirSync, readFileSync } from "node:fs";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import type { DevBackendContext } from "../context";
 import { servicePath } from "../hosts";
-import { notFound } from "../httpError";
-import { type MediaFile, recordingPlaylist, SEGMENT_MS, sendMedia } from "./pelun";
+import { badRequest, notFound } from "../httpError";
+import {
+  type MediaFile,
+  REPLAY_MAX_MS,
+  recordingPlaylist,
+  SEGMENT_MS,
+  sendMedia,
+  wholeSegments,
+} from "./pelun";
 
 /**
  * On-demand streams of the committed clip with trick-play tiles: a DASH stream with an image adaptation
@@ -139,21 +146,71 @@ export function hlsImagePlaylist(form: HlsForm): string {
   ].join("\n")}\n`;
 }
 
+const REPLAY_BASE = `${servicePath("pelun")}/hls/replay`;
+
+/**
+ * A replay's master: its media playlist and an image stream whose tiles cover the replay from its start,
+ * the clip's images over again, named as most providers name them (tiles beside the master, seconds).
+ */
+export function replayMaster(from: number, to: number): string {
+  const span = `from=${from}&to=${to}`;
+  return `${[
+    "#EXTM3U",
+    "#EXT-X-VERSION:7",
+    `#EXT-X-STREAM-INF:BANDWIDTH=60000,RESOLUTION=320x180,CODECS="avc1.42c01e,mp4a.40.2"`,
+    `index.m3u8?${span}`,
+    `#EXT-X-IMAGE-STREAM-INF:BANDWIDTH=6000,RESOLUTION=${TILE.width * TILE.columns}x${TILE.height * TILE.rows},CODECS="jpeg",URI="images.m3u8?${span}"`,
+  ].join("\n")}\n`;
+}
+
+export function replayImagePlaylist(from: number, to: number): string {
+  const count = Math.ceil((to - from) / TILE.periodMs);
+  const images = Array.from({ length: count }, (_, index) => index * TILE.periodMs).flatMap((ms) => [
+    `#EXTINF:${(TILE.periodMs / 1000).toFixed(3)},`,
+    `#EXT-X-TILES:RESOLUTION=${TILE.width}x${TILE.height},LAYOUT=${TILE.columns}x${TILE.rows},DURATION=${(TILE.periodMs / 1000).toFixed(3)}`,
+    zattooTile(ms),
+  ]);
+  return `${[
+    "#EXTM3U",
+    "#EXT-X-VERSION:7",
+    `#EXT-X-TARGETDURATION:${TILE.periodMs / 1000}`,
+    "#EXT-X-PLAYLIST-TYPE:VOD",
+    "#EXT-X-IMAGES-ONLY",
+    ...images,
+    "#EXT-X-ENDLIST",
+  ].join("\n")}\n`;
+}
+
+function replaySpan(request: FastifyRequest): { from: number; to: number } {
+  const from = wholeSegments(request, "from");
+  const to = wholeSegments(request, "to");
+  if (to <= from || to - from > REPLAY_MAX_MS) {
+    throw badRequest("from and to must span one segment to the longest replay");
+  }
+  return { from, to };
+}
+
 function formOf<T extends string>(request: FastifyRequest, forms: readonly T[]): T {
   const { form } = request.params as { form: string };
   if (!(forms as readonly string[]).includes(form)) throw notFound(`No stream form "${form}"`);
   return form as T;
 }
 
-/** The tile image whose period starts at the time in the file name. */
-function tileAt(request: FastifyRequest, reply: FastifyReply, pattern: RegExp): FastifyReply {
+/**
+ * The tile image whose period starts at the time in the file name; with `cycle`, the clip's images stand
+ * for every stretch of a replay in turn.
+ */
+function tileAt(request: FastifyRequest, reply: FastifyReply, pattern: RegExp, cycle = false): FastifyReply {
   const { file } = request.params as { file: string };
   const ms = Number(pattern.exec(file)?.[1] ?? Number.NaN);
-  const image =
-    Number.isSafeInteger(ms) && ms % TILE.periodMs === 0 ? vodMedia().tiles[ms / TILE.periodMs] : undefined;
+  const { tiles } = vodMedia();
+  const index = Number.isSafeInteger(ms) && ms % TILE.periodMs === 0 ? ms / TILE.periodMs : Number.NaN;
+  const image = cycle && ms < REPLAY_MAX_MS ? tiles[index % tiles.length] : tiles[index];
   if (!image) throw notFound(`No tile "${file}"`);
   return sendMedia(request, reply, image);
 }
+
+const ZATTOO_TILE = new RegExp(`^ts_(\\d{1,9})_${TILE.columns}x${TILE.rows}\\.jpg$`);
 
 export function registerVodStreams(app: FastifyInstance, ctx: DevBackendContext): void {
   vodMedia();
@@ -198,6 +255,28 @@ export function registerVodStreams(app: FastifyInstance, ctx: DevBackendContext)
   });
   app.get(`${VOD_BASE}/hls/:form/tiles/:file`, { config: { routeId: "vod.hls.tile" } }, (request, reply) => {
     formOf(request, HLS_FORMS);
-    return tileAt(request, reply, new RegExp(`^ts_(\\d{1,9})_${TILE.columns}x${TILE.rows}\\.jpg$`));
+    return tileAt(request, reply, ZATTOO_TILE);
   });
+
+  app.get(
+    `${REPLAY_BASE}/:channelId/master.m3u8`,
+    { config: { routeId: "pelun.hls.replayMaster" } },
+    (request, reply) => {
+      const { from, to } = replaySpan(request);
+      return text(reply, playlist, replayMaster(from, to));
+    },
+  );
+  app.get(
+    `${REPLAY_BASE}/:channelId/images.m3u8`,
+    { config: { routeId: "pelun.hls.replayImages" } },
+    (request, reply) => {
+      const { from, to } = replaySpan(request);
+      return text(reply, playlist, replayImagePlaylist(from, to));
+    },
+  );
+  app.get(
+    `${REPLAY_BASE}/:channelId/tiles/:file`,
+    { config: { routeId: "pelun.hls.replayTile" } },
+    (request, reply) => tileAt(request, reply, ZATTOO_TILE, true),
+  );
 }
