@@ -22,6 +22,8 @@ export interface BrowserBench {
   backend: Backend;
   /** The development backend's origin, which serves the built app. */
   origin: string;
+  /** The folder of the built app, which the backend serves at "/"; test pages can be built beside it. */
+  appDir: string;
 }
 
 export async function withBrowserBench(body: (bench: BrowserBench) => Promise<void>): Promise<void> {
@@ -42,7 +44,7 @@ export async function withBrowserBench(body: (bench: BrowserBench) => Promise<vo
       testHooks: true,
       outDir: appDir,
     });
-    await body({ browser, backend: new Backend(devBackend.url, http), origin: devBackend.url });
+    await body({ browser, backend: new Backend(devBackend.url, http), origin: devBackend.url, appDir });
   } finally {
     await browser.close();
     await http.dispose();

@@ -2,15 +2,21 @@
  * The channel list's minute tick: 300 channels with a day of guide each. For each tick it prints the time of
  * one rebuild of the list's items and rows in Node (channel items with now and next, then the row values
  * the list draws), the first build apart (which makes the programmes and their localized texts), and how
- * many rows a tick changes: only those rows draw again, the others keep their drawing.
+ * many rows a tick changes: only those rows draw again, the others keep their drawing. Then, in Chromium,
+ * a guest's list on the channel-list test page under a clock that the benchmark moves a minute at a time:
+ * the rows drawn per minute tick (by the test page's render counter) beside the rows the list has mounted.
  *
  * Run with `node --import tsx bench/channelList.bench.ts` (bench/run.ts does).
  */
+import path from "node:path";
 import { User } from "@/core/accounts";
 import { Locale, Localizer, Translator } from "@/core/app";
+import { DeploymentEnv } from "@/core/app/env/buildEnums";
 import { type Channel, channelParser, type EpgEntry, EpgStore, epgEntryParser } from "@/core/content";
 import { type ChannelDto, createCatalog } from "@/dev-backend/data/catalog";
 import { createEpgGuide } from "@/dev-backend/data/epg";
+import { storeGuestSession } from "@/e2e/backend";
+import { CHANNEL_LIST_TEST_PAGE_PATH, type ChannelListTestApi } from "@/e2e/channelListPage/api";
 import {
   buildChannelItems,
   type ChannelRowModel,
@@ -18,6 +24,8 @@ import {
   sameChannelRow,
 } from "@/src/components/channelList/channelListItems";
 import { ChannelListItemType } from "@/src/components/channelList/types";
+import { buildTestPage } from "@/tools/buildTestPage";
+import { withBrowserBench } from "./browserBench";
 
 const CHANNELS = 300;
 const HOUR = 3_600_000;
@@ -90,3 +98,34 @@ console.log(
 console.log(
   `  rows changed per tick (drawn again): median ${median(changed)}, max ${Math.max(...changed)} of ${CHANNELS}`,
 );
+
+const BROWSER_TICKS = 5;
+type PageApi = { channelListTest: ChannelListTestApi };
+
+await withBrowserBench(async ({ browser, backend, origin, appDir }) => {
+  await buildTestPage("channelListPage", {
+    deployment: DeploymentEnv.localhost,
+    backendOrigin: origin,
+    outDir: path.join(appDir, "channel-list-test"),
+  });
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  await storeGuestSession(page, backend, await backend.newGuestSession());
+  await page.clock.install();
+  await page.goto(`${origin}${CHANNEL_LIST_TEST_PAGE_PATH}`);
+  await page.getByTestId("channel-button-ch001").waitFor({ timeout: 30_000 });
+  await page.waitForTimeout(2000);
+  const drawn: number[] = [];
+  let mounted = 0;
+  for (let tick = 0; tick < BROWSER_TICKS; tick++) {
+    await page.evaluate(() => (window as unknown as PageApi).channelListTest.countRowRenders());
+    await page.clock.fastForward(MINUTE);
+    await page.waitForTimeout(1000);
+    const keys = await page.evaluate(() => (window as unknown as PageApi).channelListTest.renderedRows());
+    drawn.push(keys.length);
+    mounted = await page.locator('[data-testid^="channel-row-ch"]').count();
+  }
+  console.log(`  in Chromium (phone size), ${BROWSER_TICKS} minute ticks:`);
+  console.log(
+    `    rows drawn per tick: median ${median(drawn)}, max ${Math.max(...drawn)}; rows mounted by the list: ${mounted}`,
+  );
+});

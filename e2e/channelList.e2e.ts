@@ -62,6 +62,8 @@ for (const size of SIZES) {
       expect(await width(page, GUEST_WATCHED_CHANNEL_ID, "watched")).toBeLessThan(
         await width(page, GUEST_WATCHED_CHANNEL_ID, "aired"),
       );
+      // The rows are virtualized: of the group's 200 channels only those near the shown ones are mounted.
+      expect(await page.locator('[data-testid^="channel-row-ch"]').count()).toBeLessThan(100);
       await page.screenshot({ path: testInfo.outputPath(`channel-list-${size.name}.png`) });
 
       for (const channelId of ["ch004", GUEST_LOCKED_CHANNEL_ID]) {

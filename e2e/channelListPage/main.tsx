@@ -1,3 +1,4 @@
+import { useEffect, useRef, useState } from "react";
 import { createRoot } from "react-dom/client";
 import { useWindowDimensions, View } from "react-native";
 import { runEntry } from "@/core/app/entry";
@@ -7,16 +8,20 @@ import { WebAuthBrowser } from "@/platform/authBrowser";
 import { WebConsentSdk } from "@/platform/consent";
 import { WebCrashReporterClient } from "@/platform/crashReporter";
 import { WebAppState, WebDeviceInfo } from "@/platform/device";
+import { WebDeviceClass } from "@/platform/device/deviceClass.web";
 import { WebFileSystem } from "@/platform/fileSystem/fileSystem.web";
 import { WebIdentityProviderClient } from "@/platform/identityProvider";
+import { WebKeepAwake } from "@/platform/keepAwake";
 import { createWebNativeModules } from "@/platform/nativeModules/nativeModules.web";
 import { Navigation, type NavigationComponent } from "@/platform/navigation";
 import { NavigationRenderer } from "@/platform/navigation/NavigationRenderer";
+import { WebOrientation } from "@/platform/orientation";
 import { WebReachability } from "@/platform/reachability";
 import { WebFastKeyValueStores, WebLegacyKeyValueStore, WebSecureStorage } from "@/platform/storage";
 import { WebStoreRating } from "@/platform/storeRating";
 import { WebUrlIntake } from "@/platform/urlIntake";
-import { ChannelList, ChannelListManager } from "@/src/components/channelList";
+import { WebWindowSize } from "@/platform/windowSize";
+import { ChannelList, ChannelListManager, countChannelRowRenders } from "@/src/components/channelList";
 import { ThemeService } from "@/src/components/ui/ThemeService";
 import { AppLaunch } from "@/src/launch/AppLaunch";
 import type { AppPlatform } from "@/src/launch/types";
@@ -24,6 +29,7 @@ import { createShowDialog } from "@/src/navigation/modal/showDialog";
 import { RouteIds } from "@/src/navigation/names";
 import { buildScreenTable } from "@/src/screens/screenTable";
 import { wrapScreen } from "@/src/screens/wrapScreen";
+import type { ChannelListTestApi } from "./api";
 
 // A page for the browser tests only: the whole app over the browser's platform layers against the
 // development backend, with the TV tab's screen drawing the channel list below the player's picture.
@@ -31,7 +37,16 @@ import { wrapScreen } from "@/src/screens/wrapScreen";
 declare const __CONFIG__: string | undefined;
 
 const device = new WebDeviceInfo();
+// The layout's layers, handed over as the app's entry hands them; spread in, so the page builds whether or
+// not the platform record names them yet.
+const layoutLayers = {
+  orientation: new WebOrientation(),
+  keepAwake: new WebKeepAwake(),
+  windowSize: new WebWindowSize(),
+  deviceClass: new WebDeviceClass(),
+};
 const platform: AppPlatform = {
+  ...layoutLayers,
   device,
   appState: new WebAppState(),
   reachability: new WebReachability(),
@@ -57,13 +72,27 @@ const table = buildScreenTable();
 const tv = table.find((entry) => entry.name === RouteIds.tv);
 const Tv: NavigationComponent = tv?.component ?? (() => null);
 
-/** The TV tab's screen with the list under the player's picture, which the player overlay draws at the top. */
+/** Room left for the bottom tabs below the list. */
+const TABS_HEIGHT = 60;
+
+/**
+ * The TV tab's screen with the list under the player's picture, which the player overlay draws at the top.
+ * The browser's route frame grows with its content, so the list is given the window's height below its
+ * top: the list scrolls within it and mounts only the rows near the shown ones.
+ */
 const TvWithChannelList: NavigationComponent = (props) => {
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
+  const box = useRef<View>(null);
+  const [listHeight, setListHeight] = useState(0);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: measured again when the window changes.
+  useEffect(() => {
+    const element = box.current as unknown as HTMLElement | null;
+    if (element) setListHeight(Math.max(200, height - element.getBoundingClientRect().top - TABS_HEIGHT));
+  }, [width, height]);
   return (
     <View style={{ flex: 1 }}>
       <View style={{ height: Math.round((width * 9) / 16) }} />
-      <View style={{ flex: 1 }}>
+      <View ref={box} style={{ height: listHeight }}>
         <ChannelListManager showChannelInfo renderChannelList={(list) => <ChannelList {...list} />} />
       </View>
       <View style={{ height: 0, overflow: "hidden" }}>
@@ -93,5 +122,17 @@ async function start(): Promise<void> {
   if (root) createRoot(root).render(<NavigationRenderer navigation={Navigation} />);
   Navigation.markAppLaunched();
 }
+
+let rendered: string[] = [];
+let stopCounting: (() => void) | undefined;
+const api: ChannelListTestApi = {
+  countRowRenders() {
+    stopCounting?.();
+    rendered = [];
+    stopCounting = countChannelRowRenders((key) => rendered.push(key));
+  },
+  renderedRows: () => [...rendered],
+};
+(window as unknown as { channelListTest: ChannelListTestApi }).channelListTest = api;
 
 start().catch((error) => console.error(error));
