@@ -7,15 +7,19 @@ import { WebAuthBrowser } from "@/platform/authBrowser";
 import { WebConsentSdk } from "@/platform/consent";
 import { WebCrashReporterClient } from "@/platform/crashReporter";
 import { WebAppState, WebDeviceInfo } from "@/platform/device";
+import { WebDeviceClass } from "@/platform/device/deviceClass.web";
 import { WebFileSystem } from "@/platform/fileSystem/fileSystem.web";
 import { WebIdentityProviderClient } from "@/platform/identityProvider";
+import { WebKeepAwake } from "@/platform/keepAwake";
 import { createWebNativeModules } from "@/platform/nativeModules/nativeModules.web";
 import { Navigation } from "@/platform/navigation";
 import { NavigationRenderer } from "@/platform/navigation/NavigationRenderer";
+import { WebOrientation } from "@/platform/orientation";
 import { WebReachability } from "@/platform/reachability";
 import { WebFastKeyValueStores, WebLegacyKeyValueStore, WebSecureStorage } from "@/platform/storage";
 import { WebStoreRating } from "@/platform/storeRating";
 import { WebUrlIntake } from "@/platform/urlIntake";
+import { WebWindowSize } from "@/platform/windowSize";
 import { ThemeService } from "./components/ui/ThemeService";
 import type { AppPlatform } from "./launch/types";
 
@@ -57,6 +61,10 @@ async function start(): Promise<void> {
       secureStorage: new WebSecureStorage(),
     },
     fileSystem: new WebFileSystem(),
+    orientation: new WebOrientation(),
+    keepAwake: new WebKeepAwake(),
+    windowSize: new WebWindowSize(),
+    deviceClass: new WebDeviceClass(),
     nativeModules: createWebNativeModules(),
     audienceMeasurement: new WebAudienceMeasurement({
       debug: (line) => logging.getLogger("audienceMeasurement").debug(line),

@@ -44,6 +44,8 @@ export interface WebCoreContextRecord {
 
 export interface VilkoContextRecord {
   layoutStore?: unknown;
+  /** The platform's orientation, keep-awake, window-size and device-class layers, put there by the launch. */
+  layoutPlatform?: unknown;
   downloadStore?: unknown;
   editableTitleStore?: unknown;
   analyticsService?: unknown;

@@ -12,6 +12,7 @@ import type { AuthBrowserSettings } from "@/platform/authBrowser/types";
 import type { NavigationComponent, NavigationCore } from "@/platform/navigation";
 import { analyticsRoutesMap } from "../analytics/VilkoAnalyticsService";
 import { ThemeService } from "../components/ui/ThemeService";
+import { layoutPlatformOf } from "../layout/layoutPlatform";
 import { provideConnectionPlatform } from "../navigation/connection/connectionPlatform";
 import { provideLinkingPlatform } from "../navigation/linking/linkingPlatform";
 import { RouteManager } from "../navigation/RouteManager";
@@ -109,6 +110,7 @@ export class AppLaunch {
       webCore: getContext(SimpleWebCoreContext),
       app: getContext(SimpleVilkoContext),
     };
+    this.contexts.app.layoutPlatform = layoutPlatformOf(this.platform);
     const storageKey =
       appConfig.getSafe<string>((tree) => tree.appSpecific.settings.appSettings.storageKey) ||
       DEFAULT_STORAGE_KEY;

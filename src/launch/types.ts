@@ -5,14 +5,18 @@ import type { AppRestart, FontLoader, SplashScreen, SystemUrlOpener } from "@/pl
 import type { AudienceMeasurementSdk } from "@/platform/audienceMeasurement/types";
 import type { AuthBrowser } from "@/platform/authBrowser/types";
 import type { ConsentSdk } from "@/platform/consent/types";
+import type { DeviceClassInfo } from "@/platform/device/deviceClassTypes";
 import type { AppStateSource, DeviceInfo } from "@/platform/device/types";
 import type { FileSystem } from "@/platform/fileSystem/types";
 import type { IdentityProviderClient } from "@/platform/identityProvider/types";
+import type { KeepAwake } from "@/platform/keepAwake/types";
 import type { NativeModuleHost } from "@/platform/nativeModules/NativeModuleHost";
 import type { NavigationComponent } from "@/platform/navigation";
+import type { OrientationModule } from "@/platform/orientation/types";
 import type { Reachability } from "@/platform/reachability/types";
 import type { StoreRating } from "@/platform/storeRating/types";
 import type { UrlIntake } from "@/platform/urlIntake/types";
+import type { WindowSize } from "@/platform/windowSize/types";
 import type { ShowDialog } from "../navigation/modal/dialog";
 
 /** The platform layers the app runs on: the browser's in the app, in-memory ones in tests. */
@@ -34,6 +38,11 @@ export interface AppPlatform {
   storage: LocalStorageDevices;
   /** The device's files, where downloaded recordings live. */
   fileSystem: FileSystem;
+  /** The layout's layers: rotation and its lock, keeping the screen on, the window, phone or tablet. */
+  orientation: OrientationModule;
+  keepAwake: KeepAwake;
+  windowSize: WindowSize;
+  deviceClass: DeviceClassInfo;
   /** The native video and ad player modules that the player bridges drive; absent in headless tests. */
   nativeModules?: NativeModuleHost;
   webSocketFactory?: WebSocketFactory;

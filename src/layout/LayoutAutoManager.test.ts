@@ -6,7 +6,7 @@ import { PlayerManagerEmptyImpl, PlayerManagerStore, PlayerStore } from "@/core/
 import { NavigationCore } from "@/platform/navigation";
 import { DeviceOrientation } from "@/platform/orientation";
 import { TABLET_WINDOW } from "@/platform/windowSize";
-import { provideScriptedLayoutPlatform } from "@/test/layout/layoutPlatformFixture";
+import { scriptedLayoutPlatform } from "@/test/layout/layoutPlatformFixture";
 import { RouteIds } from "../navigation/names";
 import { Device, VilkoLayoutStore } from "../stores/VilkoLayoutStore";
 import { isLegacyAndroid, KEEP_AWAKE_TAG, LayoutAutoManager } from "./LayoutAutoManager";
@@ -43,7 +43,7 @@ class RecordingPlayer extends PlayerManagerEmptyImpl {
 }
 
 function setUp(options: { tablet?: boolean; systemVersion?: string } = {}) {
-  const platform = provideScriptedLayoutPlatform({
+  const platform = scriptedLayoutPlatform({
     window: options.tablet ? TABLET_WINDOW : undefined,
     device: { tablet: options.tablet ?? false, systemVersion: options.systemVersion ?? "14" },
   });

@@ -5,7 +5,7 @@ import { Navigation, type NavigationCore } from "@/platform/navigation";
 import { CoreContext, VilkoContext } from "../contexts";
 import type { VilkoLayoutStore } from "../stores/VilkoLayoutStore";
 import { LayoutAutoManager } from "./LayoutAutoManager";
-import { getLayoutPlatform } from "./layoutPlatform";
+import { useOptionalLayoutPlatform } from "./layoutPlatform";
 
 export interface VilkoLayoutManagerProps {
   /** The player overlay's component id, whose options follow the route. */
@@ -17,18 +17,19 @@ export interface VilkoLayoutManagerProps {
 export function VilkoLayoutManager({ playerComponentId, navigation = Navigation }: VilkoLayoutManagerProps) {
   const core = useContext(CoreContext) as Partial<CoreServices>;
   const layoutStore = useContext(VilkoContext).layoutStore as VilkoLayoutStore | undefined;
+  const platform = useOptionalLayoutPlatform();
   useEffect(() => {
-    if (!layoutStore || !core.playerManager) return;
+    if (!layoutStore || !platform || !core.playerManager) return;
     const manager = new LayoutAutoManager({
       playerComponentId,
       layoutStore,
       playerManager: () => core.playerManager as NonNullable<typeof core.playerManager>,
       navigation,
-      platform: getLayoutPlatform(),
+      platform,
       system: { isAndroid: appEnv.isAndroid, isIOS: appEnv.isIOS },
     });
     manager.mount();
     return () => manager.dispose();
-  }, [core, layoutStore, playerComponentId, navigation]);
+  }, [core, layoutStore, platform, playerComponentId, navigation]);
   return null;
 }

@@ -18,5 +18,11 @@ export {
   useScreenOrientation,
   useVilkoLayoutStore,
 } from "./layoutFunctions";
-export { getLayoutPlatform, type LayoutPlatform, provideLayoutPlatform } from "./layoutPlatform";
+export {
+  type LayoutLayers,
+  type LayoutPlatform,
+  layoutPlatformOf,
+  useLayoutPlatform,
+  useOptionalLayoutPlatform,
+} from "./layoutPlatform";
 export { VilkoLayoutManager, type VilkoLayoutManagerProps } from "./VilkoLayoutManager";

@@ -3,7 +3,7 @@ import { runInAction } from "mobx";
 import type { ReactNode } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { getContext, SimpleVilkoContext } from "@/core/app";
-import { provideScriptedLayoutPlatform } from "@/test/layout/layoutPlatformFixture";
+import { type ScriptedLayoutPlatform, scriptedLayoutPlatform } from "@/test/layout/layoutPlatformFixture";
 import { VilkoContext } from "../contexts";
 import { RouteIds } from "../navigation/names";
 import { Device, VilkoLayoutStore } from "../stores/VilkoLayoutStore";
@@ -16,8 +16,15 @@ import {
   useScreenOrientation,
 } from "./layoutFunctions";
 
-function withLayoutStore(store: VilkoLayoutStore) {
-  const app = { ...getContext(SimpleVilkoContext), layoutStore: store };
+/** The app context with the given layout store and layers; scripted phone layers unless given. */
+function withApp({
+  layoutStore,
+  layoutPlatform = scriptedLayoutPlatform(),
+}: {
+  layoutStore?: VilkoLayoutStore;
+  layoutPlatform?: ScriptedLayoutPlatform;
+}) {
+  const app = { ...getContext(SimpleVilkoContext), layoutStore, layoutPlatform };
   return ({ children }: { children: ReactNode }) => (
     <VilkoContext.Provider value={app}>{children}</VilkoContext.Provider>
   );
@@ -43,8 +50,10 @@ describe("screen orientation", () => {
   });
 
   it("follows the window as it turns", () => {
-    const platform = provideScriptedLayoutPlatform({ statusBarHeight: 24 });
-    const { result } = renderHook(() => useScreenOrientation());
+    const platform = scriptedLayoutPlatform({ statusBarHeight: 24 });
+    const { result } = renderHook(() => useScreenOrientation(), {
+      wrapper: withApp({ layoutPlatform: platform }),
+    });
     expect(result.current).toEqual({ isLandscape: false, width: 390, height: 868 });
     act(() => platform.windowSize.turn());
     expect(result.current).toEqual({ isLandscape: true, width: 844, height: 390 });
@@ -53,12 +62,12 @@ describe("screen orientation", () => {
 
 describe("tablet flags", () => {
   it("are false until the layout is written, then follow it and the display", () => {
-    const platform = provideScriptedLayoutPlatform({
+    const platform = scriptedLayoutPlatform({
       window: { width: 1180, height: 820, scale: 2, fontScale: 1 },
     });
     const store = new VilkoLayoutStore();
     const { result } = renderHook(() => [useIsTablet(), useIsTabletLandscape()], {
-      wrapper: withLayoutStore(store),
+      wrapper: withApp({ layoutStore: store, layoutPlatform: platform }),
     });
     expect(result.current).toEqual([false, false]);
 
@@ -73,8 +82,7 @@ describe("tablet flags", () => {
   });
 
   it("are false without an app layout store", () => {
-    provideScriptedLayoutPlatform();
-    const { result } = renderHook(() => useIsTablet());
+    const { result } = renderHook(() => useIsTablet(), { wrapper: withApp({}) });
     expect(result.current).toBe(false);
   });
 });
@@ -83,7 +91,7 @@ describe("useIsPageVisited", () => {
   it("turns true when the route shows and stays true after it is left", () => {
     const store = new VilkoLayoutStore();
     const { result } = renderHook(() => useIsPageVisited(RouteIds.guide), {
-      wrapper: withLayoutStore(store),
+      wrapper: withApp({ layoutStore: store }),
     });
     expect(result.current).toBe(false);
     act(() => runInAction(() => (store.currentRouteId = RouteIds.guide)));
@@ -95,16 +103,20 @@ describe("useIsPageVisited", () => {
   it("starts true on the current route", () => {
     const store = new VilkoLayoutStore();
     runInAction(() => (store.currentRouteId = RouteIds.tv));
-    const { result } = renderHook(() => useIsPageVisited(RouteIds.tv), { wrapper: withLayoutStore(store) });
+    const { result } = renderHook(() => useIsPageVisited(RouteIds.tv), {
+      wrapper: withApp({ layoutStore: store }),
+    });
     expect(result.current).toBe(true);
   });
 });
 
 describe("useHasImage", () => {
   it("reports a loaded image, and clears at once for another image whose late answer is dropped", async () => {
-    const { images } = provideScriptedLayoutPlatform();
+    const platform = scriptedLayoutPlatform();
+    const { images } = platform;
     const { result, rerender } = renderHook((image?: string) => useHasImage({ image }), {
       initialProps: "https://img.test/a.png",
+      wrapper: withApp({ layoutPlatform: platform }),
     });
     expect(result.current.hasImage).toBe(false);
     await act(async () => images.answer("https://img.test/a.png", true));
@@ -120,10 +132,12 @@ describe("useHasImage", () => {
   });
 
   it("calls onError once for a failed image and stays false; no image asks for nothing", async () => {
-    const { images } = provideScriptedLayoutPlatform();
+    const platform = scriptedLayoutPlatform();
+    const { images } = platform;
     const onError = vi.fn();
     const { result, rerender } = renderHook((image?: string) => useHasImage({ image, onError }), {
       initialProps: "https://img.test/broken.png",
+      wrapper: withApp({ layoutPlatform: platform }),
     });
     await act(async () => images.answer("https://img.test/broken.png", false));
     expect(onError).toHaveBeenCalledTimes(1);
@@ -135,9 +149,12 @@ describe("useHasImage", () => {
   });
 
   it("drops a failure that comes after the caller closed", async () => {
-    const { images } = provideScriptedLayoutPlatform();
+    const platform = scriptedLayoutPlatform();
+    const { images } = platform;
     const onError = vi.fn();
-    const { unmount } = renderHook(() => useHasImage({ image: "https://img.test/slow.png", onError }));
+    const { unmount } = renderHook(() => useHasImage({ image: "https://img.test/slow.png", onError }), {
+      wrapper: withApp({ layoutPlatform: platform }),
+    });
     unmount();
     await act(async () => images.answer("https://img.test/slow.png", false));
     expect(onError).not.toHaveBeenCalled();

@@ -6,7 +6,7 @@ import { VilkoContext } from "../contexts";
 import type { RouteIds } from "../navigation/names";
 import { Device, type VilkoLayoutStore } from "../stores/VilkoLayoutStore";
 import { isLandscapeDesignEnabled } from "./isLandscapeDesignEnabled";
-import { getLayoutPlatform } from "./layoutPlatform";
+import { useLayoutPlatform } from "./layoutPlatform";
 
 export interface ScreenOrientation {
   isLandscape: boolean;
@@ -30,7 +30,7 @@ export function screenOrientationOf(display: WindowDimensions, statusBarHeight: 
 }
 
 export function useScreenOrientation(): ScreenOrientation {
-  const { windowSize } = getLayoutPlatform();
+  const { windowSize } = useLayoutPlatform();
   const [display, setDisplay] = useState(() => displayOf(windowSize.get()));
   useEffect(() => {
     const subscription = windowSize.addChangeListener((sizes) => setDisplay(displayOf(sizes)));
@@ -91,24 +91,23 @@ export interface HasImageOptions {
  * loaded for, so a change of either clears it at once and a late answer for an earlier one is dropped.
  */
 export function useHasImage({ image, onError }: HasImageOptions): { hasImage: boolean } {
+  const { prefetchImage } = useLayoutPlatform();
   const [loaded, setLoaded] = useState<HasImageOptions | undefined>(undefined);
   useEffect(() => {
     if (!image) return;
     let current = true;
-    getLayoutPlatform()
-      .prefetchImage(image)
-      .then(
-        () => {
-          if (current) setLoaded({ image, onError });
-        },
-        () => {
-          if (current) onError?.();
-        },
-      );
+    prefetchImage(image).then(
+      () => {
+        if (current) setLoaded({ image, onError });
+      },
+      () => {
+        if (current) onError?.();
+      },
+    );
     return () => {
       current = false;
     };
-  }, [image, onError]);
+  }, [image, onError, prefetchImage]);
   const hasImage = !!image && loaded?.image === image && loaded.onError === onError;
   return { hasImage };
 }

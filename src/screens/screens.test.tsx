@@ -6,6 +6,7 @@ import type { CoreServices } from "@/core/startup";
 import { ConnectionManager, Startup, StartupStore } from "@/core/startup";
 import { type BottomTabsNode, NavigationCore } from "@/platform/navigation";
 import { NavigationRenderer } from "@/platform/navigation/NavigationRenderer";
+import { scriptedLayoutPlatform } from "@/test/layout/layoutPlatformFixture";
 import { RouteManager } from "../navigation/RouteManager";
 import {
   setLoginRoot,
@@ -30,7 +31,7 @@ function drawApp() {
   const connectionManager = new ConnectionManager(startupStore);
   const playerManager = new PlayerManagerEmptyImpl(new PlayerManagerStore(), new PlayerStore());
   const core = { routeManager, startupStore, connectionManager, playerManager } as unknown as CoreServices;
-  const contexts = { core, webCore: {}, app: {} };
+  const contexts = { core, webCore: {}, app: { layoutPlatform: scriptedLayoutPlatform() } };
   for (const entry of buildScreenTable()) {
     const component = wrapScreen(entry, contexts);
     navigation.registerComponent(entry.name, () => component);

@@ -12,11 +12,15 @@ import { MemoryAppRestart, MemoryFontLoader, MemorySplashScreen, MemoryUrlOpener
 import { ScriptedAuthBrowser } from "@/platform/authBrowser";
 import { MemoryConsentSdk } from "@/platform/consent";
 import { MemoryAppState, MemoryDeviceInfo } from "@/platform/device";
+import { MemoryDeviceClass } from "@/platform/device/deviceClass.memory";
 import { WebIdentityProviderClient } from "@/platform/identityProvider";
+import { MemoryKeepAwake } from "@/platform/keepAwake";
 import { NavigationCore, type RootNode, type StackNode } from "@/platform/navigation";
+import { ScriptedOrientation } from "@/platform/orientation";
 import { MemoryReachability } from "@/platform/reachability";
 import { MemoryStoreRating } from "@/platform/storeRating";
 import { ScriptedUrlIntake } from "@/platform/urlIntake";
+import { MemoryWindowSize, PHONE_WINDOW } from "@/platform/windowSize";
 import { AppLaunch } from "@/src/launch/AppLaunch";
 import type { AppPlatform } from "@/src/launch/types";
 import type { DialogSpec } from "@/src/navigation/modal/dialog";
@@ -46,6 +50,10 @@ export function memoryPlatform(devices: Devices = newDevices()) {
     identityProviderClient: new WebIdentityProviderClient(),
     storage: devices,
     fileSystem: new MemoryFileSystem(),
+    orientation: new ScriptedOrientation(),
+    keepAwake: new MemoryKeepAwake(),
+    windowSize: new MemoryWindowSize(PHONE_WINDOW),
+    deviceClass: new MemoryDeviceClass(),
     webSocketFactory,
   } satisfies AppPlatform;
   return { platform, sockets };

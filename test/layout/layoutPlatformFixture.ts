@@ -3,7 +3,7 @@ import { MemoryKeepAwake } from "@/platform/keepAwake";
 import { DeviceOrientation, ScriptedOrientation } from "@/platform/orientation";
 import type { WindowDimensions } from "@/platform/windowSize";
 import { MemoryWindowSize, PHONE_WINDOW } from "@/platform/windowSize";
-import { type LayoutPlatform, provideLayoutPlatform } from "@/src/layout";
+import type { LayoutPlatform } from "@/src/layout";
 
 /** An image prefetch whose answers the test gives, one per asked URL, in any order. */
 export class ScriptedImages {
@@ -34,8 +34,8 @@ export interface ScriptedLayoutPlatform extends LayoutPlatform {
   images: ScriptedImages;
 }
 
-/** Scripted layers for the layout, provided to the process. */
-export function provideScriptedLayoutPlatform(
+/** Scripted layers for the layout, to put in the app context or hand to the layout manager. */
+export function scriptedLayoutPlatform(
   options: {
     window?: WindowDimensions;
     statusBarHeight?: number;
@@ -52,6 +52,5 @@ export function provideScriptedLayoutPlatform(
     prefetchImage: images.prefetch,
     images,
   };
-  provideLayoutPlatform(platform);
   return platform;
 }

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { getContext, SimpleVilkoContext } from "@/core/app";
 import { PlayerManagerEmptyImpl, PlayerManagerStore, PlayerStore } from "@/core/player";
 import type { CoreServices } from "@/core/startup";
-import { provideScriptedLayoutPlatform } from "@/test/layout/layoutPlatformFixture";
+import { scriptedLayoutPlatform } from "@/test/layout/layoutPlatformFixture";
 import { CoreContext, VilkoContext } from "../../contexts";
 import { RouteIds } from "../../navigation/names";
 import { VilkoLayoutStore } from "../../stores/VilkoLayoutStore";
@@ -27,14 +27,14 @@ class CountingPlayer extends PlayerManagerEmptyImpl {
 }
 
 function drawHome({ firstRoute, started = false }: { firstRoute?: RouteIds; started?: boolean }) {
-  const platform = provideScriptedLayoutPlatform();
+  const platform = scriptedLayoutPlatform();
   platform.orientation.hideLandscapeView(true);
   const layoutStore = new VilkoLayoutStore();
   if (firstRoute) runInAction(() => (layoutStore.currentRouteId = firstRoute));
   const player = new CountingPlayer();
   if (started) player.markStarted();
   const core = { playerManager: player } as unknown as CoreServices;
-  const app = { ...getContext(SimpleVilkoContext), layoutStore };
+  const app = { ...getContext(SimpleVilkoContext), layoutStore, layoutPlatform: platform };
   const home = () => (
     <CoreContext.Provider value={core}>
       <VilkoContext.Provider value={app}>

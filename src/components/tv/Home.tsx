@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
 import { StyleSheet, View } from "react-native";
-import { getLayoutPlatform, useIsPageVisited, useIsTabletLandscape } from "../../layout";
+import { useIsPageVisited, useIsTabletLandscape, useLayoutPlatform } from "../../layout";
 import { RouteIds } from "../../navigation/names";
 import { usePlayerStarter } from "../../player";
 
@@ -13,10 +13,11 @@ export const Home = observer(function Home() {
   const isTabletLandscape = useIsTabletLandscape();
   const visited = useIsPageVisited(RouteIds.tv);
   usePlayerStarter({ visible: visited });
+  const { orientation } = useLayoutPlatform();
   useEffect(() => {
     // The login screen hides the landscape player; reaching the TV tab shows it again.
-    getLayoutPlatform().orientation.hideLandscapeView(false);
-  }, []);
+    orientation.hideLandscapeView(false);
+  }, [orientation]);
   return <View testID="home" style={[styles.column, isTabletLandscape && styles.centred]} />;
 });
 
