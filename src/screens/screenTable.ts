@@ -1,8 +1,10 @@
 import { PlaceholderScreen } from "@/platform/navigation/NavigationRenderer";
 import { Login } from "../components/account/Login";
+import { DaysFilter } from "../components/days";
 import { Logo } from "../components/icons";
 import { EditableTitle, SearchBar } from "../components/inputs";
 import { PlayerHolder } from "../components/player/PlayerHolder";
+import { Replay } from "../components/replay";
 import { Home } from "../components/tv";
 import { isFreeTvPlatformEnabled } from "../components/ui/buildSwitches";
 import { Splashscreen } from "../components/ui/Splashscreen";
@@ -28,6 +30,8 @@ export function buildScreenTable(): ScreenEntry[] {
     // Without the free-TV offer the old login would stand here; this build always has the offer.
     [RouteIds.login]: isFreeTvPlatformEnabled() ? Login : undefined,
     [RouteIds.tv]: Home,
+    [RouteIds.replay]: Replay,
+    [RouteIds.days]: DaysFilter,
     [TopBarComponentNames.logo]: Logo,
     [TopBarComponentNames.icon]: IconButton,
     [TopBarComponentNames.spacer]: Spacer,

@@ -1,0 +1,3 @@
+export { ScriptedDragEnd } from "./dragEnd.scripted";
+export { WebDragEnd } from "./dragEnd.web";
+export * from "./types";

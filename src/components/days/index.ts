@@ -1,0 +1,12 @@
+export { DayPicker, type DayPickerProps } from "./DayPicker";
+export { DaysFilter, type DaysFilterProps } from "./DaysFilter";
+export {
+  buildDayItems,
+  DAYS_AROUND,
+  type DayItem,
+  type DayItemLookup,
+  dayItemFor,
+  dayMoves,
+  moveByDays,
+} from "./dayItems";
+export { type DaysControlsProps, useDaysControlsLogic, useDaysRange } from "./useDaysRange";

@@ -1,0 +1,106 @@
+import { observer } from "mobx-react-lite";
+import { useEffect, useMemo, useRef, useState } from "react";
+import { FlatList } from "react-native";
+import { DateFormat } from "@/core/app/i18n";
+import type { EpgEntry, Program } from "@/core/content";
+import { useLocalizer } from "@/src/hooks";
+import { useWindowWidth } from "../utils";
+import { dragSurfaceOf, getDragEndLayer } from "./dragEndLayer";
+import { LiveBar } from "./LiveBar";
+import { ReplayItem } from "./ReplayItem";
+import {
+  instantAtOffset,
+  positionTimestampToScrollInfo,
+  ReplayItemLayoutConstants,
+  scrollIndexFor,
+} from "./replayLayout";
+
+export interface ReplayProgramStripProps {
+  items: EpgEntry[];
+  nowMinute: number;
+  selectedDay: number;
+  onSelectedDayChanged: (instant: number) => void;
+}
+
+const SLOT = ReplayItemLayoutConstants.ITEM_WIDTH_WITH_MARGIN;
+/** Lets a strip that was hidden draw its cards before it jumps. */
+const JUMP_DELAY_MS = 100;
+
+const keyOf = (program: Program) => `${program.id}-${program.startDate.getTime()}`;
+const layoutOf = (_: unknown, index: number) => ({ length: SLOT, offset: SLOT * index, index });
+const renderCard = ({ item }: { item: Program }) => <ReplayItem item={item} />;
+
+/** One channel's schedule as a horizontal strip of cards, with the now marker between them. */
+export const ReplayProgramStrip = observer(function ReplayProgramStrip({
+  items,
+  nowMinute,
+  selectedDay,
+  onSelectedDayChanged,
+}: ReplayProgramStripProps) {
+  const localizer = useLocalizer();
+  const windowWidth = useWindowWidth();
+  const listRef = useRef<FlatList<Program>>(null);
+  /** Set: the next change of the selected instant scrolls; cleared by a drag, which has put the strip there. */
+  const follow = useRef(true);
+  const [shown, setShown] = useState(true);
+  const programs = useMemo(() => items.map((entry) => entry.toProgram()), [items]);
+
+  const latest = useRef({ items, selectedDay, onSelectedDayChanged });
+  latest.current = { items, selectedDay, onSelectedDayChanged };
+
+  useEffect(() => {
+    if (!follow.current) {
+      follow.current = true;
+      return;
+    }
+    const index = scrollIndexFor(items, selectedDay, windowWidth);
+    if (index === undefined) {
+      setShown(false);
+      return;
+    }
+    if (index >= 0) setShown(true);
+    const timer = setTimeout(() => {
+      const offset = index * SLOT;
+      if (offset >= 0) listRef.current?.scrollToOffset({ offset, animated: false });
+    }, JUMP_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [items, selectedDay, windowWidth]);
+
+  useEffect(() => {
+    const surface = dragSurfaceOf(listRef.current);
+    if (!surface) return;
+    return getDragEndLayer().watch(surface, (offsetX) => {
+      const { items: current, selectedDay: selected, onSelectedDayChanged: change } = latest.current;
+      const instant = instantAtOffset(current, offsetX);
+      if (instant === undefined || instant === selected) return;
+      // The strip already stands where the viewer left it: the day follows, the strip does not jump.
+      follow.current = false;
+      change(instant);
+    });
+  }, []);
+
+  const marker = shown ? <LiveBar time={localizer.formatDate(nowMinute, DateFormat.HoursMinutes)} /> : null;
+  return (
+    <FlatList
+      ref={listRef}
+      testID="replay-strip"
+      horizontal
+      data={shown ? programs : []}
+      renderItem={renderCard}
+      keyExtractor={keyOf}
+      getItemLayout={layoutOf}
+      initialNumToRender={7}
+      maxToRenderPerBatch={7}
+      showsHorizontalScrollIndicator={false}
+      decelerationRate="fast"
+      ListHeaderComponent={marker}
+      ListHeaderComponentStyle={{
+        position: "absolute",
+        left: positionTimestampToScrollInfo(items, nowMinute),
+        top: 0,
+        zIndex: 2,
+      }}
+      style={{ width: "100%", flexGrow: 0 }}
+    />
+  );
+});
