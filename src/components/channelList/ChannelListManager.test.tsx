@@ -13,8 +13,9 @@ import {
 } from "@/core/player";
 import type { CoreServices } from "@/core/startup";
 import { renderKit } from "@/test/components/kitFixture";
+import { scriptedLayoutPlatform } from "@/test/layout/layoutPlatformFixture";
 import { RegisterStore } from "@/web";
-import { CoreContext } from "../../contexts";
+import { CoreContext, VilkoContext } from "../../contexts";
 import { ChannelList } from "./ChannelList";
 import { ChannelListManager } from "./ChannelListManager";
 import { countChannelRowRenders } from "./ChannelListRow";
@@ -111,7 +112,9 @@ function drawList({ packages = [] as string[], cinemaClips = undefined as string
   } as unknown as CoreServices;
   renderKit(
     <CoreContext.Provider value={core}>
-      <ChannelListManager showChannelInfo renderChannelList={(props) => <ChannelList {...props} />} />
+      <VilkoContext.Provider value={{ layoutPlatform: scriptedLayoutPlatform() }}>
+        <ChannelListManager showChannelInfo renderChannelList={(props) => <ChannelList {...props} />} />
+      </VilkoContext.Provider>
     </CoreContext.Provider>,
   );
   const entryOf = (channelId: string) => store.epg.getChannelEpg(channelId)?.getNow(timeStore.nowMinute);
