@@ -1,16 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { composeConfigDocument } from "@/config/composeConfig";
-import { User, UserGender, UserType } from "@/core/accounts";
 import { appConfig } from "@/core/app/config";
 import { appEnv, Platform } from "@/core/app/env/appEnv";
 import { DateFormat } from "@/core/app/i18n";
 import type { CoreServices } from "@/core/startup";
 import { GUEST_WATCHED_CHANNEL_ID } from "@/dev-backend/data/continueWatching";
 import { GUEST_LOCKED_CHANNEL_ID } from "@/dev-backend/data/users";
-import { startUserService } from "@/test/accounts/userServiceFixture";
-import { newDevices } from "@/test/app/settingsFixture";
 import { withDevBackend } from "@/test/devBackend";
-import { newLaunch } from "@/test/launch/launchFixture";
+import { newLaunch, registeredGuestDevices } from "@/test/launch/launchFixture";
 import {
   buildChannelItems,
   type ChannelRowModel,
@@ -31,16 +28,7 @@ beforeAll(async () => {
   vi.spyOn(console, "log").mockImplementation(() => {});
   appConfig.init(composeConfigDocument("localhost", { backendOrigin: backend().url }).shared);
   appEnv.setRuntimeEnv({ runtimePlatform: Platform.android });
-  const devices = newDevices();
-  const storageKey = appConfig.getSafe<string>((tree) => tree.appSpecific.settings.appSettings.storageKey);
-  const { service } = await startUserService({
-    ...devices,
-    open: (name = storageKey, magic) => devices.open(name, magic),
-  });
-  await service.registerGuestUser(
-    new User({ type: UserType.guest, gender: UserGender.f, birthYear: "1985" }),
-  );
-  launch = newLaunch(devices);
+  launch = newLaunch(await registeredGuestDevices());
   launch.appLaunch.initApp();
   await launch.appLaunch.onAppLaunched();
   await vi.waitFor(() => expect(launch.startup.startupStore.started).toBe(true), { timeout: 15_000 });
