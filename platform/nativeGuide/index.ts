@@ -1,3 +1,5 @@
+export { GuideView, type GuideViewWebProps } from "./GuideView.web";
+export { GuideDays, utcDayOf, utcDaysBetween } from "./guideDays";
 export { type EpgModuleCall, MemoryEpgModule } from "./nativeGuide.memory";
 export { WebEpgModule } from "./nativeGuide.web";
 export * from "./types";

@@ -1,7 +1,7 @@
 import { EpgModuleBase } from "./nativeGuideBase";
 
 /**
- * The browser's guide module. The browser draws no native grid yet: it keeps the window, host and
- * channels for the guide view that will read them.
+ * The browser's guide module: it keeps the window, host and channels, which the browser's grid view
+ * (`GuideView`) reads to load and draw the guide.
  */
 export class WebEpgModule extends EpgModuleBase {}

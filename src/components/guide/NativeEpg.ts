@@ -1,16 +1,16 @@
 import type { SelectedGroupChannel } from "@/core/content";
-import { type EpgModule, WebEpgModule } from "@/platform/nativeGuide";
+import { type EpgModule, type EpgModuleState, WebEpgModule } from "@/platform/nativeGuide";
 import { NativeEpgParser } from "./NativeEpgParser";
 
-let provided: EpgModule | undefined;
+let provided: (EpgModule & EpgModuleState) | undefined;
 
 /** Chooses the guide module for the process; a test hands in its own before anything draws. */
-export function provideEpgModule(module: EpgModule): void {
+export function provideEpgModule(module: EpgModule & EpgModuleState): void {
   provided = module;
 }
 
-/** The provided module, else the browser's, built at first use. */
-function epgModule(): EpgModule {
+/** The provided module, else the browser's, built at first use; the guide grid draws what it holds. */
+export function epgModule(): EpgModule & EpgModuleState {
   provided ??= new WebEpgModule();
   return provided;
 }

@@ -3,13 +3,8 @@ import { useEffect, useState } from "react";
 import { appConfig } from "@/core/app/config";
 import type { CoreServices } from "@/core/startup";
 import { useCoreContext } from "../../hooks";
+import { epgWindowSetting } from "./guideSettings";
 import { NativeEpg } from "./NativeEpg";
-
-/** A whole number of the guide's settings; 0 when absent. */
-function epgSetting(key: "beginOffsetDays" | "endOffsetDays" | "lengthDays"): number {
-  const value = appConfig.getSafe((config) => config.services.data.epg.settings[key]);
-  return typeof value === "number" && Number.isFinite(value) ? value : 0;
-}
 
 /**
  * Gives the guide grid its window and data host once, then the selected channel list whenever a start
@@ -19,9 +14,9 @@ export function VilkoEpgObserver() {
   const [initialised, setInitialised] = useState(false);
   useEffect(() => {
     NativeEpg.initEpg(
-      epgSetting("beginOffsetDays"),
-      epgSetting("endOffsetDays"),
-      epgSetting("lengthDays"),
+      epgWindowSetting("beginOffsetDays"),
+      epgWindowSetting("endOffsetDays"),
+      epgWindowSetting("lengthDays"),
       appConfig.getSafeUrl((config) => config.hosts.ostrelData)?.href ?? "",
     );
     setInitialised(true);

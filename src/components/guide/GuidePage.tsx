@@ -1,0 +1,89 @@
+import { observer } from "mobx-react-lite";
+import { useMemo, useState } from "react";
+import { PixelRatio, View } from "react-native";
+import { Navigation } from "@/platform/navigation";
+import { useCoreContext, useTranslator } from "../../hooks";
+import { useIsTablet } from "../../layout";
+import { RouteIds } from "../../navigation/names";
+import { getTopBarWithLogoAndCloseButton, getTopBarWithTitle } from "../../navigation/topBars";
+import { GuideControls } from "./GuideControls";
+import { epgWindowSetting } from "./guideSettings";
+import { NativeGuide } from "./NativeGuide";
+
+export interface GuidePageProps {
+  selectedDay: number;
+  onDateChanged: (instant: number) => void;
+  nowMinute: number;
+  primeTime: number;
+  lengthDays: number;
+  nowPlayingEpgId: string;
+  channelPackages: readonly string[];
+}
+
+/** The guide controls above the grid; a tapped programme opens its details. */
+export const GuidePage = observer(function GuidePage({
+  selectedDay,
+  onDateChanged,
+  nowMinute,
+  primeTime,
+  lengthDays,
+  nowPlayingEpgId,
+  channelPackages,
+}: GuidePageProps) {
+  const { epgService, routeManager } = useCoreContext();
+  const translator = useTranslator();
+  const isTablet = useIsTablet();
+  const [availableWidth, setAvailableWidth] = useState(0);
+  const [beginOffsetDays, endOffsetDays] = useMemo(
+    () => [epgWindowSetting("beginOffsetDays"), epgWindowSetting("endOffsetDays")],
+    [],
+  );
+
+  const onNativeDateChanged = ({ date }: { date: number }) => {
+    console.debug("[GuidePage] onNativeDateChanged with: ", date);
+    onDateChanged(date);
+  };
+
+  const onEpgPress = async ({ epgId }: { epgId: string }) => {
+    const entry = await epgService.getEpgEntry(epgId);
+    const program = entry?.toProgram().getLocalized(routeManager.getLocalizer(), translator);
+    const passProps = program ? { assetId: program.assetId, programId: program.epgId ?? program.id } : {};
+    void Navigation.push(routeManager.componentId, {
+      component: {
+        name: RouteIds.details,
+        passProps,
+        options: {
+          topBar: isTablet ? getTopBarWithLogoAndCloseButton() : getTopBarWithTitle(program?.title ?? ""),
+        },
+      },
+    });
+  };
+
+  return (
+    <View
+      testID="guide-page"
+      style={{ flex: 1 }}
+      onLayout={(event) => setAvailableWidth(event.nativeEvent.layout.width * PixelRatio.get())}
+    >
+      <GuideControls
+        nowMinute={nowMinute}
+        primeTime={primeTime}
+        selectedDay={selectedDay}
+        onDateChanged={onDateChanged}
+      />
+      <NativeGuide
+        availableWidth={availableWidth}
+        selectedDay={selectedDay}
+        nowPlayingEpgId={nowPlayingEpgId}
+        nowMinute={nowMinute}
+        primeTime={primeTime}
+        lengthDays={lengthDays}
+        beginOffsetDays={beginOffsetDays}
+        endOffsetDays={endOffsetDays}
+        channelPackages={channelPackages}
+        onDateChanged={onNativeDateChanged}
+        onEpgPress={(event) => void onEpgPress(event)}
+      />
+    </View>
+  );
+});
