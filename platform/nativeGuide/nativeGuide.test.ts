@@ -36,3 +36,14 @@ it("MemoryEpgModule records every command in order", () => {
     { command: "onChannelsLoaded", channels: [{ order: 3, id: "srf1", logoUrl: "" }] },
   ]);
 });
+
+it("tells its listeners of each command until they unsubscribe", () => {
+  const module = new WebEpgModule();
+  const heard: unknown[] = [];
+  const stop = module.subscribe(() => heard.push(module.channels.length));
+  module.initEpg(0, 0, 0, "");
+  module.onChannelsLoaded([{ order: 1, id: "ard", logoUrl: "" }]);
+  stop();
+  module.onChannelsLoaded([]);
+  expect(heard).toEqual([0, 1]);
+});

@@ -1,14 +1,12 @@
 import { observer } from "mobx-react-lite";
 import { useMemo, useState } from "react";
 import { PixelRatio, View } from "react-native";
-import { Navigation } from "@/platform/navigation";
 import { useCoreContext, useTranslator } from "../../hooks";
 import { useIsTablet } from "../../layout";
-import { RouteIds } from "../../navigation/names";
-import { getTopBarWithLogoAndCloseButton, getTopBarWithTitle } from "../../navigation/topBars";
 import { GuideControls } from "./GuideControls";
 import { epgWindowSetting } from "./guideSettings";
 import { NativeGuide } from "./NativeGuide";
+import { openProgrammeDetails } from "./openProgrammeDetails";
 
 export interface GuidePageProps {
   selectedDay: number;
@@ -44,21 +42,6 @@ export const GuidePage = observer(function GuidePage({
     onDateChanged(date);
   };
 
-  const onEpgPress = async ({ epgId }: { epgId: string }) => {
-    const entry = await epgService.getEpgEntry(epgId);
-    const program = entry?.toProgram().getLocalized(routeManager.getLocalizer(), translator);
-    const passProps = program ? { assetId: program.assetId, programId: program.epgId ?? program.id } : {};
-    void Navigation.push(routeManager.componentId, {
-      component: {
-        name: RouteIds.details,
-        passProps,
-        options: {
-          topBar: isTablet ? getTopBarWithLogoAndCloseButton() : getTopBarWithTitle(program?.title ?? ""),
-        },
-      },
-    });
-  };
-
   return (
     <View
       testID="guide-page"
@@ -82,7 +65,9 @@ export const GuidePage = observer(function GuidePage({
         endOffsetDays={endOffsetDays}
         channelPackages={channelPackages}
         onDateChanged={onNativeDateChanged}
-        onEpgPress={(event) => void onEpgPress(event)}
+        onEpgPress={({ epgId }) =>
+          void openProgrammeDetails(epgId, { epgService, routeManager, translator, isTablet })
+        }
       />
     </View>
   );

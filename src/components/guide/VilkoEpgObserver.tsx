@@ -1,9 +1,7 @@
-import { observer } from "mobx-react-lite";
-import { useEffect, useState } from "react";
-import { appConfig } from "@/core/app/config";
+import { useEffect } from "react";
 import type { CoreServices } from "@/core/startup";
 import { useCoreContext } from "../../hooks";
-import { epgWindowSetting } from "./guideSettings";
+import { epgWindowArgs, feedSelectedChannels } from "./feedSelectedChannels";
 import { NativeEpg } from "./NativeEpg";
 
 /**
@@ -11,33 +9,17 @@ import { NativeEpg } from "./NativeEpg";
  * has completed and whenever another list is selected or the selected one is replaced. Draws nothing.
  */
 export function VilkoEpgObserver() {
-  const [initialised, setInitialised] = useState(false);
+  const { startupStore, channelService, userService } = useCoreContext() as Partial<CoreServices>;
   useEffect(() => {
-    NativeEpg.initEpg(
-      epgWindowSetting("beginOffsetDays"),
-      epgWindowSetting("endOffsetDays"),
-      epgWindowSetting("lengthDays"),
-      appConfig.getSafeUrl((config) => config.hosts.ostrelData)?.href ?? "",
-    );
-    setInitialised(true);
+    NativeEpg.initEpg(...epgWindowArgs());
     return () => NativeEpg.destroy();
   }, []);
-  const { startupStore, channelService, userService } = useCoreContext() as Partial<CoreServices>;
-  // The channels follow the window (a child's effects run before its parent's), and need a filled core
-  // context.
-  return initialised && startupStore && channelService && userService ? <SelectedChannelsFeeder /> : null;
-}
-
-const SelectedChannelsFeeder = observer(function SelectedChannelsFeeder() {
-  const { startupStore, channelService, userService } = useCoreContext();
-  const started = startupStore.started;
-  // Read while drawing, so that a new selected group draws again.
-  const group = started ? channelService.getSelectedChannelGroup(userService.getUser()) : undefined;
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a new start or another group sends again.
+  // Declared after the window's effect, so the window always goes first; needs a filled core context.
   useEffect(() => {
-    if (!started) return;
-    NativeEpg.onChannelsLoaded(channelService.getSelectedChannelGroupChannels(userService.getUser()));
-  }, [started, group]);
+    if (!startupStore || !channelService || !userService) return;
+    return feedSelectedChannels({ startupStore, channelService, userService }, (entries) =>
+      NativeEpg.onChannelsLoaded(entries),
+    );
+  }, [startupStore, channelService, userService]);
   return null;
-});
+}
