@@ -26,6 +26,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     await buildTestPage("playerPage", { ...build, outDir: path.join(APP_DIR, "player-test") });
     await buildTestPage("kitPage", { ...build, outDir: path.join(APP_DIR, "kit-test") });
     await buildTestPage("dialogPage", { ...build, outDir: path.join(APP_DIR, "dialog-test") });
+    await buildTestPage("controlsPage", { ...build, outDir: path.join(APP_DIR, "controls-test") });
     await buildTestPage("channelListPage", { ...build, outDir: path.join(APP_DIR, "channel-list-test") });
   } catch (error) {
     await backend.close();

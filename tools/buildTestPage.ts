@@ -10,7 +10,7 @@ import { type AppBuildOptions, buildDefinesOf } from "./appDefines";
 const E2E_ROOT = path.join(path.dirname(new URL(import.meta.url).pathname), "../e2e");
 
 export async function buildTestPage(
-  page: "kitPage" | "playerPage" | "dialogPage" | "channelListPage",
+  page: "kitPage" | "playerPage" | "dialogPage" | "channelListPage" | "controlsPage",
   options: AppBuildOptions & { outDir: string },
 ): Promise<void> {
   await build({

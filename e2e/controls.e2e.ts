@@ -1,0 +1,121 @@
+import type { Page } from "@playwright/test";
+import { SAMPLE_ACCOUNT } from "@/dev-backend/data/users";
+import { expect, test } from "./backend";
+import { CONTROLS_TEST_PAGE_PATH, type ControlsPlayerState, type ControlsTestApi } from "./controlsPage/api";
+
+// The seek bar and the playback buttons over the real player manager and the browser's video player,
+// playing a replay of the development backend, at a phone's size (portrait form) and a tablet's (landscape
+// form, with the tile pictures).
+
+const SIZES = [
+  { name: "phone", width: 390, height: 844, landscape: false },
+  { name: "tablet", width: 1280, height: 800, landscape: true },
+];
+
+/** Channels of the common tile naming, where one has a programme on air long enough for every step. */
+const CHANNELS = ["ch001", "ch002", "ch003", "ch004", "ch005", "ch006"];
+
+const state = (page: Page): Promise<ControlsPlayerState> =>
+  page.evaluate(() => (window as unknown as { controlsTest: ControlsTestApi }).controlsTest.state());
+
+const seeks = async (page: Page) => (await state(page)).events.filter((name) => name === "SEEK").length;
+
+/** The play/pause button: an accessibility label on Android builds, a test id elsewhere. */
+const playButton = (page: Page) => page.locator("[aria-label='play_button'], [data-testid='play_button']");
+
+async function startReplay(page: Page, url: string, landscape: boolean): Promise<void> {
+  await page.goto(`${url}${CONTROLS_TEST_PAGE_PATH}`);
+  await page.waitForFunction(() => "controlsTest" in window);
+  await page.evaluate(
+    async ({ email, password, landscape: inLandscape, channels }) => {
+      const api = (window as unknown as { controlsTest: ControlsTestApi }).controlsTest;
+      api.showLandscape(inLandscape);
+      await api.start({ email, password, channelIds: channels, minutesBack: 20 });
+    },
+    { email: SAMPLE_ACCOUNT.email, password: SAMPLE_ACCOUNT.password, landscape, channels: CHANNELS },
+  );
+  await expect(page.getByTestId("seek-knob")).toBeVisible();
+}
+
+/** The track's left edge and width W, px: the knob runs over the box less 5 px. */
+async function track(page: Page): Promise<{ left: number; y: number; width: number }> {
+  const box = await page.getByTestId("seek-bar-track").boundingBox();
+  if (!box) throw new Error("No seek bar");
+  return { left: box.x, y: box.y + box.height / 2, width: box.width - 5 };
+}
+
+for (const size of SIZES) {
+  test.describe(`the player controls on a ${size.name}`, () => {
+    test.use({ viewport: { width: size.width, height: size.height } });
+
+    test("pause and resume, seek buttons, a tap on the bar and a drag that stops at the live point", async ({
+      page,
+      backend,
+    }, testInfo) => {
+      test.setTimeout(120_000);
+      await startReplay(page, backend.url, size.landscape);
+
+      await playButton(page).click();
+      await expect.poll(async () => (await state(page)).videoPaused).toBe(true);
+      const pausedAt = (await state(page)).videoTime;
+      await page.waitForTimeout(1000);
+      expect((await state(page)).videoTime).toBe(pausedAt);
+      await playButton(page).click();
+      await expect.poll(async () => (await state(page)).videoTime).toBeGreaterThan(pausedAt + 0.5);
+
+      // The portrait form has the seek buttons; the landscape form of the page passes false to the bar too.
+      const before = (await state(page)).position;
+      await page.getByTestId("seek_back_button").click();
+      await expect
+        .poll(async () => (await state(page)).position, { timeout: 20_000 })
+        .toBeLessThan(before - 10_000);
+      const back = (await state(page)).position;
+      await page.getByTestId("seek_forward_button").click();
+      await expect
+        .poll(async () => (await state(page)).position, { timeout: 20_000 })
+        .toBeGreaterThan(back + 25_000);
+
+      // A tap halfway between the position and the live limit seeks there.
+      const now = await state(page);
+      const target = Math.round((now.position + now.liveAfter) / 2);
+      const bar = await track(page);
+      const x = bar.left + (bar.width * (target - now.start)) / (now.end - now.start);
+      await page.mouse.click(x, bar.y);
+      await expect
+        .poll(async () => Math.abs((await state(page)).position - target), { timeout: 20_000 })
+        .toBeLessThan(15_000);
+
+      // Dragged past the live point, the knob stops there, reads LIVE, and seeks only on release.
+      const knob = await page.getByTestId("seek-knob").boundingBox();
+      if (!knob) throw new Error("No knob");
+      const seeksBefore = await seeks(page);
+      await page.mouse.move(knob.x + knob.width / 2, knob.y + knob.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(knob.x + knob.width / 2 - 20, knob.y + knob.height / 2, { steps: 4 });
+      await expect(page.getByTestId("seek-bubble-text")).toHaveText(/^\d\d:\d\d:\d\d$/);
+      if (size.landscape) await expect(page.getByTestId("seek-thumbnail")).toBeVisible();
+      else await expect(page.getByTestId("seek-thumbnail")).toHaveCount(0);
+      await page.screenshot({ path: testInfo.outputPath(`controls-${size.name}-dragging.png`) });
+      // Past the bar's end, still inside the window, where the page takes the moves.
+      await page.mouse.move(Math.min(bar.left + bar.width + 40, size.width - 2), knob.y + knob.height / 2, {
+        steps: 8,
+      });
+      await expect(page.getByTestId("seek-bubble-text")).toHaveText("LIVE");
+      const liveX = await page
+        .getByTestId("seek-bar-live")
+        .evaluate((element) => element.getBoundingClientRect().right);
+      const held = await page.getByTestId("seek-knob").boundingBox();
+      expect(Math.abs((held?.x ?? 0) + (held?.width ?? 0) / 2 - liveX)).toBeLessThan(8);
+      expect(await seeks(page)).toBe(seeksBefore);
+      await page.mouse.up();
+      await expect.poll(() => seeks(page)).toBe(seeksBefore + 1);
+      await expect
+        .poll(async () => {
+          const after = await state(page);
+          return after.position >= after.liveAfter - 60_000;
+        })
+        .toBe(true);
+      await page.screenshot({ path: testInfo.outputPath(`controls-${size.name}.png`) });
+    });
+  });
+}
