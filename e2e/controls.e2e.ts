@@ -48,7 +48,7 @@ for (const size of SIZES) {
   test.describe(`the player controls on a ${size.name}`, () => {
     test.use({ viewport: { width: size.width, height: size.height } });
 
-    test("pause and resume, seek buttons, a tap on the bar and a drag that stops at the live point", async ({
+    test("pause and resume, seek buttons, a tap on the bar, a drag that stops at the live point, and casting", async ({
       page,
       backend,
     }, testInfo) => {
@@ -116,6 +116,18 @@ for (const size of SIZES) {
         })
         .toBe(true);
       await page.screenshot({ path: testInfo.outputPath(`controls-${size.name}.png`) });
+
+      // The simulated cast target of test builds: a press connects, it casts a moment later, a press ends it.
+      const castIcon = () => page.getByTestId("cast_button").locator("svg").getAttribute("color");
+      await page.getByTestId("cast_button").click();
+      await expect.poll(async () => (await state(page)).cast.connecting).toBe(true);
+      await expect.poll(castIcon).toBe("orange");
+      await expect.poll(async () => (await state(page)).cast.casting).toBe(true);
+      await expect.poll(castIcon).toBe("skyblue");
+      await page.getByTestId("cast_button").click();
+      await expect
+        .poll(async () => (await state(page)).cast)
+        .toMatchObject({ connecting: false, casting: false });
     });
   });
 }

@@ -1,9 +1,11 @@
 import { createRoot } from "react-dom/client";
 import { runEntry } from "@/core/app/entry";
+import { appEnv } from "@/core/app/env/appEnv";
 import { logging } from "@/core/app/logging";
 import { WebAppRestart, WebFontLoader, WebSplashScreen, WebUrlOpener } from "@/platform/app";
 import { WebAudienceMeasurement } from "@/platform/audienceMeasurement/audienceMeasurement.web";
 import { WebAuthBrowser } from "@/platform/authBrowser";
+import { SimulatedCastTarget } from "@/platform/castButton";
 import { WebConsentSdk } from "@/platform/consent";
 import { WebCrashReporterClient } from "@/platform/crashReporter";
 import { WebAppState, WebDeviceInfo } from "@/platform/device";
@@ -65,7 +67,11 @@ async function start(): Promise<void> {
     keepAwake: new WebKeepAwake(),
     windowSize: new WebWindowSize(),
     deviceClass: new WebDeviceClass(),
-    nativeModules: createWebNativeModules(),
+    // Development and test builds offer a simulated cast target, so that connecting and casting can be seen.
+    nativeModules: createWebNativeModules({
+      castTarget:
+        __TEST_HOOKS__ || appEnv.isLocalhost || appEnv.isDevelopment ? new SimulatedCastTarget() : undefined,
+    }),
     audienceMeasurement: new WebAudienceMeasurement({
       debug: (line) => logging.getLogger("audienceMeasurement").debug(line),
     }),

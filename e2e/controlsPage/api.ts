@@ -10,6 +10,8 @@ export interface ControlsPlayerState {
   /** The video element's own clock, s. */
   videoTime: number;
   videoPaused: boolean;
+  /** The Google Cast target as the player store holds it. */
+  cast: { available: boolean; connecting: boolean; casting: boolean };
   /** Manager events seen, in order. */
   events: string[];
 }

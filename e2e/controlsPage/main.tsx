@@ -37,6 +37,7 @@ import {
   PlayerStore,
 } from "@/core/player";
 import type { CoreServices } from "@/core/startup";
+import { SimulatedCastTarget } from "@/platform/castButton";
 import { WebDeviceClass } from "@/platform/device/deviceClass.web";
 import { WebIdentityProviderClient } from "@/platform/identityProvider/identityProviderClient.web";
 import { WebKeepAwake } from "@/platform/keepAwake";
@@ -94,6 +95,8 @@ async function signIn(email: string, password: string, httpClient: AxiosInstance
 }
 
 const MINUTE_MS = 60_000;
+/** The simulated cast target connects in this time, ms. */
+const CONNECT_MS = 1000;
 
 /**
  * The first of the channels whose programme on air has run for five minutes and runs three more, and a
@@ -150,7 +153,7 @@ async function start({ email, password, channelIds, minutesBack }: Parameters<Co
     statuses,
   );
   const factory = new PlayerFactory({
-    nativeModules: createWebNativeModules(),
+    nativeModules: createWebNativeModules({ castTarget: new SimulatedCastTarget(CONNECT_MS) }),
     requestParentalControlPin: async () => {},
     platform: "android",
   });
@@ -278,6 +281,7 @@ const api: ControlsTestApi = {
       playing: player.playing,
       videoTime: video.currentTime,
       videoPaused: video.paused,
+      cast: { ...player.videoPlayer.streamCasting.googleCast },
       events: [...events],
     };
   },

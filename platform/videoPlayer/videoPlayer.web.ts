@@ -1,3 +1,4 @@
+import type { CastTarget } from "../castButton/types";
 import type { Subscription } from "../device/types";
 import { NativeEventHub } from "../nativeModules/eventHub";
 import type { NativeEventPayload } from "../nativeModules/types";
@@ -68,8 +69,13 @@ export class WebVideoPlayerModule implements VideoPlayerModule {
   /** Only a seek asked for is reported; the seek to a load's start position is not. */
   #seekAsked = false;
 
-  constructor(surface: PlayerSurface = playerSurface()) {
+  readonly #castTarget: CastTarget | undefined;
+
+  /** With a `castTarget` (development and test builds) the cast dialog reaches it and its states come back. */
+  constructor(surface: PlayerSurface = playerSurface(), castTarget?: CastTarget) {
     this.#surface = surface;
+    this.#castTarget = castTarget;
+    castTarget?.addListener((status) => this.#emit(AndroidVideoEvent.streamCastChanged, { ...status }));
   }
 
   addListener(event: string, listener: (payload: NativeEventPayload) => void): Subscription {
@@ -164,9 +170,10 @@ export class WebVideoPlayerModule implements VideoPlayerModule {
     this.#surface.video.muted = muted;
   }
 
-  /** Casting is not offered in the browser; the cast button is a disabled stand-in. */
+  /** The browser offers no cast target of its own; only a simulated one, where the build has it. */
   showCastDialog(): void {
-    console.info("Casting is not available in the browser");
+    if (this.#castTarget) this.#castTarget.showDialog();
+    else console.info("Casting is not available in the browser");
   }
 
   async toggleFullscreen(): Promise<void> {
