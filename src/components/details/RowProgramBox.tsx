@@ -1,0 +1,232 @@
+import { observer } from "mobx-react-lite";
+import { Image, PixelRatio, Pressable, type StyleProp, View, type ViewStyle } from "react-native";
+import { useTheme } from "styled-components/native";
+import { UserInteractionButton } from "@/core/ads";
+import { AssetType, type ProgramLocalized, RecordabilityStatus } from "@/core/content";
+import { LoadSource } from "@/core/player";
+import { useCoreContext, useTranslator } from "@/src/hooks";
+import { ImageBuilder } from "@/src/images";
+import { useIsTablet } from "@/src/layout";
+import { useRecordabilityStatus } from "@/src/recording/useRecordingLogic";
+import { useRecordingMobileLogic } from "@/src/recording/useRecordingMobileLogic";
+import { ChannelProgress, ResizableChannelLogo } from "../channel";
+import { InfoIcon, PlayIcon } from "../icons";
+import { RecIcon } from "../program";
+import { useBoxPlayerControl } from "../program/playerControl";
+import { Button, ButtonType, Text } from "../ui";
+import { pushDetails } from "./pushDetails";
+import { useDownloadLogic } from "./useDownloadLogic";
+
+export interface RowProgramBoxProps {
+  program: ProgramLocalized;
+  selected?: boolean;
+  isTop?: boolean;
+  isBottom?: boolean;
+  showThumbnail?: boolean;
+  showInfoButton?: boolean;
+  onRecordingDeleted?: (recordingId: string) => unknown;
+  isRecordingsPage?: boolean;
+  style?: StyleProp<ViewStyle>;
+}
+
+const THUMB_WIDTH = 195;
+const THUMB_HEIGHT = 105;
+
+/** A file on the device as it is; anything else from the image service at the drawn size. */
+export function sizedPictureSource(
+  url: string | undefined,
+  width: number,
+  height: number,
+  ratio: number,
+): { uri: string } | undefined {
+  if (!url) return undefined;
+  if (url.startsWith("/")) return { uri: url };
+  try {
+    return {
+      uri: new ImageBuilder(url)
+        .setFacesCentered()
+        .setSize(width * ratio, height * ratio)
+        .build(),
+    };
+  } catch {
+    return undefined;
+  }
+}
+
+/** One programme of a vertical list: logo, buttons, title, progress, day and time, days left. */
+export const RowProgramBox = observer(function RowProgramBox({
+  program,
+  selected = false,
+  isTop = false,
+  isBottom = false,
+  showThumbnail = false,
+  showInfoButton = false,
+  onRecordingDeleted,
+  isRecordingsPage = false,
+  style,
+}: RowProgramBoxProps) {
+  const { colors } = useTheme();
+  const {
+    timeStore,
+    continueWatchingService,
+    recordingStatusManager,
+    channelService,
+    routeManager,
+    analyticsService,
+  } = useCoreContext();
+  const translator = useTranslator();
+  const isTablet = useIsTablet();
+  const now = timeStore.nowMinute;
+  const aired = program.getAiredProgressPercent(now);
+  const watched = program.getWatchProgressPercent(
+    continueWatchingService.getWatchProgressData(),
+    continueWatchingService.getFullyWatchedPrograms(),
+    recordingStatusManager.statuses,
+  );
+  const { playable, getIcon: playIconOf, onPlayerControlIconClicked } = useBoxPlayerControl(program);
+  const recordabilityStatus = useRecordabilityStatus(program);
+  const { startRecording } = useRecordingMobileLogic(program, onRecordingDeleted);
+  const download = useDownloadLogic(program);
+  const daysLeft = program.expirationTime(now);
+  const logoUrl =
+    program.channelLogoUrl ||
+    channelService
+      .getChannels()
+      .get(program.channelId ?? "")
+      ?.getLogoUrl() ||
+    "";
+
+  const openInfo = () => {
+    analyticsService.userAnalytics.buttonClicked({
+      button_id: UserInteractionButton.info,
+      epg_entry_id: program.epgId,
+      recording_id: program.recordingId,
+    });
+    if (!program.assetId) return;
+    pushDetails(
+      routeManager.componentId,
+      { assetId: program.assetId, programId: program.epgId ?? program.id },
+      { isTablet, title: program.title },
+    );
+  };
+
+  const tabletBorders: ViewStyle = isTablet
+    ? {
+        borderLeftWidth: isRecordingsPage ? 0 : 2,
+        borderRightWidth: isRecordingsPage ? 0 : 2,
+        borderTopWidth: isTop ? 2 : 0,
+        borderTopLeftRadius: isTop ? 8 : 0,
+        borderTopRightRadius: isTop ? 8 : 0,
+        borderBottomLeftRadius: isBottom ? 8 : 0,
+        borderBottomRightRadius: isBottom ? 8 : 0,
+      }
+    : {};
+  const title = program.assetType === AssetType.episode ? program.subtitle : program.title;
+
+  return (
+    <Pressable
+      testID="row-program-box"
+      disabled={!(showInfoButton && isTablet)}
+      onPress={openInfo}
+      style={[
+        {
+          flexDirection: "row",
+          paddingVertical: 24,
+          paddingHorizontal: 16,
+          backgroundColor: colors.detailsEpgBackground,
+          borderColor: colors.secondary06,
+          borderBottomWidth: 2,
+          ...tabletBorders,
+        },
+        style,
+      ]}
+    >
+      {showThumbnail && (
+        <Image
+          testID="row-program-thumbnail"
+          source={sizedPictureSource(program.imageUrl, THUMB_WIDTH, THUMB_HEIGHT, PixelRatio.get())}
+          style={{ width: THUMB_WIDTH, height: THUMB_HEIGHT, borderRadius: 10, marginRight: 20 }}
+        />
+      )}
+      <View style={{ flex: 1 }}>
+        <View style={{ flexDirection: "row", alignItems: "center", justifyContent: "space-between" }}>
+          <ResizableChannelLogo channelLogoUrl={logoUrl} />
+          <View style={{ flexDirection: "row", alignItems: "center" }}>
+            {showInfoButton && !isTablet && (
+              <Button
+                type={ButtonType.icon}
+                testID="row-program-info"
+                icon={InfoIcon}
+                width={16}
+                height={16}
+                style={{ marginRight: 11 }}
+                onPress={openInfo}
+              />
+            )}
+            <Button
+              type={ButtonType.icon}
+              testID="row-program-play"
+              icon={playIconOf() ?? PlayIcon}
+              width={16}
+              height={16}
+              disabled={!playable}
+              onPress={() => onPlayerControlIconClicked({ loadSource: LoadSource.GUIDE })}
+            />
+            {recordabilityStatus !== RecordabilityStatus.notRecordable && (
+              <Button
+                type={ButtonType.wrapper}
+                testID="row-program-record"
+                style={{ marginLeft: 11, borderRadius: 16 }}
+                onPress={() => startRecording()}
+              >
+                <RecIcon recordabilityStatus={recordabilityStatus} size={16} />
+              </Button>
+            )}
+            {download.hasDownloadFeature && (
+              <Button
+                type={ButtonType.wrapper}
+                testID="row-program-download"
+                style={{ marginLeft: 11, width: 26, height: 26, padding: 5 }}
+                disabled={!download.downloadable}
+                onPress={() => void download.onClickButton()}
+              >
+                {download.getIcon(16)}
+              </Button>
+            )}
+          </View>
+        </View>
+        <Text
+          testID="row-program-title"
+          bold
+          numberOfLines={1}
+          styles={{ "margin-top": "5px", ...(selected ? { color: colors.primary } : {}) }}
+        >
+          {title}
+        </Text>
+        <View style={{ marginVertical: 5 }}>
+          <ChannelProgress position={watched} maxPosition={aired} />
+        </View>
+        <View style={{ flexDirection: "row", justifyContent: "space-between", alignItems: "center" }}>
+          <Text testID="row-program-day" numberOfLines={1}>
+            {`${program.day} ${program.time}`}
+          </Text>
+          {daysLeft > 0 && (
+            <Text
+              testID="row-program-deletion"
+              styles={{
+                color: colors.red02,
+                "text-decoration-line": "underline",
+                "font-size": "15px",
+                "margin-top": "3px",
+              }}
+            >
+              {daysLeft === 1
+                ? translator.get("recording_deleted_in", daysLeft)
+                : translator.getPlural("recording_deleted_in", daysLeft)}
+            </Text>
+          )}
+        </View>
+      </View>
+    </Pressable>
+  );
+});
