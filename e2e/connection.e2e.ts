@@ -29,7 +29,7 @@ test.describe("a slow start", () => {
     await expect(fullPage).toBeVisible({ timeout: 15_000 });
     await expect(banner).toHaveCount(0);
     // The start completes with the login root, and the page goes with it.
-    await expect(page.getByText("login", { exact: true })).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId("route-login")).toBeVisible({ timeout: 20_000 });
     await expect(fullPage).toHaveCount(0);
   });
 });

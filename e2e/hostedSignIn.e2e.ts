@@ -26,7 +26,7 @@ test("the hosted sign-in completes through the app's login-return link and leave
 }) => {
   const { lines } = watch(page);
   await openApp(page, backend);
-  await expect(page.getByText("login", { exact: true })).toBeVisible();
+  await expect(page.getByTestId("route-login")).toBeVisible();
   const historyBefore = await page.evaluate(() => history.length);
 
   const signIn = await openSignIn(page);
@@ -53,7 +53,7 @@ test("the hosted sign-in completes through the app's login-return link and leave
 test("a sign-in return with a state this app did not send changes nothing", async ({ page, backend }) => {
   const { lines, tokenLogins } = watch(page);
   await openApp(page, backend);
-  await expect(page.getByText("login", { exact: true })).toBeVisible();
+  await expect(page.getByTestId("route-login")).toBeVisible();
 
   // A page in the sign-in window sends it to the app's return address with tokens of its own choosing.
   const signIn = await openSignIn(page);

@@ -12,11 +12,11 @@ for (const status of [400, 401]) {
       times: 1,
     });
     await openApp(page, backend);
-    await expect(page.getByText("login", { exact: true })).toBeVisible();
+    await expect(page.getByTestId("route-login")).toBeVisible();
     await expect(page.getByTestId("dialog-startup-error")).toHaveCount(0);
 
     await page.reload();
-    await expect(page.getByText("login", { exact: true })).toBeVisible();
+    await expect(page.getByTestId("route-login")).toBeVisible();
     await expect(page.getByTestId("dialog-startup-error")).toHaveCount(0);
   });
 }

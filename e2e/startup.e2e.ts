@@ -6,8 +6,8 @@ import { type Backend, expect, openApp, storeGuestSession, test } from "./backen
 
 test.use({ locale: "en-US" });
 
-/** A screen the navigation shows; placeholder screens draw their route name. */
-const screen = (page: Page, route: string) => page.getByText(route, { exact: true });
+/** A screen the navigation shows, by its route. */
+const screen = (page: Page, route: string) => page.getByTestId(`route-${route}`);
 
 const failWith = (status: number, body?: unknown): Fault => ({
   status,

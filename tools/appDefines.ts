@@ -25,8 +25,17 @@ export function deploymentFromEnv(env: NodeJS.ProcessEnv = process.env): Deploym
   return known;
 }
 
-/** `__CONFIG__`, `__BUILD_INFO__`, `__CRASH_REPORTING__` and `__TEST_HOOKS__` of one build, as the bundler's `define` takes them. */
-export function buildDefinesOf(options: AppBuildOptions): Record<string, string> {
+/** Names the password that fills a development build's login form; read for no production build. */
+export const DEV_PASSWORD_ENV = "VILKO_DEV_PASSWORD";
+
+/**
+ * `__CONFIG__`, `__BUILD_INFO__`, `__CRASH_REPORTING__`, `__TEST_HOOKS__` and `__DEV_PASSWORD__` of one
+ * build, as the bundler's `define` takes them.
+ */
+export function buildDefinesOf(
+  options: AppBuildOptions,
+  env: NodeJS.ProcessEnv = process.env,
+): Record<string, string> {
   const defines = composeBuildDefines(options.deployment, {
     backendOrigin: options.backendOrigin,
     nodeEnv: options.nodeEnv,
@@ -36,5 +45,9 @@ export function buildDefinesOf(options: AppBuildOptions): Record<string, string>
     __BUILD_INFO__: JSON.stringify(defines.buildInfo),
     __CRASH_REPORTING__: JSON.stringify(defines.crashReporting),
     __TEST_HOOKS__: JSON.stringify(options.testHooks === true),
+    // A test account's password stays out of the repository and out of every production build.
+    __DEV_PASSWORD__: JSON.stringify(
+      options.deployment === DeploymentEnv.production ? "" : (env[DEV_PASSWORD_ENV] ?? ""),
+    ),
   };
 }

@@ -45,6 +45,18 @@ describe("WebKeyboard", () => {
     expect(events).toEqual(["keyboardDidShow", "keyboardDidHide"]);
   });
 
+  it("reports the keyboard gone after a press that took the focus, not while it lasts", async () => {
+    const [name, button] = fields("<input>", "<button></button>");
+    const { events } = follow(new WebKeyboard(document));
+    name?.focus();
+    button?.dispatchEvent(new Event("pointerdown", { bubbles: true }));
+    button?.focus();
+    expect(events).toEqual(["keyboardDidShow"]);
+    button?.dispatchEvent(new Event("pointerup", { bubbles: true }));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(events).toEqual(["keyboardDidShow", "keyboardDidHide"]);
+  });
+
   it("reports nothing once every listener is removed", () => {
     const [name] = fields("<input>");
     const { events, stop } = follow(new WebKeyboard(document));

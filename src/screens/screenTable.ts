@@ -1,8 +1,10 @@
 import { PlaceholderScreen } from "@/platform/navigation/NavigationRenderer";
+import { BirthYearPicker } from "../components/account/BirthYearPicker";
 import { Login } from "../components/account/Login";
 import { DaysFilter } from "../components/days";
 import { Logo } from "../components/icons";
 import { EditableTitle, SearchBar } from "../components/inputs";
+import { ParentalLockPopup, Pin } from "../components/pin";
 import { PlayerHolder } from "../components/player/PlayerHolder";
 import { Replay } from "../components/replay";
 import { Home } from "../components/tv";
@@ -29,6 +31,10 @@ export function buildScreenTable(): ScreenEntry[] {
     [RouteIds.splashscreen]: Splashscreen,
     // Without the free-TV offer the old login would stand here; this build always has the offer.
     [RouteIds.login]: isFreeTvPlatformEnabled() ? Login : undefined,
+    [RouteIds.birthYears]: BirthYearPicker,
+    [RouteIds.pin]: Pin,
+    // Registered for the player's parental check, which this build never runs.
+    [RouteIds.parentalLockPopup]: ParentalLockPopup,
     [RouteIds.tv]: Home,
     [RouteIds.replay]: Replay,
     [RouteIds.days]: DaysFilter,
