@@ -109,16 +109,14 @@ export function dashManifest(form: DashForm): string {
 const zattooTile = (ms: number) => `tiles/ts_${ms}_${TILE.columns}x${TILE.rows}.jpg`;
 const greenstreamsTile = (ms: number) => `tile-${ms}.hls.jpg`;
 
-/** The master playlist of the clip; `origin` makes the `absolute` form's address. */
-export function hlsMaster(form: HlsForm, origin: string): string {
-  const imageUri =
-    form === "absolute" ? `${origin}${VOD_BASE}/hls/zattoo/images/index.m3u8` : "images/index.m3u8";
+/** A master over one media playlist and, when given, an image stream of the clip's tile size. */
+function masterOf(mediaUri: string, imageUri: string | undefined): string {
   return `${[
     "#EXTM3U",
     "#EXT-X-VERSION:7",
     `#EXT-X-STREAM-INF:BANDWIDTH=60000,RESOLUTION=320x180,CODECS="avc1.42c01e,mp4a.40.2"`,
-    "media.m3u8",
-    ...(form === "no-images"
+    mediaUri,
+    ...(imageUri === undefined
       ? []
       : [
           `#EXT-X-IMAGE-STREAM-INF:BANDWIDTH=6000,RESOLUTION=${TILE.width * TILE.columns}x${TILE.height * TILE.rows},CODECS="jpeg",URI="${imageUri}"`,
@@ -126,14 +124,12 @@ export function hlsMaster(form: HlsForm, origin: string): string {
   ].join("\n")}\n`;
 }
 
-/** The image playlist: one tile tag per image, its period in ms for greenstreams and in seconds otherwise. */
-export function hlsImagePlaylist(form: HlsForm): string {
-  const greenstreams = form === "greenstreams";
-  const duration = greenstreams ? String(TILE.periodMs) : (TILE.periodMs / 1000).toFixed(3);
-  const images = Array.from({ length: IMAGE_COUNT }, (_, index) => index * TILE.periodMs).flatMap((ms) => [
+/** An image playlist of `count` images, one tile tag each; `duration` is the tag's period as written. */
+function imagePlaylistOf(count: number, duration: string, tileName: (ms: number) => string): string {
+  const images = Array.from({ length: count }, (_, index) => index * TILE.periodMs).flatMap((ms) => [
     `#EXTINF:${(TILE.periodMs / 1000).toFixed(3)},`,
     `#EXT-X-TILES:RESOLUTION=${TILE.width}x${TILE.height},LAYOUT=${TILE.columns}x${TILE.rows},DURATION=${duration}`,
-    greenstreams ? greenstreamsTile(ms) : zattooTile(ms),
+    tileName(ms),
   ]);
   return `${[
     "#EXTM3U",
@@ -144,6 +140,24 @@ export function hlsImagePlaylist(form: HlsForm): string {
     ...images,
     "#EXT-X-ENDLIST",
   ].join("\n")}\n`;
+}
+
+const PERIOD_SECONDS = (TILE.periodMs / 1000).toFixed(3);
+
+/** The master playlist of the clip; `origin` makes the `absolute` form's address. */
+export function hlsMaster(form: HlsForm, origin: string): string {
+  if (form === "no-images") return masterOf("media.m3u8", undefined);
+  return masterOf(
+    "media.m3u8",
+    form === "absolute" ? `${origin}${VOD_BASE}/hls/zattoo/images/index.m3u8` : "images/index.m3u8",
+  );
+}
+
+/** The image playlist: one tile tag per image, its period in ms for greenstreams and in seconds otherwise. */
+export function hlsImagePlaylist(form: HlsForm): string {
+  return form === "greenstreams"
+    ? imagePlaylistOf(IMAGE_COUNT, String(TILE.periodMs), greenstreamsTile)
+    : imagePlaylistOf(IMAGE_COUNT, PERIOD_SECONDS, zattooTile);
 }
 
 const REPLAY_BASE = `${servicePath("pelun")}/hls/replay`;
@@ -154,31 +168,11 @@ const REPLAY_BASE = `${servicePath("pelun")}/hls/replay`;
  */
 export function replayMaster(from: number, to: number): string {
   const span = `from=${from}&to=${to}`;
-  return `${[
-    "#EXTM3U",
-    "#EXT-X-VERSION:7",
-    `#EXT-X-STREAM-INF:BANDWIDTH=60000,RESOLUTION=320x180,CODECS="avc1.42c01e,mp4a.40.2"`,
-    `index.m3u8?${span}`,
-    `#EXT-X-IMAGE-STREAM-INF:BANDWIDTH=6000,RESOLUTION=${TILE.width * TILE.columns}x${TILE.height * TILE.rows},CODECS="jpeg",URI="images.m3u8?${span}"`,
-  ].join("\n")}\n`;
+  return masterOf(`index.m3u8?${span}`, `images.m3u8?${span}`);
 }
 
 export function replayImagePlaylist(from: number, to: number): string {
-  const count = Math.ceil((to - from) / TILE.periodMs);
-  const images = Array.from({ length: count }, (_, index) => index * TILE.periodMs).flatMap((ms) => [
-    `#EXTINF:${(TILE.periodMs / 1000).toFixed(3)},`,
-    `#EXT-X-TILES:RESOLUTION=${TILE.width}x${TILE.height},LAYOUT=${TILE.columns}x${TILE.rows},DURATION=${(TILE.periodMs / 1000).toFixed(3)}`,
-    zattooTile(ms),
-  ]);
-  return `${[
-    "#EXTM3U",
-    "#EXT-X-VERSION:7",
-    `#EXT-X-TARGETDURATION:${TILE.periodMs / 1000}`,
-    "#EXT-X-PLAYLIST-TYPE:VOD",
-    "#EXT-X-IMAGES-ONLY",
-    ...images,
-    "#EXT-X-ENDLIST",
-  ].join("\n")}\n`;
+  return imagePlaylistOf(Math.ceil((to - from) / TILE.periodMs), PERIOD_SECONDS, zattooTile);
 }
 
 function replaySpan(request: FastifyRequest): { from: number; to: number } {

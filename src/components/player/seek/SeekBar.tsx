@@ -124,15 +124,16 @@ export const SeekBar = observer(function SeekBar(props: SeekBarProps) {
         }
         setDragPercent(percent);
       },
-      onPanResponderRelease: () => endDrag(),
-      onPanResponderTerminate: () => endDrag(),
+      onPanResponderRelease: () => endDrag(true),
+      // Taken away by the system, the drag ends where it began: only a release seeks.
+      onPanResponderTerminate: () => endDrag(false),
     }),
   ).current;
 
-  function endDrag() {
+  function endDrag(seek: boolean) {
     const { props: current, range: span, dragPercent: percent } = latest.current;
     if (percent === undefined) return;
-    current.onSeek(timeAtPercent(percent, current.startTime, span));
+    if (seek) current.onSeek(timeAtPercent(percent, current.startTime, span));
     thumbnail.current = undefined;
     setDragPercent(undefined);
   }
