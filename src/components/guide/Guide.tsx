@@ -9,9 +9,12 @@ import { GuidePage } from "./GuidePage";
 /** The guide tab; drawn from its first visit on, so the selected instant survives tab switches. */
 export const Guide = observer(function Guide() {
   const visited = useIsPageVisited(RouteIds.guide);
-  const packages = useCurrentUser()?.localData.session.channelPackages;
-  const channelPackages = useMemo(() => (packages ?? []).map((entry) => entry.id), [packages]);
-  if (!visited) return null;
+  return visited ? <VisitedGuide /> : null;
+});
+
+const VisitedGuide = observer(function VisitedGuide() {
+  const packages = useCurrentUser().localData.session.channelPackages;
+  const channelPackages = useMemo(() => packages.map((entry) => entry.id), [packages]);
   return (
     <GuideDataProvider
       renderGuidePage={(data) => <GuidePage {...data} channelPackages={channelPackages} />}
