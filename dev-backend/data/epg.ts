@@ -28,7 +28,10 @@ export interface EpgEntryDto extends Record<string, unknown> {
   asset: AssetDto;
 }
 
-export type EpgSource = Pick<Catalog, "channels" | "asset" | "assetIds">;
+export type EpgSource = Pick<Catalog, "channels" | "asset" | "assetIds"> & {
+  /** An asset that takes the place of the drawn one at entry `index` of a channel day. */
+  placedAt?(channelId: string, dayNumber: number, index: number): string | undefined;
+};
 
 export interface EpgGuide {
   /** Entries of every channel that overlap the UTC hour starting at `hourMs`; absent outside the guide. */
@@ -209,6 +212,10 @@ export function createEpgGuide(source: EpgSource, ctx: Pick<DevBackendContext, "
     for (let attempt = 1; entries.length < MIN_ENTRIES_PER_DAY && attempt < 20; attempt++) {
       entries = draw(`${key}|${attempt}`);
     }
+    entries = entries.map((entry, index) => {
+      const placed = source.placedAt?.(channelId, dayNumber, index);
+      return placed ? { ...entry, asset: entryAsset(placed) } : entry;
+    });
     channelDays.set(key, entries);
     return entries;
   };

@@ -3,6 +3,7 @@ import type { DevBackendContext } from "../context";
 import { type Catalog, createCatalog } from "./catalog";
 import { type ChannelGroupData, createChannelGroupData } from "./channelGroups";
 import { ContinueWatchingData } from "./continueWatching";
+import { createDetailsAssets, type DetailsAssets } from "./detailsAssets";
 import { createEpgGuide, type EpgGuide } from "./epg";
 import { type GenreDto, generateGenres } from "./genres";
 import { createHighlights, type Highlights } from "./highlights";
@@ -18,6 +19,8 @@ export interface SampleData {
   catalog: Catalog;
   /** Hour, day and entry files of the guide over the catalogue's channels and assets. */
   epg: EpgGuide;
+  /** Assets with airings at known places of the guide, served beside the catalogue's. */
+  detailsAssets: DetailsAssets;
   /** Tenant group files by language and the users' own channel groups. */
   channelGroups: ChannelGroupData;
   /** Processed highlights of the editorial service, cinema-channel clips among them. */
@@ -30,11 +33,21 @@ export interface SampleData {
 
 export function createSampleData(ctx: DevBackendContext): SampleData {
   const catalog = createCatalog(ctx);
-  const epg = createEpgGuide(catalog, ctx);
+  const detailsAssets = createDetailsAssets(ctx);
+  const epg = createEpgGuide(
+    {
+      channels: () => catalog.channels(),
+      assetIds: (kind) => catalog.assetIds(kind),
+      asset: (id) => detailsAssets.asset(id) ?? catalog.asset(id),
+      placedAt: detailsAssets.placedAt,
+    },
+    ctx,
+  );
   return {
     genres: new RecordCollection(generateGenres()),
     catalog,
     epg,
+    detailsAssets,
     channelGroups: createChannelGroupData(catalog),
     highlights: createHighlights(catalog, epg, ctx),
     recordings: createRecordings(catalog, epg, ctx),

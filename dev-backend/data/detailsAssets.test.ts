@@ -1,0 +1,49 @@
+import { describe, expect, it } from "vitest";
+import type { DevBackendContext } from "../context";
+import { DETAILS_ASSETS } from "./detailsAssets";
+import { createSampleData } from "./sampleData";
+
+const T0 = Date.parse("2024-05-10T10:40:00Z");
+const ctx: DevBackendContext = { now: () => T0, origin: () => "http://127.0.0.1:4600" };
+
+const idsOf = (asset: Record<string, unknown> | undefined) =>
+  ((asset?.epg_entries ?? []) as { id: string }[]).map((entry) => entry.id);
+
+describe("the details assets", () => {
+  const data = createSampleData(ctx);
+  const startOf = (id: string) => data.epg.entry(id)!.actual_start_sec * 1000;
+
+  it.each([
+    [DETAILS_ASSETS.sixAirings, 6, "past"],
+    [DETAILS_ASSETS.upcomingOnly, 1, "future"],
+    [`${DETAILS_ASSETS.seasonTwo}-s02-e01`, 1, "past"],
+  ])("%s airs %d time(s), in the %s, as entries of the guide that carry it", (assetId, count, when) => {
+    const ids = idsOf(data.detailsAssets.asset(assetId));
+    expect(ids).toHaveLength(count);
+    for (const id of ids) {
+      expect(data.epg.entry(id)?.asset.id).toBe(assetId);
+      expect(when === "past" ? startOf(id) < T0 : startOf(id) > T0).toBe(true);
+    }
+  });
+
+  it("lets only season 2 of the series air, and none of the other series", () => {
+    const seasons = (id: string) =>
+      (
+        data.detailsAssets.asset(id)!.seasons as { season: number; episodes: Record<string, unknown>[] }[]
+      ).map((season) => [season.season, season.episodes.flatMap(idsOf).length]);
+    expect(seasons(DETAILS_ASSETS.seasonTwo)).toEqual([
+      [1, 0],
+      [2, 2],
+      [3, 0],
+    ]);
+    expect(seasons(DETAILS_ASSETS.unaired).every(([, aired]) => aired === 0)).toBe(true);
+    expect(data.detailsAssets.asset(DETAILS_ASSETS.season)?.type).toBe("seriesseason");
+  });
+
+  it("keeps the guide unbroken where an airing stands", () => {
+    const [id] = idsOf(data.detailsAssets.asset(DETAILS_ASSETS.upcomingOnly));
+    const day = data.epg.day(Math.floor(startOf(id!) / 86_400_000) * 86_400_000, "ch001")!;
+    for (let i = 1; i < day.length; i++) expect(day[i]!.actual_start_sec).toBe(day[i - 1]!.actual_end_sec);
+    expect(day.some((entry) => entry.id === id)).toBe(true);
+  });
+});

@@ -1,0 +1,167 @@
+import type { DevBackendContext } from "../context";
+import { HOST_PATHS } from "../hosts";
+import type { AssetDto } from "./catalog";
+
+/**
+ * A few assets with known airings, for the details screen: the generated guide gives every asset airings
+ * by chance, these sit at fixed places of channel ch001's days around the backend's clock, so the screen's
+ * tabs, seasons and show-more toggle have something certain to show. Each airing replaces the asset of an
+ * entry of the generated guide, so the guide stays unbroken and shows them too.
+ */
+
+/** The ids of the assets, by what they show. */
+export const DETAILS_ASSETS = {
+  /** A movie aired on each of the last six days; its genres list one twice. */
+  sixAirings: "dtl-movie-six",
+  /** A movie whose only airing is in three days. */
+  upcomingOnly: "dtl-movie-later",
+  /** A series with seasons 1 to 3 of which only season 2 is aired. */
+  seasonTwo: "dtl-series",
+  /** A series whose seasons are all without airings. */
+  unaired: "dtl-series-empty",
+  /** A season of `seasonTwo`: the details screen has no view of its own for one. */
+  season: "dtl-series-s01",
+} as const;
+
+export const DETAILS_CHANNEL_ID = "ch001";
+/** Entries of a channel day the airings take: early enough that every generated day has them. */
+const MOVIE_SLOT = 9;
+const EPISODE_SLOT = 12;
+const DAY_MS = 86_400_000;
+
+interface Placement {
+  assetId: string;
+  /** Which entry of the channel day it takes, counted from 0. */
+  slot: number;
+  /** Days from the backend's current UTC day. */
+  dayOffset: number;
+}
+
+const texts = (en: string, de = en) => ({ de, fr: en, it: en, en });
+const genre = (id: string, en: string, de: string) => ({ id, color: "#4a6fa5", name: texts(en, de) });
+const DRAMA = genre("4", "Drama", "Drama");
+const CRIME = genre("10", "Crime", "Krimi");
+const WAR = genre("dtl-war", "War", "Krieg");
+
+const pad = (n: number) => String(n).padStart(2, "0");
+const compactDay = (dayNumber: number) =>
+  new Date(dayNumber * DAY_MS).toISOString().slice(0, 10).replace(/-/g, "");
+
+export interface DetailsAssets {
+  /** The full asset object with its airings' ids; absent for an id not of this set. */
+  asset(id: string): AssetDto | undefined;
+  /** The asset that replaces entry `index` (counted from 0) of a channel day, if any. */
+  placedAt(channelId: string, dayNumber: number, index: number): string | undefined;
+}
+
+export function createDetailsAssets(ctx: Pick<DevBackendContext, "now" | "origin">): DetailsAssets {
+  const placements: Placement[] = [
+    ...[1, 2, 3, 4, 5, 6].map((days) => ({
+      assetId: DETAILS_ASSETS.sixAirings,
+      slot: MOVIE_SLOT,
+      dayOffset: -days,
+    })),
+    { assetId: DETAILS_ASSETS.upcomingOnly, slot: MOVIE_SLOT, dayOffset: 3 },
+    { assetId: `${DETAILS_ASSETS.seasonTwo}-s02-e01`, slot: EPISODE_SLOT, dayOffset: -2 },
+    { assetId: `${DETAILS_ASSETS.seasonTwo}-s02-e02`, slot: EPISODE_SLOT, dayOffset: -1 },
+  ];
+  const today = () => Math.floor(ctx.now() / DAY_MS);
+  /** The entry ids of an asset's airings, as the guide names its entries. */
+  const airingsOf = (assetId: string) =>
+    placements
+      .filter((placement) => placement.assetId === assetId)
+      .map(({ dayOffset, slot }) => ({
+        id: `ep-${DETAILS_CHANNEL_ID}-${compactDay(today() + dayOffset)}-${pad(slot + 1)}`,
+      }));
+
+  const build = (): Map<string, AssetDto> => {
+    const images = `${ctx.origin()}${HOST_PATHS.images}`;
+    const base = (
+      id: string,
+      type: AssetDto["type"],
+      title: string,
+      extra: Record<string, unknown> = {},
+    ) => ({
+      id,
+      type,
+      slug: id,
+      original_title: title,
+      original_subtitle: "",
+      title: texts(title),
+      name: texts(title),
+      plot: texts(`What happens in ${title}.`, `Was in ${title} geschieht.`),
+      poster_path: `${images}/posters/${id}.jpg`,
+      player_background: `${images}/backgrounds/${id}.jpg`,
+      genre: [DRAMA],
+      age_recommendation: 0,
+      production_year: 0,
+      duration: 50 * 60,
+      cast: [],
+      guest_cast: [],
+      epg_entries: airingsOf(id),
+      ...extra,
+    });
+    const assets = new Map<string, AssetDto>();
+    const add = (asset: AssetDto) => assets.set(asset.id, asset);
+    add(
+      base(DETAILS_ASSETS.sixAirings, "movie", "Six Nights", {
+        genre: [DRAMA, CRIME, WAR, CRIME],
+        duration: 100 * 60,
+      }),
+    );
+    add(base(DETAILS_ASSETS.upcomingOnly, "movie", "Later Light", { duration: 95 * 60 }));
+    for (const [seriesId, title] of [
+      [DETAILS_ASSETS.seasonTwo, "Three Winters"],
+      [DETAILS_ASSETS.unaired, "Quiet Harbour"],
+    ] as const) {
+      const summary = { id: seriesId, type: "series", title: texts(title), original_title: title };
+      const seasons = [1, 2, 3].map((seasonNo) => {
+        const seasonId = `${seriesId}-s${pad(seasonNo)}`;
+        const seasonSummary = {
+          id: seasonId,
+          type: "seriesseason",
+          title: texts(`${title} ${seasonNo}`),
+          season: seasonNo,
+        };
+        const episodes = [1, 2].map((episodeNo) => {
+          const name = `${title} ${seasonNo}.${episodeNo}`;
+          const episode = base(`${seasonId}-e${pad(episodeNo)}`, "seriesepisode", title, {
+            subtitle: texts(name),
+            original_subtitle: name,
+            episode: episodeNo,
+            raw_season: seasonNo,
+            series: summary,
+            seriesseason: seasonSummary,
+          });
+          add(episode);
+          return episode;
+        });
+        const season = base(seasonId, "seriesseason", `${title} ${seasonNo}`, {
+          season: seasonNo,
+          series: summary,
+          episodes,
+        });
+        add(season);
+        return { ...seasonSummary, episodes };
+      });
+      add(base(seriesId, "series", title, { duration: 0, seasons }));
+    }
+    return assets;
+  };
+
+  let built: { origin: string; day: number; assets: Map<string, AssetDto> } | undefined;
+  const assets = () => {
+    if (built?.origin !== ctx.origin() || built.day !== today())
+      built = { origin: ctx.origin(), day: today(), assets: build() };
+    return built.assets;
+  };
+  return {
+    asset: (id) => (id.startsWith("dtl-") ? assets().get(id) : undefined),
+    placedAt(channelId, dayNumber, index) {
+      if (channelId !== DETAILS_CHANNEL_ID) return undefined;
+      return placements.find(
+        (placement) => placement.slot === index && today() + placement.dayOffset === dayNumber,
+      )?.assetId;
+    },
+  };
+}
