@@ -1,17 +1,23 @@
-import { render } from "@testing-library/react";
-import { describe, expect, it, vi } from "vitest";
+import { cleanup, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { Startup } from "@/core/startup";
-import { playerSurface } from "@/platform/videoPlayer";
 import { PlayerHolder } from "./PlayerHolder";
+import { setUpPlayerView } from "./playerViewFixture";
+
+vi.mock("../channelList", () => ({ ChannelListManager: () => null, ChannelList: () => null }));
+
+afterEach(cleanup);
 
 describe("the player overlay's holder", () => {
-  it("releases the player phase once however often it mounts, and holds the video", () => {
+  it("releases the player phase once however often it mounts, then holds the landscape player", () => {
     const startup = new Startup();
     const signal = vi.spyOn(startup.playerInitSemaphore, "signal");
-    const first = render(<PlayerHolder startup={startup} />);
-    expect(first.getByTestId("player-holder").contains(playerSurface().video)).toBe(true);
+    const { draw } = setUpPlayerView();
+    const first = draw(<PlayerHolder startup={startup} />);
+    expect(signal).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId("player-landscape")).toBeTruthy();
     first.unmount();
-    render(<PlayerHolder startup={startup} />).unmount();
+    draw(<PlayerHolder startup={startup} />).unmount();
     expect(signal).toHaveBeenCalledTimes(1);
   });
 });

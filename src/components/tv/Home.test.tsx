@@ -1,50 +1,26 @@
-import { act, cleanup, render } from "@testing-library/react";
-import { runInAction } from "mobx";
-import { afterEach, describe, expect, it } from "vitest";
-import { getContext, SimpleVilkoContext } from "@/core/app";
-import { PlayerManagerEmptyImpl, PlayerManagerStore, PlayerStore } from "@/core/player";
-import type { CoreServices } from "@/core/startup";
-import { scriptedLayoutPlatform } from "@/test/layout/layoutPlatformFixture";
-import { CoreContext, VilkoContext } from "../../contexts";
+import { cleanup, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { PHONE_WINDOW, TABLET_WINDOW } from "@/platform/windowSize";
 import { RouteIds } from "../../navigation/names";
-import { VilkoLayoutStore } from "../../stores/VilkoLayoutStore";
+import { setUpPlayerView, turned } from "../player/playerViewFixture";
 import { Home } from "./Home";
+
+// The channel list has tests of its own; here it only has to be there or not.
+vi.mock("../channelList", () => ({
+  ChannelListManager: () => <div data-testid="channel-list-manager" />,
+  ChannelList: () => null,
+}));
 
 afterEach(cleanup);
 
-/** The placeholder player with its plays counted. */
-class CountingPlayer extends PlayerManagerEmptyImpl {
-  plays = 0;
-  constructor() {
-    super(new PlayerManagerStore(), new PlayerStore());
-  }
-  override play(): void {
-    this.plays += 1;
-  }
-  markStarted(): void {
-    runInAction(() => (this.playerState.started = true));
-  }
-}
-
 function drawHome({ firstRoute, started = false }: { firstRoute?: RouteIds; started?: boolean }) {
-  const platform = scriptedLayoutPlatform();
-  platform.orientation.hideLandscapeView(true);
-  const layoutStore = new VilkoLayoutStore();
-  if (firstRoute) runInAction(() => (layoutStore.currentRouteId = firstRoute));
-  const player = new CountingPlayer();
-  if (started) player.markStarted();
-  const core = { playerManager: player } as unknown as CoreServices;
-  const app = { ...getContext(SimpleVilkoContext), layoutStore, layoutPlatform: platform };
-  const home = () => (
-    <CoreContext.Provider value={core}>
-      <VilkoContext.Provider value={app}>
-        <Home />
-      </VilkoContext.Provider>
-    </CoreContext.Provider>
-  );
-  const drawn = render(home());
-  const goTo = (route: RouteIds) => act(() => runInAction(() => (layoutStore.currentRouteId = route)));
-  return { platform, player, goTo, redraw: () => drawn.rerender(home()) };
+  const setup = setUpPlayerView({ route: firstRoute });
+  setup.layoutPlatform.orientation.hideLandscapeView(true);
+  const markStarted = () => setup.change(() => (setup.playerState.started = true));
+  if (started) markStarted();
+  const drawn = setup.draw(<Home />);
+  const goTo = (route: RouteIds) => setup.change(() => (setup.layoutStore.currentRouteId = route));
+  return { ...setup, goTo, markStarted, redraw: () => drawn.redraw(<Home />) };
 }
 
 describe("Home", () => {
@@ -52,35 +28,59 @@ describe("Home", () => {
     ["opened on another tab", RouteIds.recommendations],
     ["opened before any route showed", undefined],
   ])("%s plays nothing until the TV tab shows, then starts once", (_case, firstRoute) => {
-    const { player, goTo } = drawHome({ firstRoute });
+    const { play, goTo, markStarted } = drawHome({ firstRoute });
     goTo(RouteIds.guide);
-    expect(player.plays).toBe(0);
+    expect(play).not.toHaveBeenCalled();
 
     goTo(RouteIds.tv);
-    expect(player.plays).toBe(1);
-    act(() => player.markStarted());
+    expect(play).toHaveBeenCalledTimes(1);
+    markStarted();
     goTo(RouteIds.guide);
     goTo(RouteIds.tv);
-    expect(player.plays).toBe(1);
+    expect(play).toHaveBeenCalledTimes(1);
   });
 
   it("starts at once when it opens on the TV tab", () => {
-    const { player } = drawHome({ firstRoute: RouteIds.tv });
-    expect(player.plays).toBe(1);
+    const { play } = drawHome({ firstRoute: RouteIds.tv });
+    expect(play).toHaveBeenCalledTimes(1);
   });
 
   it("leaves a player that has already started alone", () => {
-    const { player, goTo } = drawHome({ firstRoute: RouteIds.tv, started: true });
+    const { play, goTo } = drawHome({ firstRoute: RouteIds.tv, started: true });
     goTo(RouteIds.guide);
     goTo(RouteIds.tv);
-    expect(player.plays).toBe(0);
+    expect(play).not.toHaveBeenCalled();
   });
 
   it("shows the landscape view that the login screen hid, once per mount", () => {
-    const { platform, redraw } = drawHome({ firstRoute: RouteIds.recommendations });
-    expect(platform.orientation.landscapeViewHidden).toBe(false);
-    platform.orientation.hideLandscapeView(true);
+    const { layoutPlatform, redraw } = drawHome({ firstRoute: RouteIds.recommendations });
+    expect(layoutPlatform.orientation.landscapeViewHidden).toBe(false);
+    layoutPlatform.orientation.hideLandscapeView(true);
     redraw();
-    expect(platform.orientation.landscapeViewHidden).toBe(true);
+    expect(layoutPlatform.orientation.landscapeViewHidden).toBe(true);
+  });
+
+  it("on a tablet turned to landscape hides the portrait player and drops the channel list, and turned back shows both", () => {
+    const setup = setUpPlayerView({ tablet: true, window: TABLET_WINDOW, route: RouteIds.tv });
+    setup.draw(<Home />);
+    const portraitDisplay = () => getComputedStyle(screen.getByTestId("player-portrait")).display;
+    expect(portraitDisplay()).toBe("flex");
+    expect(screen.queryByTestId("channel-list-manager")).not.toBeNull();
+
+    setup.turn(turned(TABLET_WINDOW));
+    expect(portraitDisplay()).toBe("none");
+    expect(screen.queryByTestId("channel-list-manager")).toBeNull();
+
+    setup.turn(TABLET_WINDOW);
+    expect(portraitDisplay()).toBe("flex");
+    expect(screen.queryByTestId("channel-list-manager")).not.toBeNull();
+  });
+
+  it("keeps the portrait player and the list on a phone turned to landscape", () => {
+    const setup = setUpPlayerView({ window: PHONE_WINDOW, route: RouteIds.tv });
+    setup.draw(<Home />);
+    setup.turn(turned(PHONE_WINDOW));
+    expect(getComputedStyle(screen.getByTestId("player-portrait")).display).toBe("flex");
+    expect(screen.queryByTestId("channel-list-manager")).not.toBeNull();
   });
 });

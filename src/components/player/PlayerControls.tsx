@@ -1,0 +1,262 @@
+import { observer } from "mobx-react-lite";
+import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
+import {
+  Animated,
+  type GestureResponderEvent,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from "react-native";
+import { useTheme } from "styled-components/native";
+import { useCoreContext } from "../../hooks";
+import { useIsTablet, useIsTabletLandscape, useVilkoLayoutStore } from "../../layout";
+import { useIsAdActive } from "../../player";
+import { ChannelList, ChannelListManager } from "../channelList";
+import { SeekBackIcon, SeekForwardIcon } from "../icons";
+import { getTestId } from "../utils";
+import { type ControlsFade, controlsFade, FADE_OUT_MS } from "./ControlsFadeState";
+import { FullscreenControls } from "./controls/FullscreenControls";
+import { PlaybackControls } from "./controls/PlaybackControls";
+import { doubleTap } from "./doubleTap";
+import { SeekControlsWrapper } from "./seek/SeekControls";
+import { useForceUpdate } from "./useForceUpdate";
+
+/** A double tap left of this share of the width seeks back, right of one less it seeks forward. */
+export const SEEK_ZONE = 0.33;
+export const DOUBLE_TAP_SEEK_MS = 15_000;
+const INDICATOR_IN_MS = 250;
+const INDICATOR_HOLD_MS = 200;
+const INDICATOR_OUT_MS = 250;
+
+const useNativeDriver = Platform.OS !== "web";
+
+export interface PlayerControlsProps {
+  /** The landscape layout, with double-tap seeking; portrait when absent. */
+  isLandscape?: boolean;
+  /** Drawn inside the layer above its tap area. */
+  children?: ReactNode;
+  /** The fade state; the app's shared one unless a test gives its own. */
+  fade?: ControlsFade;
+}
+
+/**
+ * The layer over the video that shows the controls on a tap and hides them 5 s after the last touch. It
+ * reads only the few store fields that decide that, so the playing clock does not draw it again: the seek
+ * bar and the buttons follow the time themselves.
+ */
+export const PlayerControls = observer(function PlayerControls({
+  isLandscape = false,
+  children,
+  fade = controlsFade,
+}: PlayerControlsProps) {
+  countRender(isLandscape);
+  const { playerManager } = useCoreContext();
+  const theme = useTheme();
+  const layoutStore = useVilkoLayoutStore();
+  const isTablet = useIsTablet();
+  const isTabletLandscape = useIsTabletLandscape();
+  const adActive = useIsAdActive();
+  const redisplay = useForceUpdate();
+  const [seekIndicator, setSeekIndicator] = useState(false);
+
+  const controlsVisible = playerManager.getPlayerState().controls.visible;
+  const casting = playerManager.getPlayerState().videoPlayer.streamCasting.connectingOrCasting;
+  const managerState = playerManager.getState();
+  const fullscreen = managerState.layout.fullscreen;
+  const state = fade.state;
+
+  useEffect(() => fade.onRedisplay(redisplay), [fade, redisplay]);
+
+  // At every display: casting keeps the controls up, and its end lets them hide again.
+  useEffect(() => {
+    fade.applyForceShow(controlsVisible && casting);
+  });
+
+  useEffect(() => {
+    if (adActive) fade.fadeOut(FADE_OUT_MS);
+  }, [adActive, fade]);
+
+  // What the handlers read at press time, so one handler serves the layer's life.
+  const latest = useRef({ isLandscape, layoutStore, managerState });
+  latest.current = { isLandscape, layoutStore, managerState };
+
+  const onPress = useMemo(() => {
+    const toggle = (_event?: GestureResponderEvent) => fade.toggle();
+    const seekBy = (back: boolean) => {
+      const { controls } = latest.current.managerState;
+      if (!(back ? controls.seekBackButton : controls.seekForwardButton).enabled) return;
+      setSeekIndicator(true);
+      const opacity = back ? state.seekRwdOpacity : state.seekFwdOpacity;
+      Animated.sequence([
+        Animated.timing(opacity, { toValue: 1, duration: INDICATOR_IN_MS, useNativeDriver }),
+        Animated.delay(INDICATOR_HOLD_MS),
+        Animated.timing(opacity, { toValue: 0, duration: INDICATOR_OUT_MS, useNativeDriver }),
+      ]).start(() => setSeekIndicator(false));
+      playerManager.seek(back ? -DOUBLE_TAP_SEEK_MS : DOUBLE_TAP_SEEK_MS, true);
+    };
+    const zoneAction = (event?: GestureResponderEvent) => {
+      const store = latest.current.layoutStore;
+      const width = Math.max(store?.windowWidth ?? 0, store?.windowHeight ?? 0);
+      const x = event?.nativeEvent.pageX ?? width / 2;
+      if (x < width * SEEK_ZONE) seekBy(true);
+      else if (x > width * (1 - SEEK_ZONE)) seekBy(false);
+      else toggle();
+    };
+    const landscapePress = doubleTap(toggle, zoneAction);
+    return (event?: GestureResponderEvent) => (latest.current.isLandscape ? landscapePress(event) : toggle());
+  }, [fade, playerManager, state]);
+
+  // Every touch on its way to a control in the panel keeps the controls up for another 5 s.
+  const keepShown = () => {
+    fade.scheduleHide();
+    return false;
+  };
+
+  const shownForTouch = state.fadedIn && !adActive;
+  const boxTouches = adActive ? "none" : isLandscape && state.fadedIn ? "box-none" : "auto";
+  const tabletLandscape = isLandscape && isTabletLandscape;
+  const tall = !isLandscape || tabletLandscape;
+  const gradient = {
+    backgroundImage: `linear-gradient(to bottom, ${theme.colors.gradientPlayerControlsBackground4} 0%, ${theme.colors.gradientPlayerControlsBackground4} 40%, ${theme.colors.gradientPlayerControlsBackground3} 60%, ${theme.colors.gradientPlayerControlsBackground2} 80%, ${theme.colors.gradientPlayerControlsBackground1} 100%)`,
+  } as ViewStyle;
+
+  const box = (
+    <Pressable
+      testID="player-controls-box"
+      onPress={onPress}
+      pointerEvents={boxTouches}
+      style={[
+        isLandscape ? styles.boxLandscape : styles.boxPortrait,
+        tall && styles.fullHeight,
+        { justifyContent: tabletLandscape ? "flex-start" : "flex-end" },
+      ]}
+    >
+      {isLandscape ? (
+        <>
+          {/* The landscape control set comes here. */}
+          {isTablet && !fullscreen && (
+            <View testID="player-channel-panel" style={styles.channelPanel}>
+              <ChannelListManager showChannelInfo renderChannelList={(props) => <ChannelList {...props} />} />
+            </View>
+          )}
+        </>
+      ) : (
+        <>
+          <PlaybackControls isLandscape={false} />
+          <View style={{ flex: 0.5 }} />
+          <SeekControlsWrapper isLandscape={false} />
+          <View style={{ flex: 0 }} />
+          <FullscreenControls />
+        </>
+      )}
+    </Pressable>
+  );
+
+  return (
+    <View
+      {...getTestId("player_controls")}
+      pointerEvents="box-none"
+      style={[StyleSheet.absoluteFill, !controlsVisible && styles.hidden]}
+    >
+      <Pressable
+        testID="player-controls-tap"
+        onPress={onPress}
+        disabled={adActive}
+        pointerEvents={adActive ? "none" : "auto"}
+        style={StyleSheet.absoluteFill}
+      />
+      {!state.fadedIn && (
+        <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, styles.atBottom]}>
+          {/* The ad controls come here. */}
+        </View>
+      )}
+      <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+        {children}
+      </View>
+      <Animated.View
+        testID="player-controls-faded"
+        pointerEvents={shownForTouch ? "auto" : "none"}
+        style={[StyleSheet.absoluteFill, { opacity: state.opacity }]}
+      >
+        <View
+          style={[
+            StyleSheet.absoluteFill,
+            gradient,
+            { flexDirection: isLandscape ? "row" : "column", justifyContent: "flex-end" },
+          ]}
+        >
+          <Pressable onPress={onPress} style={StyleSheet.absoluteFill} />
+          <View
+            onStartShouldSetResponderCapture={keepShown}
+            onMoveShouldSetResponderCapture={keepShown}
+            pointerEvents="box-none"
+            style={[styles.panel, tall ? styles.fullHeight : styles.contentHeight]}
+          >
+            {isLandscape ? (
+              <>
+                <View pointerEvents="box-none" style={{ flex: 1 }}>
+                  {/* The ad controls of the landscape form come here. */}
+                </View>
+                <View pointerEvents="box-none" style={[styles.safeColumn, tall && StyleSheet.absoluteFill]}>
+                  {box}
+                </View>
+              </>
+            ) : (
+              box
+            )}
+          </View>
+        </View>
+      </Animated.View>
+      {seekIndicator &&
+        INDICATORS.map(({ testID, left, Icon, opacity }) => (
+          <Animated.View
+            key={testID}
+            testID={testID}
+            pointerEvents="none"
+            style={[styles.indicator, { left, opacity: state[opacity] }]}
+          >
+            <Icon width={50} height={50} color={theme.colors.secondary11} />
+          </Animated.View>
+        ))}
+    </View>
+  );
+});
+
+/** Both are drawn while one plays; only the sought direction's opacity moves. */
+const INDICATORS = [
+  { testID: "seek-back-indicator", left: "20%", Icon: SeekBackIcon, opacity: "seekRwdOpacity" },
+  { testID: "seek-forward-indicator", left: "70%", Icon: SeekForwardIcon, opacity: "seekFwdOpacity" },
+] as const;
+
+declare const __TEST_HOOKS__: boolean | undefined;
+
+/** The global under which test builds count the layer's drawings, by form. */
+export const PLAYER_CONTROLS_RENDERS = "__vilkoPlayerControlsRenders";
+
+export interface PlayerControlsRenders {
+  portrait: number;
+  landscape: number;
+}
+
+function countRender(isLandscape: boolean): void {
+  if (typeof __TEST_HOOKS__ === "undefined" || __TEST_HOOKS__ !== true) return;
+  const page = globalThis as unknown as Record<string, PlayerControlsRenders | undefined>;
+  const counts = page[PLAYER_CONTROLS_RENDERS] ?? { portrait: 0, landscape: 0 };
+  page[PLAYER_CONTROLS_RENDERS] = counts;
+  counts[isLandscape ? "landscape" : "portrait"] += 1;
+}
+
+const styles = StyleSheet.create({
+  hidden: { display: "none" },
+  atBottom: { justifyContent: "flex-end", alignItems: "center" },
+  panel: { position: "absolute", left: 0, right: 0, bottom: 0, width: "100%" },
+  fullHeight: { height: "100%" },
+  contentHeight: {},
+  safeColumn: { justifyContent: "space-between" },
+  boxPortrait: { paddingTop: 50, paddingLeft: 20, paddingRight: 20, paddingBottom: 8 },
+  boxLandscape: { paddingTop: 25, paddingLeft: 20, paddingRight: 20, paddingBottom: 14 },
+  channelPanel: { position: "absolute", top: 0, right: 0, bottom: 0, width: "30%", zIndex: 1 },
+  indicator: { position: "absolute", top: "45%", zIndex: 2 },
+});

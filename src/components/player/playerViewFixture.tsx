@@ -1,0 +1,99 @@
+import { act, render } from "@testing-library/react";
+import { runInAction } from "mobx";
+import type { ReactElement } from "react";
+import { ThemeProvider } from "styled-components/native";
+import { vi } from "vitest";
+import { User } from "@/core/accounts";
+import { getContext, Localizer, Orientation, SimpleVilkoContext, Translator } from "@/core/app";
+import { PlayerManagerEmptyImpl, PlayerManagerStore, PlayerStore } from "@/core/player";
+import type { CoreServices } from "@/core/startup";
+import { MemoryDeviceClass } from "@/platform/device/deviceClass.memory";
+import { MemoryKeepAwake } from "@/platform/keepAwake";
+import { DeviceOrientation, ScriptedOrientation } from "@/platform/orientation";
+import type { WindowDimensions } from "@/platform/windowSize";
+import { MemoryWindowSize, PHONE_WINDOW } from "@/platform/windowSize";
+import { CoreContext, VilkoContext } from "../../contexts";
+import type { RouteIds } from "../../navigation/names";
+import { Device, VilkoLayoutStore } from "../../stores/VilkoLayoutStore";
+import { zirkoTheme } from "../../theme";
+
+// For the player views' tests: the views over the placeholder player manager, with its seeks and plays
+// recorded, an authenticated user, and the layout store and window the test sets.
+
+export interface PlayerViewSetup {
+  tablet?: boolean;
+  window?: WindowDimensions;
+  route?: RouteIds;
+  authenticated?: boolean;
+}
+
+export const turned = ({ width, height, ...rest }: WindowDimensions): WindowDimensions => ({
+  ...rest,
+  width: height,
+  height: width,
+});
+
+export function setUpPlayerView({
+  tablet = false,
+  window = PHONE_WINDOW,
+  route,
+  authenticated = true,
+}: PlayerViewSetup = {}) {
+  const player = new PlayerManagerEmptyImpl(new PlayerManagerStore(), new PlayerStore());
+  const seek = vi.spyOn(player, "seek");
+  const play = vi.spyOn(player, "play");
+  const layoutPlatform = {
+    orientation: new ScriptedOrientation(DeviceOrientation.PORTRAIT),
+    keepAwake: new MemoryKeepAwake(),
+    windowSize: new MemoryWindowSize(window, 0),
+    deviceClass: new MemoryDeviceClass(),
+    prefetchImage: async () => undefined,
+  };
+  const layoutStore = new VilkoLayoutStore();
+  const setWindow = (next: WindowDimensions) => {
+    layoutPlatform.windowSize.set(next);
+    runInAction(() => {
+      layoutStore.windowWidth = next.width;
+      layoutStore.windowHeight = next.height;
+      layoutStore.orientation = next.width > next.height ? Orientation.LANDSCAPE : Orientation.PORTRAIT;
+    });
+  };
+  runInAction(() => {
+    layoutStore.layout = tablet ? Device.tablet : Device.mobile;
+    layoutStore.currentRouteId = route;
+  });
+  setWindow(window);
+  const core = {
+    playerManager: player,
+    userService: { isAuthenticated: () => authenticated, getUser: () => new User() },
+    translator: new Translator(new Map()),
+    routeManager: { getLocalizer: () => new Localizer(["en"], "en"), isNoPlayer: () => false },
+  } as unknown as CoreServices;
+  const base = getContext(SimpleVilkoContext);
+  const app = { ...base, layoutStore, layoutPlatform } as typeof base;
+  const wrap = (element: ReactElement) => (
+    <ThemeProvider theme={zirkoTheme}>
+      <CoreContext.Provider value={core}>
+        <VilkoContext.Provider value={app}>{element}</VilkoContext.Provider>
+      </CoreContext.Provider>
+    </ThemeProvider>
+  );
+  const draw = (element: ReactElement) => {
+    const drawn = render(wrap(element));
+    return { ...drawn, redraw: (next: ReactElement) => drawn.rerender(wrap(next)) };
+  };
+  /** Writes the stores as the player manager or the layout manager would, and lets the views draw. */
+  const change = (write: () => void) => act(() => runInAction(write));
+  return {
+    player,
+    seek,
+    play,
+    managerState: player.getState(),
+    playerState: player.getPlayerState(),
+    layoutStore,
+    layoutPlatform,
+    draw,
+    change,
+    turn: (next: WindowDimensions) => act(() => setWindow(next)),
+  };
+}
