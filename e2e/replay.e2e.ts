@@ -1,0 +1,199 @@
+import type { Locator, Page } from "@playwright/test";
+import { type TarloUserDto, userParser } from "@/core/accounts";
+import type { DevBackendContext } from "@/dev-backend/context";
+import { TENANT_ID, tarloSettings } from "@/dev-backend/data/tenant";
+import { SAMPLE_ACCOUNT } from "@/dev-backend/data/users";
+import { type Backend, expect, openApp, storeGuestSession, test } from "./backend";
+
+// The replay tab of the main root, used as a person does, in Chromium against the development backend.
+
+const SIZES = [
+  { name: "phone", width: 390, height: 844 },
+  { name: "tablet", width: 1280, height: 800 },
+];
+const SLOT = 280;
+const CARD = 240;
+const CHANNEL = "ch001";
+
+/**
+ * The sample subscriber, who may replay, signed in as the app does (password sign-in, then the users
+ * service) and left on the device as by an earlier run, with replay activated on the first channel ten
+ * days ago, so that its past programmes play. Answers the undo of that activation.
+ */
+async function openAsSubscriber(page: Page, backend: Backend): Promise<() => Promise<void>> {
+  const pool = tarloSettings(TENANT_ID, { origin: () => backend.url } as DevBackendContext)!;
+  const client = (pool.other_clients as { client_id: string }[])[0]!.client_id;
+  const tokens = await page.request.post(`${backend.url}/oauth2/sign-in`, {
+    data: {
+      user_pool_id: pool.userpool_id,
+      client_id: client,
+      username: SAMPLE_ACCOUNT.email,
+      password: SAMPLE_ACCOUNT.password,
+    },
+  });
+  const { id_token } = (await tokens.json()) as { id_token: string };
+  const tarlo = `${backend.url}/api/tarlo`;
+  const login = await page.request.get(`${tarlo}/auth/login`, {
+    params: { id_token, device_type_name: "mobile_android" },
+  });
+  const session = (await login.json()) as {
+    client_jwt_token: string;
+    client_jwt_refresh_token: string;
+    feature_set: { features: Record<string, unknown> };
+  };
+  const headers = { Authorization: `Bearer ${session.client_jwt_token}` };
+  const me = (await (await page.request.get(`${tarlo}/users/me`, { headers })).json()) as TarloUserDto & {
+    global_client_settings: { replay_activated_channels?: unknown[] };
+  };
+  const original = me.global_client_settings;
+  const activated = {
+    channel_id: CHANNEL,
+    activated_at: new Date(Date.now() - 10 * 86_400_000).toISOString(),
+  };
+  const updated = await page.request.put(`${tarlo}/users/me`, {
+    headers,
+    data: {
+      global_client_settings: {
+        ...original,
+        replay_activated_channels: [...(original.replay_activated_channels ?? []), activated],
+      },
+    },
+  });
+  expect(updated.ok()).toBe(true);
+  const user = userParser.fromTarloDto((await updated.json()) as TarloUserDto, session.feature_set.features);
+  await storeGuestSession(page, backend, { user, refreshToken: session.client_jwt_refresh_token });
+  await openApp(page, backend);
+  // Another test's sign-in must find the account as the sample data has it.
+  return async () => {
+    await page.request.put(`${tarlo}/users/me`, { headers, data: { global_client_settings: original } });
+  };
+}
+
+const strip = (page: Page) => page.getByTestId("replay-strip");
+const scrollLeft = (page: Page) => strip(page).evaluate((element) => element.scrollLeft);
+
+/** A locator's left edge in the strip's content, in pixels. */
+const contentLeft = (locator: Locator) =>
+  locator.evaluate((element) => {
+    const scroller = element.closest("[data-testid='replay-strip']")!;
+    return element.getBoundingClientRect().left - scroller.getBoundingClientRect().left + scroller.scrollLeft;
+  });
+
+/** The card whose slot begins at the strip's left edge. */
+async function cardAtLeftEdge(page: Page): Promise<Locator> {
+  const left = await scrollLeft(page);
+  const cards = page.getByTestId("replay-item");
+  for (let i = 0; i < (await cards.count()); i++) {
+    if (Math.abs((await contentLeft(cards.nth(i))) - left) < 1) return cards.nth(i);
+  }
+  throw new Error(`no card at ${left}`);
+}
+
+const minutesOf = (text: string) => {
+  const [hours, minutes] = text.split(":").map(Number);
+  return hours! * 60 + minutes!;
+};
+
+for (const size of SIZES) {
+  test.describe(`the replay tab on a ${size.name}`, () => {
+    test.use({ viewport: { width: size.width, height: size.height }, hasTouch: true });
+
+    test("shows the playing channel's strip at the running programme with the marker, keeps a drag, and plays a past card", async ({
+      page,
+      backend,
+    }, testInfo) => {
+      const restore = await openAsSubscriber(page, backend);
+      try {
+        await expect(page.getByRole("tab", { selected: true })).toHaveAttribute("data-testid", "tab_tv", {
+          timeout: 20_000,
+        });
+        // The sample subscriber's recording storage is full: the app says so once at start.
+        await page
+          .locator("[data-testid^='overlay-']")
+          .filter({ hasText: "Recording storage full" })
+          .getByRole("button", { name: "OK", exact: true })
+          .click({ timeout: 20_000 });
+        await page.getByTestId("tab_replay").click();
+        await expect(strip(page)).toBeVisible();
+
+        // The running programme stands at the left edge once the strip has jumped there.
+        await expect.poll(() => scrollLeft(page)).toBeGreaterThan(0);
+        const running = await cardAtLeftEdge(page);
+        const header = running.getByTestId("program-box-header");
+        await expect(header).toContainText("Live");
+        const [, interval] = await header.locator("div[dir]").allTextContents();
+        const [from, to] = interval!.split(" - ").map(minutesOf);
+        const marker = page.getByTestId("live-bar");
+        const time = (await page.getByTestId("live-bar-time").textContent()) ?? "";
+        expect(time).toMatch(/^\d\d:\d\d$/);
+        const length = (to! - from! + 1440) % 1440;
+        const aired = (minutesOf(time) - from! + 1440) % 1440;
+        const slot = await contentLeft(running);
+        // The marker stands the aired share of a card into the running programme's slot.
+        expect(await contentLeft(marker)).toBeCloseTo(slot + (CARD * aired) / length, 0);
+        await page.screenshot({ path: testInfo.outputPath(`replay-${size.name}.png`) });
+
+        // A drag back in time by a card and a bit: the strip stays where the finger let go.
+        const box = (await strip(page).boundingBox())!;
+        const cdp = await page.context().newCDPSession(page);
+        const before = await scrollLeft(page);
+        // A finger's drag: down, moved right in small steps, lifted.
+        const x = Math.round(box.x + box.width / 2 - 150);
+        const y = Math.round(box.y + 120);
+        const touch = (type: "touchStart" | "touchMove" | "touchEnd", at: number) =>
+          cdp.send("Input.dispatchTouchEvent", {
+            type,
+            touchPoints: type === "touchEnd" ? [] : [{ x: at, y }],
+          });
+        await touch("touchStart", x);
+        for (let moved = 10; moved <= SLOT + 90; moved += 10) await touch("touchMove", x + moved);
+        await page.waitForTimeout(300);
+        await touch("touchEnd", x + SLOT + 90);
+        await page.waitForTimeout(300);
+        const released = await scrollLeft(page);
+        expect(released).toBeLessThan(before - SLOT / 2);
+        await page.waitForTimeout(600);
+        expect(await scrollLeft(page)).toBe(released);
+        await page.screenshot({ path: testInfo.outputPath(`replay-${size.name}-dragged.png`) });
+
+        // The programme before the running one is now in view; its play control replays it.
+        const cards = page.getByTestId("replay-item");
+        let past: Locator | undefined;
+        for (let i = 0; i < (await cards.count()); i++) {
+          const left = await contentLeft(cards.nth(i));
+          if (Math.abs(left - (slot - SLOT)) < 1) past = cards.nth(i);
+        }
+        const replayRequest = page.waitForRequest(
+          (request) => request.url().includes(`/replay/${CHANNEL}/`),
+          {
+            timeout: 30_000,
+          },
+        );
+        await past!.getByTestId("box-player-control").click();
+        const requested = new URL((await replayRequest).url());
+        const [pastFrom] = (
+          await past!.getByTestId("program-box-header").locator("div[dir]").allTextContents()
+        )
+          .at(1)!
+          .split(" - ");
+        const start = new Date(Number(requested.searchParams.get("from")));
+        expect(
+          `${String(start.getHours()).padStart(2, "0")}:${String(start.getMinutes()).padStart(2, "0")}`,
+        ).toBe(pastFrom);
+        // The player now holds a stream of that one programme's length, not the endless live one.
+        await expect
+          .poll(
+            () =>
+              page.evaluate(() =>
+                [...document.querySelectorAll("video")].map((video) => Math.round(video.duration)),
+              ),
+            { timeout: 30_000 },
+          )
+          .toContainEqual(Math.round((Number(requested.searchParams.get("to")) - start.getTime()) / 1000));
+        await page.screenshot({ path: testInfo.outputPath(`replay-${size.name}-playing.png`) });
+      } finally {
+        await restore();
+      }
+    });
+  });
+}
