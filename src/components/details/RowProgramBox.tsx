@@ -173,25 +173,25 @@ export const RowProgramBox = observer(function RowProgramBox({
               onPress={() => onPlayerControlIconClicked({ loadSource: LoadSource.GUIDE })}
             />
             {recordabilityStatus !== RecordabilityStatus.notRecordable && (
-              <Button
-                type={ButtonType.wrapper}
+              <Pressable
                 testID="row-program-record"
-                style={{ marginLeft: 11, borderRadius: 16 }}
+                accessibilityRole="button"
+                style={{ marginLeft: 11, padding: 7, borderRadius: 16 }}
                 onPress={() => startRecording()}
               >
                 <RecIcon recordabilityStatus={recordabilityStatus} size={16} />
-              </Button>
+              </Pressable>
             )}
             {download.hasDownloadFeature && (
-              <Button
-                type={ButtonType.wrapper}
+              <Pressable
                 testID="row-program-download"
+                accessibilityRole="button"
                 style={{ marginLeft: 11, width: 26, height: 26, padding: 5 }}
                 disabled={!download.downloadable}
                 onPress={() => void download.onClickButton()}
               >
                 {download.getIcon(16)}
-              </Button>
+              </Pressable>
             )}
           </View>
         </View>
