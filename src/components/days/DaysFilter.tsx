@@ -26,6 +26,8 @@ export function DaysFilter({
         data={dayItems}
         keyExtractor={(item) => item.shortLabel}
         showsVerticalScrollIndicator={false}
+        // Fifteen short rows: all at once, so the list never shows a gap while it fills.
+        initialNumToRender={dayItems.length}
         renderItem={({ item }) => {
           const selected = item.shortLabel === selectedDayLabel;
           return (
