@@ -104,6 +104,7 @@ export function InputPin({
               defaultValue={text}
               filterRegex={filterRegex}
               keyboardType="number-pad"
+              selectTextOnFocus
               secureTextEntry={masked}
               autoComplete="off"
               errored={errored}
