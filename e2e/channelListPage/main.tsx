@@ -1,6 +1,4 @@
-import { useEffect, useRef, useState } from "react";
 import { createRoot } from "react-dom/client";
-import { useWindowDimensions, View } from "react-native";
 import { runEntry } from "@/core/app/entry";
 import { startup } from "@/core/startup";
 import { WebAppRestart, WebFontLoader, WebSplashScreen, WebUrlOpener } from "@/platform/app";
@@ -13,7 +11,7 @@ import { WebFileSystem } from "@/platform/fileSystem/fileSystem.web";
 import { WebIdentityProviderClient } from "@/platform/identityProvider";
 import { WebKeepAwake } from "@/platform/keepAwake";
 import { createWebNativeModules } from "@/platform/nativeModules/nativeModules.web";
-import { Navigation, type NavigationComponent } from "@/platform/navigation";
+import { Navigation } from "@/platform/navigation";
 import { NavigationRenderer } from "@/platform/navigation/NavigationRenderer";
 import { WebOrientation } from "@/platform/orientation";
 import { WebReachability } from "@/platform/reachability";
@@ -21,18 +19,17 @@ import { WebFastKeyValueStores, WebLegacyKeyValueStore, WebSecureStorage } from 
 import { WebStoreRating } from "@/platform/storeRating";
 import { WebUrlIntake } from "@/platform/urlIntake";
 import { WebWindowSize } from "@/platform/windowSize";
-import { ChannelList, ChannelListManager, countChannelRowRenders } from "@/src/components/channelList";
+import { countChannelRowRenders } from "@/src/components/channelList";
 import { ThemeService } from "@/src/components/ui/ThemeService";
 import { AppLaunch } from "@/src/launch/AppLaunch";
 import type { AppPlatform } from "@/src/launch/types";
 import { createShowDialog } from "@/src/navigation/modal/showDialog";
-import { RouteIds } from "@/src/navigation/names";
 import { buildScreenTable } from "@/src/screens/screenTable";
 import { wrapScreen } from "@/src/screens/wrapScreen";
 import type { ChannelListTestApi } from "./api";
 
 // A page for the browser tests only: the whole app over the browser's platform layers against the
-// development backend, with the TV tab's screen drawing the channel list below the player's picture.
+// development backend, with a counter of the channel list's row drawings.
 
 declare const __CONFIG__: string | undefined;
 
@@ -69,39 +66,6 @@ const platform: AppPlatform = {
 };
 
 const table = buildScreenTable();
-const tv = table.find((entry) => entry.name === RouteIds.tv);
-const Tv: NavigationComponent = tv?.component ?? (() => null);
-
-/** Room left for the bottom tabs below the list. */
-const TABS_HEIGHT = 60;
-
-/**
- * The TV tab's screen with the list under the player's picture, which the player overlay draws at the top.
- * The browser's route frame grows with its content, so the list is given the window's height below its
- * top: the list scrolls within it and mounts only the rows near the shown ones.
- */
-const TvWithChannelList: NavigationComponent = (props) => {
-  const { width, height } = useWindowDimensions();
-  const box = useRef<View>(null);
-  const [listHeight, setListHeight] = useState(0);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: measured again when the window changes.
-  useEffect(() => {
-    const element = box.current as unknown as HTMLElement | null;
-    if (element) setListHeight(Math.max(200, height - element.getBoundingClientRect().top - TABS_HEIGHT));
-  }, [width, height]);
-  return (
-    <View style={{ flex: 1 }}>
-      <View style={{ height: Math.round((width * 9) / 16) }} />
-      <View ref={box} style={{ height: listHeight }}>
-        <ChannelListManager showChannelInfo renderChannelList={(list) => <ChannelList {...list} />} />
-      </View>
-      <View style={{ height: 0, overflow: "hidden" }}>
-        <Tv {...props} />
-      </View>
-    </View>
-  );
-};
-if (tv) tv.component = TvWithChannelList;
 
 const launch = new AppLaunch({
   platform,
