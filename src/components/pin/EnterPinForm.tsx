@@ -2,7 +2,7 @@ import styled from "styled-components/native";
 import { useCoreContext, useTranslator } from "@/src/hooks";
 import { Spacer, UISize } from "../ui";
 import { BasePinSection, EnterPin, InputPinSet } from "./pinParts";
-import { completePin, usePinFormScreen } from "./usePinCheck";
+import { usePinForm } from "./usePinForm";
 
 export interface EnterPinFormProps {
   componentId: string;
@@ -15,14 +15,7 @@ export interface EnterPinFormProps {
 export function EnterPinForm({ componentId, digits, onValidatedPin }: EnterPinFormProps) {
   const { userService } = useCoreContext();
   const translator = useTranslator();
-  const { errored, setErrored, autoFocus } = usePinFormScreen(componentId);
-
-  const onPin = async (texts: string[]) => {
-    const pin = completePin(texts, digits);
-    if (pin === undefined) {
-      setErrored(false);
-      return;
-    }
+  const { errored, setErrored, autoFocus, onPin } = usePinForm(componentId, digits, async (pin) => {
     let accepted: boolean;
     try {
       accepted = await userService.verifyPinParentalControl(pin);
@@ -32,7 +25,7 @@ export function EnterPinForm({ componentId, digits, onValidatedPin }: EnterPinFo
     }
     setErrored(!accepted);
     if (accepted) onValidatedPin(pin);
-  };
+  });
 
   return (
     <EnterPinFormWrapper>
@@ -42,13 +35,7 @@ export function EnterPinForm({ componentId, digits, onValidatedPin }: EnterPinFo
       />
       <EnterPin>{translator.get("text.enterPin")}</EnterPin>
       <Spacer size={UISize.small} />
-      <InputPinSet
-        digits={digits}
-        errored={errored}
-        autoFocus={autoFocus}
-        masked
-        onPin={(texts) => void onPin(texts)}
-      />
+      <InputPinSet digits={digits} errored={errored} autoFocus={autoFocus} masked onPin={onPin} />
     </EnterPinFormWrapper>
   );
 }

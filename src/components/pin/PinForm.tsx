@@ -3,7 +3,7 @@ import { useCoreContext, useTranslator } from "@/src/hooks";
 import { Spacer, UISize } from "../ui";
 import { DEFAULT_PIN_DIGITS } from "./InputPin";
 import { EnterPin, InputPinError, InputPinSet } from "./pinParts";
-import { completePin, usePinFormScreen } from "./usePinCheck";
+import { usePinForm } from "./usePinForm";
 
 export interface PinFormProps {
   componentId: string;
@@ -23,15 +23,8 @@ export function PinForm({
 }: PinFormProps) {
   const { userService } = useCoreContext();
   const translator = useTranslator();
-  const { errored, setErrored, autoFocus } = usePinFormScreen(componentId);
-
-  const onPin = async (texts: string[]) => {
-    // The code travels as its text: a leading zero is part of it.
-    const pin = completePin(texts, digits);
-    if (pin === undefined) {
-      setErrored(false);
-      return;
-    }
+  // The code travels as its text: a leading zero is part of it.
+  const { errored, setErrored, autoFocus, onPin } = usePinForm(componentId, digits, async (pin) => {
     try {
       await userService.approvePin(pin);
       setErrored(false);
@@ -39,7 +32,7 @@ export function PinForm({
     } catch {
       setErrored(true);
     }
-  };
+  });
 
   return (
     <>
@@ -56,7 +49,7 @@ export function PinForm({
         defaultPin={defaultPin}
         errored={errored}
         autoFocus={autoFocus}
-        onPin={(texts) => void onPin(texts)}
+        onPin={onPin}
       />
     </>
   );
