@@ -49,7 +49,7 @@ async function openDayList(selectedDay: number) {
     componentId,
     component,
     onSelectedDayChanged,
-    props: component.passProps as DaysFilterProps,
+    props: component.passProps as unknown as DaysFilterProps,
   };
 }
 
