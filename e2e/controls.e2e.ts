@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { SAMPLE_ACCOUNT } from "@/dev-backend/data/users";
+import { PROGRAMME_AD_BREAK, PROGRAMME_AD_BREAK_STARTS_MS } from "@/dev-backend/routes/pelun";
 import { expect, test } from "./backend";
 import { CONTROLS_TEST_PAGE_PATH, type ControlsPlayerState, type ControlsTestApi } from "./controlsPage/api";
 
@@ -13,7 +14,21 @@ const SIZES = [
 ];
 
 /** Channels of the common tile naming, where one has a programme on air long enough for every step. */
-const CHANNELS = ["ch001", "ch002", "ch003", "ch004", "ch005", "ch006"];
+const CHANNELS = [
+  "ch001",
+  "ch002",
+  "ch003",
+  "ch004",
+  "ch005",
+  "ch006",
+  "ch007",
+  "ch009",
+  "ch010",
+  "ch011",
+  "ch012",
+];
+
+const HOUR_MS = 3_600_000;
 
 const state = (page: Page): Promise<ControlsPlayerState> =>
   page.evaluate(() => (window as unknown as { controlsTest: ControlsTestApi }).controlsTest.state());
@@ -35,6 +50,18 @@ async function startReplay(page: Page, url: string, landscape: boolean): Promise
     { email: SAMPLE_ACCOUNT.email, password: SAMPLE_ACCOUNT.password, landscape, channels: CHANNELS },
   );
   await expect(page.getByTestId("seek-knob")).toBeVisible();
+}
+
+/**
+ * Where a seek from `from` to `target` lands: a seek forward over a commercial break of the stream (the
+ * backend's, each hour) goes on at the break's end, as the player manager has it without ads to play.
+ */
+function landingOf(from: number, target: number): number {
+  const hour = Math.floor(from / HOUR_MS) * HOUR_MS;
+  const crossed = [hour, hour + HOUR_MS]
+    .flatMap((start) => PROGRAMME_AD_BREAK_STARTS_MS.map((offset) => start + offset))
+    .find((breakStart) => breakStart > from && breakStart <= target);
+  return crossed === undefined ? target : crossed + PROGRAMME_AD_BREAK.endMs;
 }
 
 /** The track's left edge and width W, px: the knob runs over the box less 5 px. */
@@ -75,14 +102,21 @@ for (const size of SIZES) {
         .poll(async () => (await state(page)).position, { timeout: 20_000 })
         .toBeGreaterThan(back + 25_000);
 
-      // A tap halfway between the position and the live limit seeks there.
+      // A tap on the bar seeks to the tapped time: halfway to the live limit, or halfway back to the start
+      // where the knob, whose touch area reaches 35 px to either side, leaves too little room ahead.
       const now = await state(page);
-      const target = Math.round((now.position + now.liveAfter) / 2);
       const bar = await track(page);
-      const x = bar.left + (bar.width * (target - now.start)) / (now.end - now.start);
+      const range = now.end - now.start;
+      const knobX = (bar.width * (now.position - now.start)) / range;
+      const limitX = (bar.width * (now.liveAfter - now.start)) / range;
+      const tapX = limitX - knobX >= 90 ? (knobX + limitX) / 2 : knobX / 2;
+      const target = now.start + (range * tapX) / bar.width;
+      const x = bar.left + tapX;
       await page.mouse.click(x, bar.y);
       await expect
-        .poll(async () => Math.abs((await state(page)).position - target), { timeout: 20_000 })
+        .poll(async () => Math.abs((await state(page)).position - landingOf(now.position, target)), {
+          timeout: 20_000,
+        })
         .toBeLessThan(15_000);
 
       // Dragged past the live point, the knob stops there, reads LIVE, and seeks only on release.
@@ -108,7 +142,8 @@ for (const size of SIZES) {
       expect(Math.abs((held?.x ?? 0) + (held?.width ?? 0) / 2 - liveX)).toBeLessThan(8);
       expect(await seeks(page)).toBe(seeksBefore);
       await page.mouse.up();
-      await expect.poll(() => seeks(page)).toBe(seeksBefore + 1);
+      // (A second seek follows when the release passed over a commercial break.)
+      await expect.poll(() => seeks(page)).toBeGreaterThan(seeksBefore);
       await expect
         .poll(async () => {
           const after = await state(page);

@@ -20,8 +20,9 @@ export interface ControlsPlayerState {
 export interface ControlsTestApi {
   /**
    * Signs in at the backend, builds the player over the browser's video module and plays a replay of the
-   * first of the channels whose programme on air has run for five minutes and runs three more, from
-   * `minutesBack` minutes ago or two minutes into the programme if that is later; settles once it plays.
+   * first of the channels whose programme on air, at most 90 minutes long, has run for five minutes and
+   * runs three more, from `minutesBack` minutes ago or two minutes into the programme if that is later;
+   * settles once it plays.
    */
   start(options: {
     email: string;

@@ -99,9 +99,9 @@ const MINUTE_MS = 60_000;
 const CONNECT_MS = 1000;
 
 /**
- * The first of the channels whose programme on air has run for five minutes and runs three more, and a
- * moment inside it: `minutesBack` ago, or two minutes after its start if that is later. So seeking back,
- * forward and up to the present stays inside one programme.
+ * The first of the channels whose programme on air, at most 90 minutes long, has run for five minutes and
+ * runs three more, and a moment inside it: `minutesBack` ago, or two minutes after its start if that is
+ * later. So seeking back, forward and up to the present stays inside one programme.
  */
 async function replayStart(epgService: EpgService, channelIds: readonly string[], minutesBack: number) {
   const now = Date.now();
@@ -109,7 +109,9 @@ async function replayStart(epgService: EpgService, channelIds: readonly string[]
     const airing = (await epgService.loadAndReturnEpgForChannel(channelId, now))?.getNow(now);
     if (!airing) continue;
     const start = airing.startDate.getTime();
-    if (now - start >= 5 * MINUTE_MS && airing.endDate.getTime() - now >= 3 * MINUTE_MS) {
+    const end = airing.endDate.getTime();
+    // At most an hour and a half long, so that a minute takes a few pixels of a phone's bar.
+    if (now - start >= 5 * MINUTE_MS && end - now >= 3 * MINUTE_MS && end - start <= 90 * MINUTE_MS) {
       return { channelId, position: Math.max(now - minutesBack * MINUTE_MS, start + 2 * MINUTE_MS) };
     }
   }
