@@ -93,7 +93,11 @@ describe("granted streams", () => {
     expect(sentQuery()).toEqual({ timepoint });
     expect(stream.analyticsMediaMelon?.contentType).toBe("REPLAY");
     expect(stream.provider).toBe(StreamProviderName.none);
-    const playlist = await fetchText(stream.url);
+    // A master over the media playlist and the replay's tile track.
+    const master = await fetchText(stream.url);
+    const media = master.split("\n").find((line) => line.startsWith("index.m3u8"));
+    expect(master).toContain("#EXT-X-IMAGE-STREAM-INF:");
+    const playlist = await fetchText(new URL(media ?? "", stream.url).toString());
     expect(playlist).toContain(`#EXT-X-PROGRAM-DATE-TIME:${timepoint}\n`);
     expect(playlist.trimEnd().endsWith("#EXT-X-ENDLIST")).toBe(true);
     // The programme that runs at the timepoint began on the hour before it.
