@@ -105,6 +105,18 @@ describe("FullscreenControls", () => {
   });
 });
 
+describe("FullscreenControls on a tablet in landscape", () => {
+  it("always offers fullscreen, which turns only the manager's flag", () => {
+    const { draw, calls } = setUpControls({
+      tablet: true,
+      window: { width: 1280, height: 800, scale: 2, fontScale: 1 },
+    });
+    draw(<FullscreenControls />);
+    fireEvent.click(screen.getByTestId("fullscreen_button"));
+    expect(calls).toEqual([["toggleFullscreen", true]]);
+  });
+});
+
 describe("CastButton", () => {
   type Target = { available: boolean; connecting?: boolean; casting?: boolean };
   type Targets = { googleCast?: Target; airPlay?: Target };

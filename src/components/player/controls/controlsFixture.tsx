@@ -11,7 +11,7 @@ import type { CoreServices } from "@/core/startup";
 import { MemoryDeviceClass } from "@/platform/device/deviceClass.memory";
 import { MemoryKeepAwake } from "@/platform/keepAwake";
 import { DeviceOrientation, ScriptedOrientation } from "@/platform/orientation";
-import { MemoryWindowSize, PHONE_WINDOW } from "@/platform/windowSize";
+import { MemoryWindowSize, PHONE_WINDOW, type WindowDimensions } from "@/platform/windowSize";
 import { CoreContext, VilkoContext } from "../../../contexts";
 import { Device, VilkoLayoutStore } from "../../../stores/VilkoLayoutStore";
 import { zirkoTheme } from "../../../theme";
@@ -36,10 +36,16 @@ export type Call = [name: string, ...args: unknown[]];
 
 export interface ControlsSetup {
   tablet?: boolean;
+  /** A phone in portrait unless given. */
+  window?: WindowDimensions;
   showLinearAdBlockMarkers?: boolean;
 }
 
-export function setUpControls({ tablet = false, showLinearAdBlockMarkers = true }: ControlsSetup = {}) {
+export function setUpControls({
+  tablet = false,
+  window = PHONE_WINDOW,
+  showLinearAdBlockMarkers = true,
+}: ControlsSetup = {}) {
   const player = new PlayerManagerEmptyImpl(new PlayerManagerStore(), new PlayerStore());
   const calls: Call[] = [];
   const record =
@@ -74,7 +80,7 @@ export function setUpControls({ tablet = false, showLinearAdBlockMarkers = true 
   const layoutPlatform = {
     orientation: new ScriptedOrientation(DeviceOrientation.PORTRAIT),
     keepAwake: new MemoryKeepAwake(),
-    windowSize: new MemoryWindowSize(PHONE_WINDOW, 0),
+    windowSize: new MemoryWindowSize(window, 0),
     deviceClass: new MemoryDeviceClass(),
     prefetchImage: async () => undefined,
   };
