@@ -189,11 +189,17 @@ function registerTarloRoutes(app: FastifyInstance, ctx: DevBackendContext, accou
 
   app.post(`${base}/users/guest/`, { config: { routeId: "tarlo.users.guest" } }, async (request, reply) => {
     const body = bodyOf(request);
-    const year = typeof body.year_of_birth === "string" ? Number(body.year_of_birth) : Number.NaN;
+    const given = body.year_of_birth;
     const thisYear = new Date(ctx.now()).getUTCFullYear();
     if (body.gender !== "m" && body.gender !== "f") throw badRequest('gender must be "m" or "f"');
-    if (!/^\d{4}$/.test(String(body.year_of_birth)) || year < 1900 || year > thisYear) {
-      throw badRequest("year_of_birth must be a year of four digits");
+    // The app sends the year as text; a number is a client's fault.
+    if (
+      typeof given !== "string" ||
+      !/^\d{4}$/.test(given) ||
+      Number(given) < 1900 ||
+      Number(given) > thisYear
+    ) {
+      throw badRequest("year_of_birth must be a year of four digits, as text");
     }
     const guest = accounts.createGuest(body.gender, String(body.year_of_birth));
     return reply.code(201).send(accounts.userJson(guest));
@@ -228,7 +234,9 @@ function registerTarloRoutes(app: FastifyInstance, ctx: DevBackendContext, accou
     const me = await account(request);
     if (me.features.can_login_with_pin !== true) throw forbidden("PIN.LOGIN_NOT_ALLOWED");
     const waiting = accounts.loginPins.get(pin);
-    if (!waiting || waiting.approvedBy !== undefined) throw notFound("PIN.UNKNOWN");
+    if (!waiting) throw notFound("PIN.UNKNOWN");
+    // A TV's code logs it in once: a second approval is answered, and refused.
+    if (waiting.approvedBy !== undefined) return { approved: false };
     waiting.approvedBy = me.id;
     return { approved: true };
   });
