@@ -28,6 +28,7 @@ import { registerRecommendations } from "./routes/recommendations";
 import { registerRecordings } from "./routes/recordings";
 import { registerRedirects } from "./routes/redirects";
 import { registerTarlo } from "./routes/tarlo";
+import { registerTestAccounts } from "./routes/testAccounts";
 import { registerTestControl } from "./routes/testControl";
 import { registerVodStreams } from "./routes/vodStreams";
 
@@ -99,6 +100,7 @@ export async function createDevBackend(options: DevBackendOptions = {}): Promise
   registerImages(app);
   if (options.testControl) registerTestControl(app, faults);
   if (options.testControl) registerFeedbackLog(app);
+  if (options.testControl) registerTestAccounts(app);
   if (options.appDir !== undefined) registerApp(app, options.appDir);
 
   await app.listen({ port: options.port ?? 0, host });

@@ -13,7 +13,7 @@ import {
 import { jsonList, jsonObject } from "@/core/model";
 import { channelPackageParser, type OrvathChannelPackageDto } from "./ChannelPackage";
 import { AuthenticationError, AuthenticationErrorCode } from "./errors";
-import type { User } from "./User";
+import { type User, UserAccountDetails } from "./User";
 import { UserChannel } from "./UserGlobalClientSettings";
 import type { UserStore } from "./UserStore";
 import { type TarloUserChannelDto, type UserSettingsDto, userChannelParser } from "./userParser";
@@ -85,8 +85,13 @@ export class UserService extends BaseUserService {
     }
   }
 
-  setPinParentalControl(pin: string): Promise<void> {
-    return this.#writePinConfig({ pin_type: PARENTAL_CONTROL_PIN_TYPE, pin });
+  /** Once the backend holds the PIN, the cached user says so, so that the next opening asks for it. */
+  async setPinParentalControl(pin: string): Promise<void> {
+    await this.#writePinConfig({ pin_type: PARENTAL_CONTROL_PIN_TYPE, pin });
+    const user = this.state.user;
+    if (user.account.parentalControlPinSet) return;
+    const account = new UserAccountDetails({ ...user.account, parentalControlPinSet: true });
+    this.cacheUser(user.copyWith({ account }), this.state.authenticated);
   }
 
   changePinParentalControl(currentPin: string, pin: string): Promise<void> {

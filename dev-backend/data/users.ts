@@ -184,6 +184,46 @@ export class AccountDirectory {
     return account;
   }
 
+  /**
+   * A new registered account on the free plan, for tests that change or delete it: it may replay (on one
+   * channel, so the app asks for no activation) and delete itself, and has no parental PIN yet.
+   */
+  createFreeRegistered(): DevAccount {
+    const id = `r-${randomUUID()}`;
+    const email = `${id}@example.test`;
+    const account: DevAccount = {
+      id,
+      type: "registered",
+      email,
+      user: {
+        id,
+        type: "registered",
+        gender: "m",
+        year_of_birth: "1985",
+        email,
+        language: "de",
+        communication_language: "de",
+        global_client_settings: {
+          replay_activated_channels: [{ channel_id: REPLAY_CHANNEL_IDS[0], activated_at: this.nowIso() }],
+          parental_control: {
+            enabled: false,
+            block_content_without_age_recommendation: false,
+            block_content_aired_during_night: false,
+            block_content_recommended_age_higher_than: 0,
+          },
+        },
+      },
+      features: { ...GUEST_FEATURES, can_replay: true, can_delete_account: true },
+      planDisplayName: "FREE",
+      subscriptionActive: true,
+      channelPackages: guestChannelPackages(),
+      feedback: [],
+      userIdLoginOpen: false,
+    };
+    this.accounts.set(id, account);
+    return account;
+  }
+
   /** Removes the account with its sessions. */
   delete(id: string): void {
     this.accounts.delete(id);

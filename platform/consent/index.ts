@@ -1,3 +1,3 @@
 export { MemoryConsentSdk } from "./consent.memory";
-export { WebConsentSdk } from "./consent.web";
+export { CONSENT_PREFERENCES_ID, WebConsentSdk } from "./consent.web";
 export type * from "./types";

@@ -14,4 +14,6 @@ export interface ConsentStartOptions {
 
 export interface ConsentSdk {
   start(options: ConsentStartOptions): Promise<void>;
+  /** Shows the SDK's own page where the user changes his answers; the SDK must have started. */
+  showPreferenceCenter(): Promise<void>;
 }

@@ -12,6 +12,9 @@ export interface MemoryDeviceValues {
   systemName: string;
   uniqueId: string;
   model: string;
+  brand: string;
+  systemVersion: string;
+  carrier: string;
   userAgent: string;
   /** In the platform's form, "de_CH". */
   localeIdentifier: string;
@@ -26,6 +29,9 @@ export class MemoryDeviceInfo implements DeviceInfo {
       systemName: "android",
       uniqueId: "memory-device",
       model: "Memory Phone",
+      brand: "Memory",
+      systemVersion: "14",
+      carrier: "Memory Mobile",
       userAgent: "vilko-test",
       localeIdentifier: "de_CH",
       ...values,
@@ -40,6 +46,15 @@ export class MemoryDeviceInfo implements DeviceInfo {
   }
   getModel(): string {
     return this.values.model;
+  }
+  getBrand(): string {
+    return this.values.brand;
+  }
+  getSystemVersion(): string {
+    return this.values.systemVersion;
+  }
+  getCarrierSync(): string {
+    return this.values.carrier;
   }
   getUserAgent(): string {
     return this.values.userAgent;

@@ -13,6 +13,9 @@ import {
 /** Where the browser build keeps the device id it made at its first start. */
 export const DEVICE_ID_KEY = "vilko.deviceId";
 
+/** What a browser cannot tell of the device it runs on: fixed for every browser build, so tests know them. */
+export const WEB_DEVICE_DETAILS = { brand: "Browser", systemVersion: "14", carrier: "Web" } as const;
+
 export interface WebDeviceInfoOptions {
   /** The page's `navigator` when absent. */
   navigator?: Pick<Navigator, "userAgent" | "language" | "platform">;
@@ -56,6 +59,18 @@ export class WebDeviceInfo implements DeviceInfo {
 
   getModel(): string {
     return this.#navigator?.platform || "Browser";
+  }
+
+  getBrand(): string {
+    return WEB_DEVICE_DETAILS.brand;
+  }
+
+  getSystemVersion(): string {
+    return WEB_DEVICE_DETAILS.systemVersion;
+  }
+
+  getCarrierSync(): string {
+    return WEB_DEVICE_DETAILS.carrier;
   }
 
   getUserAgent(): string {

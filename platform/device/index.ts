@@ -6,6 +6,7 @@ export {
 } from "./device.memory";
 export {
   DEVICE_ID_KEY,
+  WEB_DEVICE_DETAILS,
   WebAppState,
   WebDeviceInfo,
   type WebDeviceInfoOptions,

@@ -12,6 +12,12 @@ export interface DeviceInfo {
   /** Stays the same across starts of the app on this device. */
   getUniqueId(): string;
   getModel(): string;
+  /** The maker's brand name of the device. */
+  getBrand(): string;
+  /** The operating system's version, "14" or "17.2". */
+  getSystemVersion(): string;
+  /** The mobile carrier's name, read at once; empty without a SIM. */
+  getCarrierSync(): string;
   getUserAgent(): string;
   /**
    * The device locale in the platform's form, language and region joined by "_" ("en_US"): on Android the

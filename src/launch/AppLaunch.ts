@@ -11,6 +11,7 @@ import { type Startup, type StartupOptions, startupOptionsOf } from "@/core/star
 import type { AuthBrowserSettings } from "@/platform/authBrowser/types";
 import type { NavigationComponent, NavigationCore } from "@/platform/navigation";
 import { analyticsRoutesMap } from "../analytics/VilkoAnalyticsService";
+import { provideSettingsPlatform } from "../components/settings/settingsPlatform";
 import { ThemeService } from "../components/ui/ThemeService";
 import { layoutPlatformOf } from "../layout/layoutPlatform";
 import { provideConnectionPlatform } from "../navigation/connection/connectionPlatform";
@@ -131,6 +132,7 @@ export class AppLaunch {
     provideLinkingPlatform({ urlIntake: this.platform.urlIntake, restart: () => this.startup.restart() });
     provideConnectionPlatform(this.platform);
     provideStoreRating(this.platform.storeRating);
+    provideSettingsPlatform(this.platform);
     updateCrashReportBeforeSend((report) => ({
       ...report,
       extra: { ...report.extra, PageID: this.routeManager.pageId },

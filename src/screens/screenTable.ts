@@ -7,6 +7,13 @@ import { EditableTitle, SearchBar } from "../components/inputs";
 import { ParentalLockPopup, Pin } from "../components/pin";
 import { PlayerHolder } from "../components/player/PlayerHolder";
 import { Replay } from "../components/replay";
+import {
+  Languages,
+  Settings,
+  SettingsMenuAbout,
+  SettingsMenuHelp,
+  SettingsMenuTermsOfUse,
+} from "../components/settings";
 import { Home } from "../components/tv";
 import { isFreeTvPlatformEnabled } from "../components/ui/buildSwitches";
 import { Splashscreen } from "../components/ui/Splashscreen";
@@ -38,6 +45,11 @@ export function buildScreenTable(): ScreenEntry[] {
     [RouteIds.tv]: Home,
     [RouteIds.replay]: Replay,
     [RouteIds.days]: DaysFilter,
+    [RouteIds.settings]: Settings,
+    [RouteIds.help]: SettingsMenuHelp,
+    [RouteIds.languages]: Languages,
+    [RouteIds.about]: SettingsMenuAbout,
+    [RouteIds.termsOfUse]: SettingsMenuTermsOfUse,
     [TopBarComponentNames.logo]: Logo,
     [TopBarComponentNames.icon]: IconButton,
     [TopBarComponentNames.spacer]: Spacer,

@@ -1,0 +1,62 @@
+import { ScrollView, View } from "react-native";
+import { appConfig } from "@/core/app/config";
+import { appEnv } from "@/core/app/env/appEnv";
+import { logging } from "@/core/app/logging";
+import { useCurrentLanguage, useTranslator } from "@/src/hooks";
+import { MenuItem } from "./MenuItem";
+import { MultipleLinkText } from "./MultipleLinkText";
+import { SettingsWrapper } from "./SettingsWrapper";
+import { getSettingsPlatform } from "./settingsPlatform";
+
+const log = logging.getLogger("settings");
+
+/** The consent SDK's host and this platform's domain identifier; absent unless both are configured. */
+export function consentConfiguration(): { domainUrl: string; domainIdentifier: string } | undefined {
+  const domainUrl = appConfig.getSafe<string>((tree) => tree.hosts.oneTrustDomainUrl);
+  const domainIdentifier = appConfig.getSafe<string>(
+    (tree) => tree.appSpecific.settings.oneTrust.domainIdentifier[appEnv.isAndroid ? "android" : "ios"],
+  );
+  return domainUrl && domainIdentifier ? { domainUrl, domainIdentifier } : undefined;
+}
+
+/** Starts the consent SDK without its banner and opens its preferences. */
+export async function openConsentPreferences(locale: string): Promise<void> {
+  const configuration = consentConfiguration();
+  const consent = getSettingsPlatform()?.consent;
+  if (!configuration || !consent) return;
+  try {
+    await consent.start({
+      ...configuration,
+      languageCode: `${locale}-ch`,
+      params: {},
+      showWhenNeeded: false,
+    });
+    await consent.showPreferenceCenter();
+  } catch (error) {
+    log.error("Consent preferences not shown", error);
+  }
+}
+
+/** The terms of use with tappable addresses, below the consent entry where the SDK is configured. */
+export function SettingsMenuTermsOfUse() {
+  const translator = useTranslator();
+  const locale = useCurrentLanguage();
+  return (
+    <ScrollView testID="terms-of-use">
+      <SettingsWrapper>
+        {consentConfiguration() && (
+          <>
+            <MenuItem
+              testID="settings-entry-settings_privacy_cookies"
+              label={translator.getAsString("settings_privacy_cookies")}
+              menuLink={false}
+              onPress={() => openConsentPreferences(locale)}
+            />
+            <View style={{ height: 20 }} />
+          </>
+        )}
+        <MultipleLinkText multipleLinkText={translator.getAsString("settings_terms_of_use_text")} />
+      </SettingsWrapper>
+    </ScrollView>
+  );
+}

@@ -1,0 +1,15 @@
+export { confirmAccountDeletion, loginAtTenant, logoutAndStop } from "./accountActions";
+export { ExternalLinkIcon } from "./ExternalLinkIcon";
+export { Languages } from "./Languages";
+export { Link, LinkText, type LinkTextProps, splitAtPlaceholder } from "./Link";
+export { MenuItem, type MenuItemProps } from "./MenuItem";
+export { linkPieces, MultipleLinkText } from "./MultipleLinkText";
+export { planText, type SettingsMenuEntry, settingsMenuEntries } from "./menuEntries";
+export { Settings } from "./Settings";
+export { SettingsMenuAbout } from "./SettingsMenuAbout";
+export { SettingsMenuHelp } from "./SettingsMenuHelp";
+export { SettingsMenuSelectionItem } from "./SettingsMenuSelectionItem";
+export { SettingsMenuTermsOfUse } from "./SettingsMenuTermsOfUse";
+export { SettingsWrapper } from "./SettingsWrapper";
+export { SystemInfo } from "./SystemInfo";
+export { getSettingsPlatform, provideSettingsPlatform, type SettingsPlatform } from "./settingsPlatform";
