@@ -1,6 +1,7 @@
 import { FlatList, Pressable } from "react-native";
 import { useTheme } from "styled-components/native";
 import { Navigation } from "@/platform/navigation";
+import { useHideBottomTabs } from "../details/useHideBottomTabs";
 import { Container, OverlayRow } from "../inputs";
 import { Text } from "../ui";
 import type { DayItem } from "./dayItems";
@@ -20,6 +21,7 @@ export function DaysFilter({
   componentId,
 }: DaysFilterProps) {
   const { colors } = useTheme();
+  useHideBottomTabs(componentId);
   return (
     <Container testID="days-filter">
       <FlatList

@@ -74,8 +74,10 @@ describe("the day list", () => {
     const pop = vi.spyOn(Navigation, "pop").mockImplementation(async (id) => {
       calls.push(`pop ${id}`);
     });
+    const merged = vi.spyOn(Navigation, "mergeOptions").mockResolvedValue();
     cleanup();
     renderKit(<DaysFilter {...props} componentId="days-1" />);
+    expect(merged).toHaveBeenCalledWith("days-1", { bottomTabs: { visible: false } });
 
     const rows = screen.getAllByTestId("days-filter-row");
     const texts = rows.map((row) => row.textContent);
