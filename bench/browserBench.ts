@@ -6,7 +6,7 @@ import { mkdirSync, mkdtempSync, rmSync } from "node:fs";
 import path from "node:path";
 import { type Browser, chromium, request } from "@playwright/test";
 import { DeploymentEnv } from "@/core/app/env/buildEnums";
-import { createDevBackend } from "@/dev-backend/server";
+import { createDevBackend, type DevBackendOptions } from "@/dev-backend/server";
 import { Backend } from "@/e2e/backend";
 import { CHROMIUM_ARGS, chromiumPath } from "@/playwright.config";
 import { buildApp } from "@/tools/buildApp";
@@ -26,11 +26,15 @@ export interface BrowserBench {
   appDir: string;
 }
 
-export async function withBrowserBench(body: (bench: BrowserBench) => Promise<void>): Promise<void> {
+/** `backend`: options of the development backend, such as a larger catalogue. */
+export async function withBrowserBench(
+  body: (bench: BrowserBench) => Promise<void>,
+  backend: Pick<DevBackendOptions, "channelCount"> = {},
+): Promise<void> {
   const distDir = path.join(path.dirname(new URL(import.meta.url).pathname), "../dist");
   mkdirSync(distDir, { recursive: true });
   const appDir = mkdtempSync(path.join(distDir, "bench-app-"));
-  const devBackend = await createDevBackend({ port: 0, appDir, testControl: true });
+  const devBackend = await createDevBackend({ ...backend, port: 0, appDir, testControl: true });
   const http = await request.newContext({ baseURL: devBackend.url });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),

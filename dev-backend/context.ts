@@ -4,4 +4,6 @@ export interface DevBackendContext {
   now: () => number;
   /** The origin the server listens on, such as "http://127.0.0.1:4600"; empty until it listens. */
   origin: () => string;
+  /** How many channels the catalogue holds; 200 unless told (benchmarks ask for more). */
+  channelCount?: number;
 }

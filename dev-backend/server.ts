@@ -43,6 +43,8 @@ export interface DevBackendOptions {
   appDir?: string;
   /** Exposes the fault switch over HTTP under /test-control, for browser tests; never for `npm start`. */
   testControl?: boolean;
+  /** How many channels the sample catalogue holds; 200 by default. */
+  channelCount?: number;
 }
 
 export interface DevBackend {
@@ -64,7 +66,11 @@ export async function createDevBackend(options: DevBackendOptions = {}): Promise
   const host = options.host ?? "127.0.0.1";
   let origin = "";
   let hosts: ReadonlySet<string> = new Set();
-  const ctx: DevBackendContext = { now: options.now ?? Date.now, origin: () => origin };
+  const ctx: DevBackendContext = {
+    now: options.now ?? Date.now,
+    origin: () => origin,
+    channelCount: options.channelCount,
+  };
   const hostsOfServer = () => hosts;
   const data = createSampleData(ctx);
   const faults = new FaultSwitch();

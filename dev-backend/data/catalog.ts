@@ -285,6 +285,7 @@ const numbered = (texts: Texts, n: number): Texts =>
 function generate(
   now: number,
   origin: string,
+  channelCount: number,
 ): {
   channels: ChannelDto[];
   assets: Map<string, AssetDto>;
@@ -296,7 +297,7 @@ function generate(
   const genres = generateGenres(20);
   const thisYear = new Date(now).getUTCFullYear();
 
-  const channels = Array.from({ length: CHANNEL_COUNT }, (_, index): ChannelDto => {
+  const channels = Array.from({ length: channelCount }, (_, index): ChannelDto => {
     const id = channelIdOf(index);
     const shortName =
       CHANNEL_STEMS[index % CHANNEL_STEMS.length]! +
@@ -528,7 +529,9 @@ export function createCatalog(ctx: DevBackendContext): Catalog {
   let built: { origin: string; data: ReturnType<typeof generate> } | undefined;
   const data = () => {
     const origin = ctx.origin();
-    if (built?.origin !== origin) built = { origin, data: generate(createdAt, origin) };
+    if (built?.origin !== origin) {
+      built = { origin, data: generate(createdAt, origin, ctx.channelCount ?? CHANNEL_COUNT) };
+    }
     return built.data;
   };
   return {
