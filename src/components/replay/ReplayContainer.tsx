@@ -70,7 +70,6 @@ export const ReplayContainer = observer(function ReplayContainer({ renderReplayP
   useEffect(() => {
     if (loadId !== undefined) void loads.current?.load(loadId);
   }, [loadId]);
-  useEffect(() => () => loads.current?.cancel(), []);
 
   // Taken anew around each load and when the list changes size, never half way through a channel change.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the loading flag and the channel count decide.

@@ -48,16 +48,13 @@ describe("replay schedule loads, choosing channel A and then B before A has load
     expect(scheduleItems(service.getEpg(), "ch005", WINDOW).length).toBeGreaterThan(100);
   });
 
-  it("clears the flag even when the service fails, and a cancelled load changes nothing", async () => {
+  it("clears the flag even when the service fails", async () => {
     const seen: boolean[] = [];
     const failing = new ScheduleLoads(
       { loadAndReturnFullDataForChannel: () => Promise.reject(new Error("gone")) },
       (loading) => seen.push(loading),
     );
     await failing.load("ch001");
-    const cancelled = failing.load("ch002");
-    failing.cancel();
-    await cancelled;
-    expect(seen).toEqual([true, false, true]);
+    expect(seen).toEqual([true, false]);
   });
 });

@@ -33,11 +33,6 @@ export class ScheduleLoads {
     }
     if (ticket === this.#latest) this.#onLoading(false);
   }
-
-  /** Drops the answer of the load in flight (the screen went away). */
-  cancel(): void {
-    this.#latest++;
-  }
 }
 
 /** What the strip shows of a channel: its loaded entries that overlap the window, in start order. */
