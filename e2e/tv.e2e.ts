@@ -1,0 +1,147 @@
+import type { Locator, Page, TestInfo } from "@playwright/test";
+import { type Backend, expect, openApp, storeGuestSession, test } from "./backend";
+
+const PHONE = { width: 390, height: 844 };
+const TABLET = { width: 1280, height: 800 };
+const turned = ({ width, height }: { width: number; height: number }) => ({ width: height, height: width });
+
+/** Android marks views by accessibility label, the other platforms by test id. */
+const marked = (scope: Page | Locator, id: string) =>
+  scope.locator(`[aria-label='${id}'], [data-testid='${id}']`);
+
+async function openOnTvTab(page: Page, backend: Backend): Promise<void> {
+  await storeGuestSession(page, backend, await backend.newGuestSession());
+  await openApp(page, backend);
+  await expect(page.getByRole("tab", { selected: true })).toHaveAttribute("data-testid", "tab_tv");
+}
+
+/** The position of the stream's video, once it has one. */
+const streamPosition = (page: Page) =>
+  page.evaluate(
+    () => [...document.querySelectorAll("video")].find((video) => video.currentSrc !== "")?.currentTime,
+  );
+
+/** The opacity the controls of a player view are drawn with: "1" shown, "0" hidden. */
+const controlsOpacity = (view: Locator) =>
+  view
+    .getByTestId("player-controls-faded")
+    .evaluate((element) => getComputedStyle(element).opacity)
+    .catch(() => "absent");
+
+const box = async (locator: Locator) => {
+  const found = await locator.boundingBox();
+  if (!found) throw new Error("not laid out");
+  return found;
+};
+
+const keep = (page: Page, testInfo: TestInfo, name: string) =>
+  page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
+
+async function expectPlaying(page: Page, view: Locator): Promise<void> {
+  await expect(view.getByTestId("player-video")).toBeAttached({ timeout: 20_000 });
+  await expect.poll(() => streamPosition(page), { timeout: 30_000 }).toBeGreaterThan(0);
+  const start = (await streamPosition(page)) ?? 0;
+  await expect.poll(() => streamPosition(page)).toBeGreaterThan(start);
+}
+
+test.describe("on a phone", () => {
+  test.use({ viewport: PHONE });
+
+  test("the TV tab plays in the portrait player above the channel list, and a tap shows the controls until 5 s after the last touch", async ({
+    page,
+    backend,
+  }, testInfo) => {
+    await openOnTvTab(page, backend);
+    const portrait = page.getByTestId("player-portrait");
+    await expectPlaying(page, portrait);
+    const player = await box(portrait);
+    expect(player.width).toBe(PHONE.width);
+    expect(player.height).toBeCloseTo((PHONE.width * 9) / 16, 0);
+    const list = await box(page.getByTestId("home-channel-list"));
+    expect(list.y).toBeGreaterThanOrEqual(player.y + player.height - 1);
+    await expect(page.getByTestId("channel-button-ch001")).toBeVisible();
+    await keep(page, testInfo, "phone-portrait-playing");
+
+    await portrait.click();
+    await expect(marked(portrait, "play_button")).toBeVisible();
+    await expect.poll(() => controlsOpacity(portrait)).toBe("1");
+    const shownAt = Date.now();
+    await keep(page, testInfo, "phone-portrait-controls");
+    await page.waitForTimeout(4000);
+    expect(await controlsOpacity(portrait)).toBe("1");
+    await expect.poll(() => controlsOpacity(portrait), { timeout: 3000 }).toBe("0");
+    expect(Date.now() - shownAt).toBeGreaterThanOrEqual(5000);
+  });
+
+  test("turned to landscape on the TV tab the landscape player fills the screen and a double tap at the left edge seeks back, in the middle it shows the controls; on another tab it is hidden", async ({
+    page,
+    backend,
+  }, testInfo) => {
+    await openOnTvTab(page, backend);
+    await expectPlaying(page, page.getByTestId("player-portrait"));
+    const view = turned(PHONE);
+    await page.setViewportSize(view);
+    const landscape = page.getByTestId("player-landscape");
+    await expect(landscape).toBeVisible();
+    await expect(landscape.getByTestId("player-video")).toBeAttached();
+    expect(await box(landscape)).toEqual({ x: 0, y: 0, ...view });
+    await keep(page, testInfo, "phone-landscape");
+
+    const doubleTap = async (x: number) => {
+      await page.mouse.click(x, view.height / 2);
+      await page.waitForTimeout(80);
+      await page.mouse.click(x, view.height / 2);
+    };
+    // The seek goes to the player manager, which offers a guest the replay upgrade instead.
+    await doubleTap(view.width * 0.1);
+    await expect(page.getByTestId("seek-back-indicator")).toBeAttached();
+    await expect
+      .poll(() => page.getByTestId("seek-back-indicator").evaluate((icon) => getComputedStyle(icon).opacity))
+      .not.toBe("0");
+    await keep(page, testInfo, "phone-landscape-seek-indicator");
+    await expect(page.getByTestId("seek-back-indicator")).toHaveCount(0, { timeout: 2000 });
+    // The taps seek only: the controls stay hidden.
+    expect(await controlsOpacity(landscape)).toBe("0");
+    const ok = page.getByRole("button", { name: "OK", exact: true });
+    await expect(ok).toBeVisible();
+    await ok.click();
+    await expect(ok).toBeHidden();
+
+    // A double tap in the middle shows the controls at the second tap.
+    await doubleTap(view.width / 2);
+    await expect.poll(() => controlsOpacity(landscape), { timeout: 1000 }).toBe("1");
+
+    await page.setViewportSize(PHONE);
+    await page.getByTestId("tab_guide").click();
+    await page.setViewportSize(view);
+    await expect(landscape).toBeHidden();
+    await page.getByTestId("tab_replay").click();
+    await expect(page.getByRole("tab", { selected: true })).toHaveAttribute("data-testid", "tab_replay");
+    await keep(page, testInfo, "phone-landscape-other-tab");
+  });
+});
+
+test.describe("on a tablet in landscape", () => {
+  test.use({ viewport: TABLET });
+
+  test("the player lies between the top bar and the tabs, with the channel panel at the right inside the shown controls", async ({
+    page,
+    backend,
+  }, testInfo) => {
+    await openOnTvTab(page, backend);
+    const landscape = page.getByTestId("player-landscape");
+    await expectPlaying(page, landscape);
+    const player = await box(landscape);
+    const tabs = await box(page.getByTestId("tab_tv"));
+    expect(player.y).toBeGreaterThan(0);
+    expect(player.y + player.height).toBeLessThanOrEqual(tabs.y + 1);
+
+    await landscape.click({ position: { x: player.width / 3, y: player.height / 2 } });
+    await expect.poll(() => controlsOpacity(landscape)).toBe("1");
+    const panel = await box(landscape.getByTestId("player-channel-panel"));
+    expect(panel.x + panel.width).toBeCloseTo(TABLET.width, 0);
+    expect(panel.width).toBeCloseTo(TABLET.width * 0.3, 0);
+    await expect(landscape.getByTestId("channel-button-ch001")).toBeVisible();
+    await keep(page, testInfo, "tablet-landscape-controls");
+  });
+});
