@@ -5,7 +5,7 @@ import type { User } from "@/core/accounts";
 import { type Channel, ChannelType, type EpgEntry } from "@/core/content";
 import type { CoreServices } from "@/core/startup";
 import { WebCoreContext } from "@/src/contexts";
-import { useCoreContext } from "@/src/hooks";
+import { useCoreContext, useCurrentChannel } from "@/src/hooks";
 import type { LayoutStore } from "@/web";
 import { ScheduleLoads, scheduleItems } from "./scheduleLoads";
 
@@ -25,8 +25,11 @@ export interface ReplayContainerProps {
 }
 
 /** The playing channel, unless the user's chosen list has channels and not that one: then the list's first. */
-function initialChannelId({ playerManager, channelService }: CoreServices, user: User): string {
-  const playing = playerManager.getState().nowPlaying.channel?.id ?? "";
+function initialChannelId(
+  channelService: CoreServices["channelService"],
+  user: User,
+  playing: string,
+): string {
   const chosen = channelService.getChannelGroup(user.globalClientSettings.channelGroupId);
   const first = chosen?.channels[0]?.id;
   return chosen && first !== undefined && !chosen.hasChannel(playing) ? first : playing;
@@ -42,11 +45,13 @@ function epgWindow(epgService: CoreServices["epgService"], now: number) {
 
 /** The replay tab's channel, day and schedule; the page draws them. */
 export const ReplayContainer = observer(function ReplayContainer({ renderReplayPage }: ReplayContainerProps) {
-  const core = useCoreContext();
-  const { channelService, epgService, timeStore, userService } = core;
+  const { channelService, epgService, timeStore, userService } = useCoreContext();
   const layoutStore = useContext(WebCoreContext).layoutStore as LayoutStore | undefined;
   const user = userService.getUser();
-  const [selectedChannelId, setSelectedChannelId] = useState(() => initialChannelId(core, user));
+  const playing = useCurrentChannel()?.id ?? "";
+  const [selectedChannelId, setSelectedChannelId] = useState(() =>
+    initialChannelId(channelService, user, playing),
+  );
   const [selectedDay, setSelectedDay] = useState(() => timeStore.now);
   const [isLoading, setLoading] = useState(true);
   const [window] = useState(() => epgWindow(epgService, timeStore.now));
