@@ -30,14 +30,14 @@ export const GuideControls = observer(function GuideControls({
   const [dayItems, getDayItem] = useDaysRange(nowMinute);
   const logic = useGuideControlsLogic({ primeTime, selectedDay, nowMinute, onDateChanged, dayItems });
   const radius = Number.parseFloat(String(theme.button.default.base["border-radius"] ?? "")) || 0;
-  const width = isTablet
-    ? { maxWidth: Math.round(0.4 * Math.min(window.width, window.height)), width: "100%" as const }
-    : { maxWidth: "70%" as const, width: "100%" as const };
+  // On a tablet each of the two rows side by side takes up to 0.4 of the window's shorter side.
+  const rowWidth = isTablet ? { width: Math.round(0.4 * Math.min(window.width, window.height)) } : undefined;
 
   return (
-    <View testID="guide-controls" style={[styles.block, width, isTablet && styles.tabletBlock]}>
-      <View style={[styles.row, isTablet ? styles.tabletDays : styles.phoneDays]}>
+    <View testID="guide-controls" style={[styles.block, isTablet ? styles.tabletBlock : styles.phoneBlock]}>
+      <View style={[styles.row, rowWidth, isTablet ? styles.tabletDays : styles.phoneDays]}>
         <DayArrow
+          turned
           testID="guide-previous-day"
           icon={ArrowLeftIcon}
           radius={radius}
@@ -59,7 +59,7 @@ export const GuideControls = observer(function GuideControls({
           onPress={logic.onNextDayPress}
         />
       </View>
-      <View style={[styles.row, isTablet && styles.tabletJumps]}>
+      <View style={[styles.row, rowWidth]}>
         <Button
           type={ButtonType.default}
           testID="guide-now"
@@ -86,10 +86,12 @@ interface DayArrowProps {
   radius: number;
   disabled: boolean;
   onPress: () => void;
+  /** Points the arrow left; the icon itself cannot turn (see the UI kit's README). */
+  turned?: boolean;
 }
 
 /** A square arrow button with the corners of the theme's default button. */
-function DayArrow({ testID, icon, radius, disabled, onPress }: DayArrowProps) {
+function DayArrow({ testID, icon, radius, disabled, onPress, turned = false }: DayArrowProps) {
   return (
     <Button
       type={ButtonType.icon}
@@ -97,7 +99,7 @@ function DayArrow({ testID, icon, radius, disabled, onPress }: DayArrowProps) {
       icon={icon}
       width={16}
       height={16}
-      style={[styles.arrow, { borderRadius: radius }]}
+      style={[styles.arrow, { borderRadius: radius }, turned && styles.turned]}
       disabled={disabled}
       onPress={onPress}
     />
@@ -107,12 +109,13 @@ function DayArrow({ testID, icon, radius, disabled, onPress }: DayArrowProps) {
 const styles = StyleSheet.create({
   block: { alignSelf: "center", marginVertical: 40 },
   tabletBlock: { flexDirection: "row" },
+  phoneBlock: { width: "100%", maxWidth: "70%" },
   row: { flexDirection: "row", alignItems: "center" },
   phoneDays: { marginBottom: 16 },
-  tabletDays: { flex: 1, marginRight: 24 },
-  tabletJumps: { flex: 1 },
+  tabletDays: { marginRight: 24 },
   arrow: { width: 40, height: 40, padding: 12, alignItems: "center", justifyContent: "center" },
   dayPicker: { flex: 1, marginHorizontal: 6 },
   jump: { flex: 1 },
   gap: { width: 6 },
+  turned: { transform: [{ rotate: "180deg" }] },
 });
