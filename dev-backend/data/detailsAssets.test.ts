@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { DevBackendContext } from "../context";
-import { DETAILS_ASSETS } from "./detailsAssets";
+import { DETAILS_ASSETS, LIVE_CHANNEL_ID } from "./detailsAssets";
 import { createSampleData } from "./sampleData";
 
 const T0 = Date.parse("2024-05-10T10:40:00Z");
@@ -45,5 +45,18 @@ describe("the details assets", () => {
     const day = data.epg.day(Math.floor(startOf(id!) / 86_400_000) * 86_400_000, "ch001")!;
     for (let i = 1; i < day.length; i++) expect(day[i]!.actual_start_sec).toBe(day[i - 1]!.actual_end_sec);
     expect(day.some((entry) => entry.id === id)).toBe(true);
+  });
+});
+
+describe("the programme on the air", () => {
+  it("is the asset of the entry airing now on its channel, and its file names that entry", () => {
+    const data = createSampleData(ctx);
+    const ids = idsOf(
+      JSON.parse(JSON.stringify(data.detailsAssets.asset(DETAILS_ASSETS.live))) as Record<string, unknown>,
+    );
+    expect(ids).toHaveLength(1);
+    const entry = data.epg.entry(ids[0]!)!;
+    expect(entry.channel.id).toBe(LIVE_CHANNEL_ID);
+    expect(entry.actual_start_sec * 1000 <= T0 && T0 < entry.actual_end_sec * 1000).toBe(true);
   });
 });

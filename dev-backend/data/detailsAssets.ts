@@ -1,6 +1,7 @@
 import type { DevBackendContext } from "../context";
 import { HOST_PATHS } from "../hosts";
 import type { AssetDto } from "./catalog";
+import type { EpgEntryDto, EpgGuide } from "./epg";
 
 /**
  * A few assets with known airings, for the details screen: the generated guide gives every asset airings
@@ -21,9 +22,12 @@ export const DETAILS_ASSETS = {
   unaired: "dtl-series-empty",
   /** A season of `seasonTwo`: the details screen has no view of its own for one. */
   season: "dtl-series-s01",
+  /** A programme on the air now on `LIVE_CHANNEL_ID`, so that its row plays for a guest too. */
+  live: "dtl-program-live",
 } as const;
 
 export const DETAILS_CHANNEL_ID = "ch001";
+export const LIVE_CHANNEL_ID = "ch004";
 /** Entries of a channel day the airings take: early enough that every generated day has them. */
 const MOVIE_SLOT = 9;
 const EPISODE_SLOT = 12;
@@ -50,11 +54,15 @@ const compactDay = (dayNumber: number) =>
 export interface DetailsAssets {
   /** The full asset object with its airings' ids; absent for an id not of this set. */
   asset(id: string): AssetDto | undefined;
-  /** The asset that replaces entry `index` (counted from 0) of a channel day, if any. */
-  placedAt(channelId: string, dayNumber: number, index: number): string | undefined;
+  /** The asset that replaces `entry`, entry `index` (counted from 0) of a channel day, if any. */
+  placedAt(channelId: string, dayNumber: number, index: number, entry: EpgEntryDto): string | undefined;
 }
 
-export function createDetailsAssets(ctx: Pick<DevBackendContext, "now" | "origin">): DetailsAssets {
+/** `guide` is asked only when an asset file is built, never while the guide draws a day. */
+export function createDetailsAssets(
+  ctx: Pick<DevBackendContext, "now" | "origin">,
+  guide: () => EpgGuide,
+): DetailsAssets {
   const placements: Placement[] = [
     ...[1, 2, 3, 4, 5, 6].map((days) => ({
       assetId: DETAILS_ASSETS.sixAirings,
@@ -110,6 +118,16 @@ export function createDetailsAssets(ctx: Pick<DevBackendContext, "now" | "origin
       }),
     );
     add(base(DETAILS_ASSETS.upcomingOnly, "movie", "Later Light", { duration: 95 * 60 }));
+    const live = base(DETAILS_ASSETS.live, "program", "Open Studio");
+    // Read when the file is sent: which entry is on the air is known only to the drawn guide.
+    Object.defineProperty(live, "epg_entries", {
+      enumerable: true,
+      get: () =>
+        (guide().day(today() * DAY_MS, LIVE_CHANNEL_ID) ?? [])
+          .filter((entry) => entry.asset.id === DETAILS_ASSETS.live)
+          .map((entry) => ({ id: entry.id })),
+    });
+    add(live);
     for (const [seriesId, title] of [
       [DETAILS_ASSETS.seasonTwo, "Three Winters"],
       [DETAILS_ASSETS.unaired, "Quiet Harbour"],
@@ -157,7 +175,12 @@ export function createDetailsAssets(ctx: Pick<DevBackendContext, "now" | "origin
   };
   return {
     asset: (id) => (id.startsWith("dtl-") ? assets().get(id) : undefined),
-    placedAt(channelId, dayNumber, index) {
+    placedAt(channelId, dayNumber, index, entry) {
+      const now = ctx.now();
+      if (channelId === LIVE_CHANNEL_ID) {
+        const onAir = entry.actual_start_sec * 1000 <= now && now < entry.actual_end_sec * 1000;
+        return onAir ? DETAILS_ASSETS.live : undefined;
+      }
       if (channelId !== DETAILS_CHANNEL_ID) return undefined;
       return placements.find(
         (placement) => placement.slot === index && today() + placement.dayOffset === dayNumber,

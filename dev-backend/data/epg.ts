@@ -29,8 +29,8 @@ export interface EpgEntryDto extends Record<string, unknown> {
 }
 
 export type EpgSource = Pick<Catalog, "channels" | "asset" | "assetIds"> & {
-  /** An asset that takes the place of the drawn one at entry `index` of a channel day. */
-  placedAt?(channelId: string, dayNumber: number, index: number): string | undefined;
+  /** An asset that takes the place of the drawn one in `entry`, entry `index` of a channel day. */
+  placedAt?(channelId: string, dayNumber: number, index: number, entry: EpgEntryDto): string | undefined;
 };
 
 export interface EpgGuide {
@@ -213,7 +213,7 @@ export function createEpgGuide(source: EpgSource, ctx: Pick<DevBackendContext, "
       entries = draw(`${key}|${attempt}`);
     }
     entries = entries.map((entry, index) => {
-      const placed = source.placedAt?.(channelId, dayNumber, index);
+      const placed = source.placedAt?.(channelId, dayNumber, index, entry);
       return placed ? { ...entry, asset: entryAsset(placed) } : entry;
     });
     channelDays.set(key, entries);

@@ -33,8 +33,8 @@ export interface SampleData {
 
 export function createSampleData(ctx: DevBackendContext): SampleData {
   const catalog = createCatalog(ctx);
-  const detailsAssets = createDetailsAssets(ctx);
-  const epg = createEpgGuide(
+  const detailsAssets = createDetailsAssets(ctx, () => epg);
+  const epg: EpgGuide = createEpgGuide(
     {
       channels: () => catalog.channels(),
       assetIds: (kind) => catalog.assetIds(kind),

@@ -122,12 +122,14 @@ export const RowProgramBox = observer(function RowProgramBox({
       }
     : {};
   const title = program.assetType === AssetType.episode ? program.subtitle : program.title;
+  // A row that does not open the details is no button at all, so its own buttons stay reachable.
+  const pressable = showInfoButton && isTablet;
+  const Container = pressable ? Pressable : View;
 
   return (
-    <Pressable
+    <Container
       testID="row-program-box"
-      disabled={!(showInfoButton && isTablet)}
-      onPress={openInfo}
+      {...(pressable ? { onPress: openInfo, accessibilityRole: "button" as const } : {})}
       style={[
         {
           flexDirection: "row",
@@ -227,6 +229,6 @@ export const RowProgramBox = observer(function RowProgramBox({
           )}
         </View>
       </View>
-    </Pressable>
+    </Container>
   );
 });
