@@ -198,8 +198,10 @@ export function GuideView(props: GuideViewWebProps) {
                         borderColor: playing ? "#e5007d" : "transparent",
                       }}
                     >
-                      <span style={styles.time}>{format(entry.startTimeSec * 1000, "HH:mm")}</span>
-                      <span style={styles.title}>{titleOf(entry)}</span>
+                      <span style={styles.label}>
+                        <span style={styles.time}>{format(entry.startTimeSec * 1000, "HH:mm")}</span>
+                        <span style={styles.title}>{titleOf(entry)}</span>
+                      </span>
                     </button>
                   );
                 })}
@@ -351,7 +353,8 @@ const styles = {
     border: "2px solid transparent",
     borderRadius: 4,
     padding: "6px 8px",
-    overflow: "hidden",
+    // Clipped without becoming a scroll box, so that the label can stick beside the logos.
+    overflow: "clip",
     cursor: "pointer",
     display: "flex",
     flexDirection: "column",
@@ -359,6 +362,14 @@ const styles = {
     textAlign: "left",
     color: "#ffffff",
     font: "13px Lato, sans-serif",
+  },
+  /** A programme begun left of the view keeps its time and title in view. */
+  label: {
+    position: "sticky",
+    left: LOGO_WIDTH + 8,
+    display: "flex",
+    flexDirection: "column",
+    maxWidth: "100%",
   },
   time: { color: "#9aa3b2", fontSize: 11 },
   title: { whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis", fontWeight: 700 },
