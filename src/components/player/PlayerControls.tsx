@@ -20,6 +20,7 @@ import { type ControlsFade, controlsFade, FADE_OUT_MS } from "./ControlsFadeStat
 import { FullscreenControls } from "./controls/FullscreenControls";
 import { PlaybackControls } from "./controls/PlaybackControls";
 import { doubleTap } from "./doubleTap";
+import { countPlayerControlsRender } from "./playerControlsRenders";
 import { SeekControlsWrapper } from "./seek/SeekControls";
 import { useForceUpdate } from "./useForceUpdate";
 
@@ -51,7 +52,7 @@ export const PlayerControls = observer(function PlayerControls({
   children,
   fade = controlsFade,
 }: PlayerControlsProps) {
-  countRender(isLandscape);
+  countPlayerControlsRender(isLandscape);
   const { playerManager } = useCoreContext();
   const theme = useTheme();
   const layoutStore = useVilkoLayoutStore();
@@ -229,24 +230,6 @@ const INDICATORS = [
   { testID: "seek-back-indicator", left: "20%", Icon: SeekBackIcon, opacity: "seekRwdOpacity" },
   { testID: "seek-forward-indicator", left: "70%", Icon: SeekForwardIcon, opacity: "seekFwdOpacity" },
 ] as const;
-
-declare const __TEST_HOOKS__: boolean | undefined;
-
-/** The global under which test builds count the layer's drawings, by form. */
-export const PLAYER_CONTROLS_RENDERS = "__vilkoPlayerControlsRenders";
-
-export interface PlayerControlsRenders {
-  portrait: number;
-  landscape: number;
-}
-
-function countRender(isLandscape: boolean): void {
-  if (typeof __TEST_HOOKS__ === "undefined" || __TEST_HOOKS__ !== true) return;
-  const page = globalThis as unknown as Record<string, PlayerControlsRenders | undefined>;
-  const counts = page[PLAYER_CONTROLS_RENDERS] ?? { portrait: 0, landscape: 0 };
-  page[PLAYER_CONTROLS_RENDERS] = counts;
-  counts[isLandscape ? "landscape" : "portrait"] += 1;
-}
 
 const styles = StyleSheet.create({
   hidden: { display: "none" },
