@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 import { type TarloUserDto, userParser } from "@/core/accounts";
 import type { TarloAuthAnswer } from "@/dev-backend/data/users";
 import { FREE_ACCOUNT_PATH } from "@/dev-backend/routes/testAccounts";
+import { CONSENT_PREFERENCES_ID } from "@/platform/consent";
 import { WEB_DEVICE_DETAILS } from "@/platform/device";
 import { type Backend, expect, openApp, storeGuestSession, test } from "./backend";
 
@@ -259,5 +260,94 @@ test.describe("terms of use", () => {
     const tab = await opened;
     await tab.waitForURL("https://www.zirko.example/en/terms-of-use");
     expect(await tab.evaluate(() => window.opener)).toBeNull();
+  });
+});
+
+test.describe("consent", () => {
+  test("with a domain identifier the terms start with Cookies, which opens the consent preferences", async ({
+    page,
+    backend,
+  }) => {
+    await page.setViewportSize(PHONE);
+    await openAsFreeUser(page, backend);
+    await openSettings(page);
+    await page.evaluate(() =>
+      (
+        window as unknown as { __vilkoSettingsHooks: { configureConsent(id: string): void } }
+      ).__vilkoSettingsHooks.configureConsent("test-domain-id"),
+    );
+    await page.getByTestId("settings-entry-settings_terms_of_use").click();
+    const terms = page.getByTestId("terms-of-use");
+    await expect(terms).toBeVisible();
+    const entries = terms.locator("[data-testid^='settings-entry-']");
+    await expect(entries.first()).toHaveAttribute("data-testid", "settings-entry-settings_privacy_cookies");
+    await expect(entries.first()).toContainText("Cookies");
+    await screenshot(page, "terms-with-consent");
+    await entries.first().click();
+    const preferences = page.getByTestId(CONSENT_PREFERENCES_ID);
+    await expect(preferences).toBeVisible();
+    await expect(preferences).toContainText("consent.example.invalid (en-ch)");
+    await screenshot(page, "consent-preferences");
+  });
+});
+
+test.describe("parental lock", () => {
+  const row = (page: Page, id: string) => page.getByTestId(id);
+  async function enter(page: Page, id: string, digits: string) {
+    for (const [index, digit] of [...digits].entries()) {
+      await row(page, id).getByTestId(`pin-box-${index}`).fill(digit);
+    }
+  }
+  const border = (page: Page, id: string) =>
+    row(page, id)
+      .getByTestId("pin-box-0")
+      .evaluate((box) => getComputedStyle(box).borderTopColor);
+
+  test("a user without a PIN sets one up, saves the rules and is asked for it the next time", async ({
+    page,
+    backend,
+  }) => {
+    await page.setViewportSize(PHONE);
+    await openAsFreeUser(page, backend);
+    await openSettings(page);
+    await page.getByTestId("test-entry-parentalLock").click();
+    await expect(page.getByTestId("configure-pin-form")).toBeVisible();
+    await enter(page, "new-pin", "1234");
+    await enter(page, "repeated-pin", "1235");
+    // Both rows hold four digits: only the error border tells them apart.
+    await expect
+      .poll(async () => (await border(page, "repeated-pin")) !== (await border(page, "new-pin")))
+      .toBe(true);
+    await screenshot(page, "parental-pin-mismatch");
+    await expect(row(page, "new-pin").getByTestId("pin-box-0")).toHaveAttribute("type", "password");
+
+    await enter(page, "repeated-pin", "1234");
+    const rules = page.getByTestId("parental-lock-rules");
+    await expect(rules).toBeVisible();
+    await screenshot(page, "parental-rules");
+
+    const saves: string[] = [];
+    page.on("request", (request) => {
+      if (request.method() === "PUT" && request.url().endsWith("/users/me"))
+        saves.push(request.postData() ?? "");
+    });
+    const night = page.getByTestId("rule-during-night");
+    await night.click();
+    await expect(night).toHaveAttribute("aria-checked", "true");
+    await night.click();
+    await expect(night).toHaveAttribute("aria-checked", "false");
+    await expect.poll(() => saves.length).toBe(2);
+    expect(
+      saves.map(
+        (body) => JSON.parse(body).global_client_settings.parental_control.block_content_aired_during_night,
+      ),
+    ).toEqual([true, false]);
+
+    await page.getByTestId("iconButton-back").locator("visible=true").first().click();
+    await expect(page.getByTestId("settings-menu")).toBeVisible();
+    await page.waitForTimeout(500);
+    await page.getByTestId("test-entry-parentalLock").click();
+    await expect(page.getByTestId("route-parentalLock").getByTestId("pin-box-0")).toBeVisible();
+    await expect(page.getByTestId("configure-pin-form")).toHaveCount(0);
   });
 });

@@ -79,6 +79,8 @@ async function start(): Promise<void> {
 
   if (__TEST_HOOKS__)
     void import("./launch/playerLaunchHooks").then((hooks) => hooks.installPlayerTestHooks());
+  if (__TEST_HOOKS__)
+    void import("./components/settings/settingsTestHooks").then((hooks) => hooks.installSettingsTestHooks());
 
   await runEntry({
     configText: typeof __CONFIG__ === "string" ? __CONFIG__ : undefined,

@@ -12,6 +12,7 @@ import {
   Settings,
   SettingsMenuAbout,
   SettingsMenuHelp,
+  SettingsMenuParentalLockPin,
   SettingsMenuTermsOfUse,
 } from "../components/settings";
 import { Home } from "../components/tv";
@@ -50,6 +51,8 @@ export function buildScreenTable(): ScreenEntry[] {
     [RouteIds.languages]: Languages,
     [RouteIds.about]: SettingsMenuAbout,
     [RouteIds.termsOfUse]: SettingsMenuTermsOfUse,
+    // Nothing in this build opens it but a test-only entry of the development and test builds.
+    [RouteIds.parentalLock]: SettingsMenuParentalLockPin,
     [TopBarComponentNames.logo]: Logo,
     [TopBarComponentNames.icon]: IconButton,
     [TopBarComponentNames.spacer]: Spacer,

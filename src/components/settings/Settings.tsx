@@ -4,6 +4,7 @@ import { appEnv } from "@/core/app/env/appEnv";
 import { startup as processStartup, type Startup } from "@/core/startup";
 import { Navigation, type NavigationCore } from "@/platform/navigation";
 import { useCoreContext, useTranslator } from "@/src/hooks";
+import { RouteIds } from "../../navigation/names";
 import { getTopBarWithTitle } from "../../navigation/topBars";
 import { Button, ButtonType, Spacer, UISize } from "../ui";
 import { loginAtTenant, logoutAndStop } from "./accountActions";
@@ -11,6 +12,7 @@ import { Link } from "./Link";
 import { MenuItem } from "./MenuItem";
 import { planText, settingsMenuEntries } from "./menuEntries";
 import { openOutsideEntry } from "./settingsPlatform";
+import { showsTestEntries } from "./settingsTestHooks";
 
 export interface SettingsProps {
   componentId: string;
@@ -77,6 +79,21 @@ export function Settings({ componentId, navigation = Navigation, startup = proce
             />
           </View>
         </Centred>
+        {showsTestEntries() && (
+          <MenuItem
+            testID="test-entry-parentalLock"
+            label={RouteIds.parentalLock}
+            menuLink
+            onPress={() =>
+              navigation.push(componentId, {
+                component: {
+                  name: RouteIds.parentalLock,
+                  options: { topBar: getTopBarWithTitle(RouteIds.parentalLock, [], navigation) },
+                },
+              })
+            }
+          />
+        )}
       </Page>
     </ScrollView>
   );

@@ -1,5 +1,7 @@
 export { confirmAccountDeletion, loginAtTenant, logoutAndStop } from "./accountActions";
+export { ConfigurePinForm, ConfigurePinFormWrapper } from "./ConfigurePinForm";
 export { ExternalLinkIcon } from "./ExternalLinkIcon";
+export { InputCheckbox, InputCheckboxMenuModalRow } from "./InputCheckbox";
 export { Languages } from "./Languages";
 export { Link, LinkText, type LinkTextProps, splitAtPlaceholder } from "./Link";
 export { MenuItem, type MenuItemProps } from "./MenuItem";
@@ -8,6 +10,8 @@ export { planText, type SettingsMenuEntry, settingsMenuEntries } from "./menuEnt
 export { Settings } from "./Settings";
 export { SettingsMenuAbout } from "./SettingsMenuAbout";
 export { SettingsMenuHelp } from "./SettingsMenuHelp";
+export { SettingsMenuParentalLockConfig, withParentalRules } from "./SettingsMenuParentalLockConfig";
+export { SettingsMenuParentalLockPin } from "./SettingsMenuParentalLockPin";
 export { SettingsMenuSelectionItem } from "./SettingsMenuSelectionItem";
 export { SettingsMenuTermsOfUse } from "./SettingsMenuTermsOfUse";
 export { SettingsWrapper } from "./SettingsWrapper";
