@@ -123,14 +123,23 @@ for (const size of SIZES) {
         await expect(header).toContainText("Live");
         const [, interval] = await header.locator("div[dir]").allTextContents();
         const [from, to] = interval!.split(" - ").map(minutesOf);
-        const marker = page.getByTestId("live-bar");
-        const time = (await page.getByTestId("live-bar-time").textContent()) ?? "";
+        // Time and place in one look, so that a minute's tick cannot fall between them.
+        const { time, left } = await page.getByTestId("live-bar").evaluate((element) => {
+          const scroller = element.closest("[data-testid='replay-strip']")!;
+          return {
+            time: element.textContent ?? "",
+            left:
+              element.getBoundingClientRect().left -
+              scroller.getBoundingClientRect().left +
+              scroller.scrollLeft,
+          };
+        });
         expect(time).toMatch(/^\d\d:\d\d$/);
         const length = (to! - from! + 1440) % 1440;
         const aired = (minutesOf(time) - from! + 1440) % 1440;
         const slot = await contentLeft(running);
         // The marker stands the aired share of a card into the running programme's slot.
-        expect(await contentLeft(marker)).toBeCloseTo(slot + (CARD * aired) / length, 0);
+        expect(left).toBeCloseTo(slot + (CARD * aired) / length, 0);
         await page.screenshot({ path: testInfo.outputPath(`replay-${size.name}.png`) });
 
         // A drag back in time by a card and a bit: the strip stays where the finger let go.
