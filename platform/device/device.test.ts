@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { DEVICE_ID_KEY, WebAppState, WebDeviceInfo } from "./device.web";
+import { DEVICE_ID_KEY, WEB_DEVICE_DETAILS, WebAppState, WebDeviceInfo } from "./device.web";
 import type { AppStateStatus } from "./types";
 
 function mapStorage(entries = new Map<string, string>()) {
@@ -34,6 +34,15 @@ describe("WebDeviceInfo", () => {
       "android",
       "Mozilla/5.0 Test",
       "Linux x86_64",
+    ]);
+  });
+
+  it("reads the fixed brand, system version and carrier at once", () => {
+    const device = new WebDeviceInfo({ navigator: navigatorOf("de-CH"), storage: mapStorage() });
+    expect([device.getBrand(), device.getSystemVersion(), device.getCarrierSync()]).toEqual([
+      WEB_DEVICE_DETAILS.brand,
+      WEB_DEVICE_DETAILS.systemVersion,
+      WEB_DEVICE_DETAILS.carrier,
     ]);
   });
 

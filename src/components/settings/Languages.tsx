@@ -1,12 +1,14 @@
 import { ScrollView } from "react-native";
 import { logging } from "@/core/app/logging";
 import { useLanguageSwitcher } from "@/src/hooks";
+import { useHideBottomTabs } from "../details/useHideBottomTabs";
 import { SettingsMenuSelectionItem } from "./SettingsMenuSelectionItem";
 
 const log = logging.getLogger("settings");
 
 /** The configured languages; choosing another one restarts the app in it. */
-export function Languages() {
+export function Languages({ componentId }: { componentId?: string }) {
+  useHideBottomTabs(componentId);
   const { languages, currentLanguage, setLanguage } = useLanguageSwitcher();
   return (
     <ScrollView testID="languages">

@@ -6,6 +6,7 @@ import { Navigation, type NavigationCore } from "@/platform/navigation";
 import { useCoreContext, useTranslator } from "@/src/hooks";
 import { RouteIds } from "../../navigation/names";
 import { getTopBarWithTitle } from "../../navigation/topBars";
+import { useHideBottomTabs } from "../details/useHideBottomTabs";
 import { Button, ButtonType, Spacer, UISize } from "../ui";
 import { loginAtTenant, logoutAndStop } from "./accountActions";
 import { Link } from "./Link";
@@ -34,6 +35,7 @@ const Centred = styled.View`
 export function Settings({ componentId, navigation = Navigation, startup = processStartup }: SettingsProps) {
   const core = useCoreContext();
   const translator = useTranslator();
+  useHideBottomTabs(componentId);
   const user = core.userService.getUser();
   const entries = settingsMenuEntries(user, translator, appEnv.isAndroid);
   const plan = planText(user, translator);

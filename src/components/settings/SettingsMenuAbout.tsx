@@ -1,10 +1,12 @@
 import { useTranslator } from "@/src/hooks";
+import { useHideBottomTabs } from "../details/useHideBottomTabs";
 import { MenuModalRow } from "../inputs";
 import { Text } from "../ui";
 import { SettingsWrapper } from "./SettingsWrapper";
 
 /** Registered, though nothing in this build opens it. */
-export function SettingsMenuAbout() {
+export function SettingsMenuAbout({ componentId }: { componentId?: string }) {
+  useHideBottomTabs(componentId);
   return (
     <SettingsWrapper>
       <MenuModalRow>

@@ -8,6 +8,7 @@ import type { ShowDialog } from "../../navigation/modal/dialog";
 import { SimpleModal } from "../../navigation/modal/SimpleModal";
 import { createShowDialog } from "../../navigation/modal/showDialog";
 import { ModalIds, showModal } from "../../navigation/modal/useModal";
+import { useHideBottomTabs } from "../details/useHideBottomTabs";
 import { Button, ButtonType, Spacer, UISize } from "../ui";
 import { confirmAccountDeletion } from "./accountActions";
 import { LinkText } from "./Link";
@@ -28,6 +29,7 @@ const Column = styled.View`
 
 /** Support links, the system information and, where the user may, the account deletion. */
 export function SettingsMenuHelp({
+  componentId,
   navigation = Navigation,
   startup = processStartup,
   showDialog,
@@ -35,6 +37,7 @@ export function SettingsMenuHelp({
   const core = useCoreContext();
   const translator = useTranslator();
   const theme = useTheme();
+  useHideBottomTabs(componentId);
   const user = core.userService.getUser();
   const supportUrl = translator.getAsString("settings_help_support_url");
   const feedbackEmail = translator.getAsString("settings_help_feedback_email");

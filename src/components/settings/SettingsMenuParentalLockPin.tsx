@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { type ReactElement, useState } from "react";
 import { useCoreContext } from "@/src/hooks";
+import { useHideBottomTabs } from "../details/useHideBottomTabs";
 import { EnterPinForm } from "../pin";
 import { ConfigurePinForm } from "./ConfigurePinForm";
 import { SettingsMenuParentalLockConfig } from "./SettingsMenuParentalLockConfig";
@@ -18,6 +19,7 @@ export const SettingsMenuParentalLockPin = observer(function SettingsMenuParenta
   componentId: string;
 }) {
   const { userService } = useCoreContext();
+  useHideBottomTabs(componentId);
   const [pinGiven, setPinGiven] = useState(false);
   const [editing, setEditing] = useState(false);
   const [currentPin, setCurrentPin] = useState("");

@@ -3,6 +3,7 @@ import { appConfig } from "@/core/app/config";
 import { appEnv } from "@/core/app/env/appEnv";
 import { logging } from "@/core/app/logging";
 import { useCurrentLanguage, useTranslator } from "@/src/hooks";
+import { useHideBottomTabs } from "../details/useHideBottomTabs";
 import { MenuItem } from "./MenuItem";
 import { MultipleLinkText } from "./MultipleLinkText";
 import { SettingsWrapper } from "./SettingsWrapper";
@@ -38,7 +39,8 @@ export async function openConsentPreferences(locale: string): Promise<void> {
 }
 
 /** The terms of use with tappable addresses, below the consent entry where the SDK is configured. */
-export function SettingsMenuTermsOfUse() {
+export function SettingsMenuTermsOfUse({ componentId }: { componentId?: string }) {
+  useHideBottomTabs(componentId);
   const translator = useTranslator();
   const locale = useCurrentLanguage();
   return (

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { User, UserAccountDetails } from "@/core/accounts";
 import { Translator } from "@/core/app/i18n";
 import type { CoreServices } from "@/core/startup";
+import { Navigation } from "@/platform/navigation";
 import { renderKit } from "@/test/components/kitFixture";
 import { CoreContext } from "../../contexts";
 import { PIN_WAIT_MS } from "../pin";
@@ -13,10 +14,13 @@ import { SettingsMenuParentalLockPin } from "./SettingsMenuParentalLockPin";
 
 beforeEach(() => {
   vi.useFakeTimers();
+  // The screen hides the bottom tabs of its own stack, which no navigation holds here.
+  vi.spyOn(Navigation, "mergeOptions").mockResolvedValue(undefined);
 });
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 /** A user service over an observable user, recording what the screens send. */

@@ -20,7 +20,7 @@ import { translationsEn } from "@/src/translations";
 import { renderKit } from "@/test/components/kitFixture";
 import { CoreContext } from "../../contexts";
 import type { DialogSpec } from "../../navigation/modal/dialog";
-import { confirmAccountDeletion } from "./accountActions";
+import { confirmAccountDeletion, logoutAndStop } from "./accountActions";
 import { LinkText, splitAtPlaceholder } from "./Link";
 import { linkPieces, MultipleLinkText } from "./MultipleLinkText";
 import { planText, settingsMenuEntries } from "./menuEntries";
@@ -221,6 +221,30 @@ describe("system information", () => {
 
   it("has no user line for an anonymous user", () => {
     expect(systemInfoLines(new User()).map(([term]) => term)).not.toContain("system_info_user_id");
+  });
+});
+
+describe("the account button", () => {
+  it("records the logout click, then logs out and stops, for a guest as for a registered user", async () => {
+    const steps: string[] = [];
+    await logoutAndStop(
+      {
+        userService: {
+          logout: async () => {
+            steps.push("logout");
+            return new User();
+          },
+          deleteUserAccount: async () => undefined,
+          loginWithZirko: async () => undefined,
+        },
+        analyticsService: {
+          userAnalytics: { buttonClicked: (event: { button_id: string }) => steps.push(event.button_id) },
+        } as never,
+        routeManager: { pageId: "settings" },
+      },
+      { stop: async () => void steps.push("stop") },
+    );
+    expect(steps).toEqual(["logout_button", "logout", "stop"]);
   });
 });
 
