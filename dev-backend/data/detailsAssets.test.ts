@@ -16,7 +16,7 @@ describe("the details assets", () => {
   it.each([
     [DETAILS_ASSETS.sixAirings, 6, "past"],
     [DETAILS_ASSETS.upcomingOnly, 1, "future"],
-    [`${DETAILS_ASSETS.seasonTwo}-s02-e01`, 1, "past"],
+    [`${DETAILS_ASSETS.seasonTwo}-s02-e01`, 2, "past"],
   ])("%s airs %d time(s), in the %s, as entries of the guide that carry it", (assetId, count, when) => {
     const ids = idsOf(data.detailsAssets.asset(assetId));
     expect(ids).toHaveLength(count);
@@ -33,7 +33,7 @@ describe("the details assets", () => {
       ).map((season) => [season.season, season.episodes.flatMap(idsOf).length]);
     expect(seasons(DETAILS_ASSETS.seasonTwo)).toEqual([
       [1, 0],
-      [2, 2],
+      [2, 4],
       [3, 0],
     ]);
     expect(seasons(DETAILS_ASSETS.unaired).every(([, aired]) => aired === 0)).toBe(true);

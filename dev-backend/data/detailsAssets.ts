@@ -72,6 +72,12 @@ export function createDetailsAssets(
     { assetId: DETAILS_ASSETS.upcomingOnly, slot: MOVIE_SLOT, dayOffset: 3 },
     { assetId: `${DETAILS_ASSETS.seasonTwo}-s02-e01`, slot: EPISODE_SLOT, dayOffset: -2 },
     { assetId: `${DETAILS_ASSETS.seasonTwo}-s02-e02`, slot: EPISODE_SLOT, dayOffset: -1 },
+    // Outside the app's seven days back, where only a recording of them is listed.
+    ...[1, 2].map((episode) => ({
+      assetId: `${DETAILS_ASSETS.seasonTwo}-s02-e0${episode}`,
+      slot: EPISODE_SLOT + episode,
+      dayOffset: -8,
+    })),
   ];
   const today = () => Math.floor(ctx.now() / DAY_MS);
   /** The entry ids of an asset's airings, as the guide names its entries. */

@@ -1,5 +1,6 @@
 import type { DevBackendContext } from "../context";
 import { type AssetDto, type Catalog, seededRandom } from "./catalog";
+import { DETAILS_ASSETS, DETAILS_CHANNEL_ID } from "./detailsAssets";
 import type { EpgEntryDto, EpgGuide } from "./epg";
 import type { DevAccount } from "./users";
 
@@ -101,7 +102,10 @@ export class RecordingsData {
     if (!recordings) {
       recordings = { accountId: account.id, byEntry: new Map(), series: new Map(), nextNumber: 1 };
       this.accounts.set(account.id, recordings);
-      if (account.type === "registered") this.drawSample(recordings);
+      if (account.type === "registered") {
+        this.drawSample(recordings);
+        this.recordDetailsSeries(recordings);
+      }
     }
     return recordings;
   }
@@ -242,6 +246,30 @@ export class RecordingsData {
     account.byEntry.set(entry.id, recording);
     changes.push({ epgEntryId: entry.id, status: recording.status, recordingId: recording.id });
     return recording;
+  }
+
+  /**
+   * Two episodes of the details series, recorded under a schedule of the series and deleted in one and
+   * three days, so its details screen offers both series actions and both expiry texts.
+   */
+  private recordDetailsSeries(account: AccountRecordings): void {
+    const seriesId = DETAILS_ASSETS.seasonTwo;
+    const now = this.ctx.now();
+    const today = Math.floor(now / DAY_MS);
+    // Aired eight days ago, so the details list them as recordings rather than as airings.
+    const episodes = (this.guide.day((today - 8) * DAY_MS, DETAILS_CHANNEL_ID) ?? []).filter(
+      (entry) => seriesOf(entry.asset) === seriesId && Math.floor(startOf(entry) / DAY_MS) === today - 8,
+    );
+    episodes.forEach((entry, index) => {
+      const recording = this.record(account, entry, []);
+      recording.expiresAt = now + (index === 0 ? 1 : 3) * DAY_MS + 60 * MINUTE_MS;
+    });
+    account.series.set(seriesId, {
+      id: `${account.accountId}-s${seriesId}`,
+      seriesId,
+      channelId: DETAILS_CHANNEL_ID,
+      createdAt: now - 3 * DAY_MS,
+    });
   }
 
   /** About one programme a day on each of the first channels over the guide window, and a few whole series. */

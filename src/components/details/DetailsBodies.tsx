@@ -128,15 +128,20 @@ export const SeriesDetails = observer(function SeriesDetails({
             description={translator.getAsString("dialog_recordings_delete_all_text")}
           />
         ),
+        testID: "delete-all-dialog",
         buttons: [
           {
+            testID: "delete-all-confirm",
             content: buttonContent(translator.getAsString("dialog_recordings_delete_all_button")),
             onPress: async (componentId) => {
               await navigation.dismissOverlay(componentId);
               deleteAll();
             },
           },
-          cancelButton(translator.getAsString("dialog_button_cancel"), navigation),
+          {
+            ...cancelButton(translator.getAsString("dialog_button_cancel"), navigation),
+            testID: "delete-all-cancel",
+          },
         ],
         forceColumnButtons: true,
       },
