@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { User, UserFeatureFlags } from "@/core/accounts";
+import { User, UserFeatureFlags, UserStore } from "@/core/accounts";
 import { PlayerManagerEmptyImpl, PlayerManagerStore, PlayerStore } from "@/core/player";
 import type { CoreServices } from "@/core/startup";
 import { ConnectionManager, Startup, StartupStore } from "@/core/startup";
@@ -28,9 +28,22 @@ function drawApp() {
   routeManager.init();
   // A start under way, as the watchers first see it.
   const startupStore = new StartupStore();
+  const userStore = new UserStore();
   const connectionManager = new ConnectionManager(startupStore);
   const playerManager = new PlayerManagerEmptyImpl(new PlayerManagerStore(), new PlayerStore());
-  const core = { routeManager, startupStore, connectionManager, playerManager } as unknown as CoreServices;
+  // Nobody signed in yet.
+  const userService = {
+    getState: () => userStore,
+    getUser: () => userStore.user,
+    isAuthenticated: () => false,
+  };
+  const core = {
+    routeManager,
+    startupStore,
+    connectionManager,
+    playerManager,
+    userService,
+  } as unknown as CoreServices;
   const contexts = { core, webCore: {}, app: { layoutPlatform: scriptedLayoutPlatform() } };
   for (const entry of buildScreenTable()) {
     const component = wrapScreen(entry, contexts);
@@ -48,7 +61,7 @@ describe("the app's screens", () => {
 
     await act(() => setLoginRoot(navigation));
     expect(screen.queryByTestId("route-splashscreen")).toBeNull();
-    expect(within(screen.getByTestId("route-login")).getByText("login")).toBeTruthy();
+    expect(within(screen.getByTestId("route-login")).getByTestId("button_login_zirko")).toBeTruthy();
 
     await act(() => setOfflineRoot(navigation));
     expect(screen.getByTestId("route-downloads").textContent).toBe("downloads");
