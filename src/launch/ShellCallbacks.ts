@@ -17,6 +17,7 @@ import type { CoreServices, Startup, StartupShell } from "@/core/startup";
 import type { NavigationCore } from "@/platform/navigation";
 import { ActivityWatchdogService, ActivityWatchdogStore, LayoutStore, PlayerErrorModalStore } from "@/web";
 import { analyticsRoutesMap, VilkoAnalyticsService } from "../analytics/VilkoAnalyticsService";
+import { consentConfiguration } from "../components/settings/consentConfiguration";
 import { ThemeService } from "../components/ui/ThemeService";
 import { openReplayTvSettings } from "../navigation/checks/openReplayTvSettings";
 import type { DialogButtonSpec } from "../navigation/modal/dialog";
@@ -267,14 +268,10 @@ export class ShellCallbacks implements StartupShell {
 
   /** Starts the consent SDK, unless the configuration lacks its domain or its identifier for this platform. */
   async startConsentSdk(locale: string): Promise<void> {
-    const domainIdentifier = appConfig.getSafe<string>(
-      (tree) => tree.appSpecific.settings.oneTrust.domainIdentifier[appEnv.isAndroid ? "android" : "ios"],
-    );
-    const domainUrl = appConfig.getSafe<string>((tree) => tree.hosts.oneTrustDomainUrl);
-    if (!domainIdentifier || !domainUrl) return;
+    const configuration = consentConfiguration();
+    if (!configuration) return;
     await this.#platform.consent.start({
-      domainUrl,
-      domainIdentifier,
+      ...configuration,
       languageCode: `${locale}-ch`,
       params: {},
       showWhenNeeded: true,

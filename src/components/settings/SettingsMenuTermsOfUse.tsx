@@ -1,24 +1,14 @@
 import { ScrollView, View } from "react-native";
-import { appConfig } from "@/core/app/config";
-import { appEnv } from "@/core/app/env/appEnv";
 import { logging } from "@/core/app/logging";
 import { useCurrentLanguage, useTranslator } from "@/src/hooks";
 import { useHideBottomTabs } from "../details/useHideBottomTabs";
+import { consentConfiguration } from "./consentConfiguration";
 import { MenuItem } from "./MenuItem";
 import { MultipleLinkText } from "./MultipleLinkText";
 import { SettingsWrapper } from "./SettingsWrapper";
 import { getSettingsPlatform } from "./settingsPlatform";
 
 const log = logging.getLogger("settings");
-
-/** The consent SDK's host and this platform's domain identifier; absent unless both are configured. */
-export function consentConfiguration(): { domainUrl: string; domainIdentifier: string } | undefined {
-  const domainUrl = appConfig.getSafe<string>((tree) => tree.hosts.oneTrustDomainUrl);
-  const domainIdentifier = appConfig.getSafe<string>(
-    (tree) => tree.appSpecific.settings.oneTrust.domainIdentifier[appEnv.isAndroid ? "android" : "ios"],
-  );
-  return domainUrl && domainIdentifier ? { domainUrl, domainIdentifier } : undefined;
-}
 
 /** Starts the consent SDK without its banner and opens its preferences. */
 export async function openConsentPreferences(locale: string): Promise<void> {

@@ -1,5 +1,6 @@
 export { confirmAccountDeletion, loginAtTenant, logoutAndStop } from "./accountActions";
 export { ConfigurePinForm, ConfigurePinFormWrapper } from "./ConfigurePinForm";
+export { consentConfiguration } from "./consentConfiguration";
 export { ExternalLinkIcon } from "./ExternalLinkIcon";
 export { InputCheckbox, InputCheckboxMenuModalRow } from "./InputCheckbox";
 export { Languages } from "./Languages";
