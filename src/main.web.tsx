@@ -18,6 +18,7 @@ import { Navigation } from "@/platform/navigation";
 import { NavigationRenderer } from "@/platform/navigation/NavigationRenderer";
 import { WebOrientation } from "@/platform/orientation";
 import { WebReachability } from "@/platform/reachability";
+import { WebShareSheet } from "@/platform/share";
 import { WebFastKeyValueStores, WebLegacyKeyValueStore, WebSecureStorage } from "@/platform/storage";
 import { WebStoreRating } from "@/platform/storeRating";
 import { WebUrlIntake } from "@/platform/urlIntake";
@@ -53,6 +54,7 @@ async function start(): Promise<void> {
     appRestart: new WebAppRestart(),
     urlOpener: new WebUrlOpener(),
     storeRating: new WebStoreRating(),
+    share: new WebShareSheet(),
     urlIntake: new WebUrlIntake(),
     consent: new WebConsentSdk(),
     authBrowser: new WebAuthBrowser(),

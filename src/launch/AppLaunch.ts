@@ -11,6 +11,7 @@ import { type Startup, type StartupOptions, startupOptionsOf } from "@/core/star
 import type { AuthBrowserSettings } from "@/platform/authBrowser/types";
 import type { NavigationComponent, NavigationCore } from "@/platform/navigation";
 import { analyticsRoutesMap } from "../analytics/VilkoAnalyticsService";
+import { provideShareSheet } from "../components/details/sharePlatform";
 import { provideSettingsPlatform } from "../components/settings/settingsPlatform";
 import { ThemeService } from "../components/ui/ThemeService";
 import { layoutPlatformOf } from "../layout/layoutPlatform";
@@ -132,6 +133,7 @@ export class AppLaunch {
     provideLinkingPlatform({ urlIntake: this.platform.urlIntake, restart: () => this.startup.restart() });
     provideConnectionPlatform(this.platform);
     provideStoreRating(this.platform.storeRating);
+    provideShareSheet(this.platform.share);
     provideSettingsPlatform(this.platform);
     updateCrashReportBeforeSend((report) => ({
       ...report,

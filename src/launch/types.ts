@@ -14,6 +14,7 @@ import type { NativeModuleHost } from "@/platform/nativeModules/NativeModuleHost
 import type { NavigationComponent } from "@/platform/navigation";
 import type { OrientationModule } from "@/platform/orientation/types";
 import type { Reachability } from "@/platform/reachability/types";
+import type { ShareSheet } from "@/platform/share/types";
 import type { StoreRating } from "@/platform/storeRating/types";
 import type { UrlIntake } from "@/platform/urlIntake/types";
 import type { WindowSize } from "@/platform/windowSize/types";
@@ -30,6 +31,8 @@ export interface AppPlatform {
   urlOpener: SystemUrlOpener;
   /** The store's rating, asked for by the rating prompt. */
   storeRating: StoreRating;
+  /** The share sheet of the details screen; absent, the browser's. */
+  share?: ShareSheet;
   /** The addresses that open the app: the launch address and those opened while it runs. */
   urlIntake: UrlIntake;
   consent: ConsentSdk;

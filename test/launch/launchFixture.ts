@@ -18,6 +18,7 @@ import { MemoryKeepAwake } from "@/platform/keepAwake";
 import { NavigationCore, type RootNode, type StackNode } from "@/platform/navigation";
 import { ScriptedOrientation } from "@/platform/orientation";
 import { MemoryReachability } from "@/platform/reachability";
+import { MemoryShareSheet } from "@/platform/share";
 import { MemoryStoreRating } from "@/platform/storeRating";
 import { ScriptedUrlIntake } from "@/platform/urlIntake";
 import { MemoryWindowSize, PHONE_WINDOW } from "@/platform/windowSize";
@@ -44,6 +45,7 @@ export function memoryPlatform(devices: Devices = newDevices()) {
     appRestart: new MemoryAppRestart(),
     urlOpener: new MemoryUrlOpener(),
     storeRating: new MemoryStoreRating(),
+    share: new MemoryShareSheet(),
     urlIntake: new ScriptedUrlIntake(),
     consent: new MemoryConsentSdk(),
     authBrowser: new ScriptedAuthBrowser(),
