@@ -2,6 +2,7 @@ import { PlaceholderScreen } from "@/platform/navigation/NavigationRenderer";
 import { BirthYearPicker } from "../components/account/BirthYearPicker";
 import { Login } from "../components/account/Login";
 import { DaysFilter } from "../components/days";
+import { Guide } from "../components/guide";
 import { Logo } from "../components/icons";
 import { EditableTitle, SearchBar } from "../components/inputs";
 import { ParentalLockPopup, Pin } from "../components/pin";
@@ -44,6 +45,7 @@ export function buildScreenTable(): ScreenEntry[] {
     // Registered for the player's parental check, which this build never runs.
     [RouteIds.parentalLockPopup]: ParentalLockPopup,
     [RouteIds.tv]: Home,
+    [RouteIds.guide]: Guide,
     [RouteIds.replay]: Replay,
     [RouteIds.days]: DaysFilter,
     [RouteIds.settings]: Settings,
