@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
 import type { ReactElement } from "react";
+import { Dimensions, Image } from "react-native";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { User, UserFeatureFlags } from "@/core/accounts";
 import { Locale, Localizer, type TranslationRow, TranslationService, Translator } from "@/core/app/i18n";
@@ -22,9 +23,11 @@ import { renderKit } from "@/test/components/kitFixture";
 import { epgProgram, HOUR, recordingProgram } from "@/test/components/programFixture";
 import { DetailsStore } from "@/web";
 import { Details } from "./Details";
+import { sharePayloadOf } from "./ProgramDescription";
 import { RowProgramBox } from "./RowProgramBox";
 import { SeasonFilters } from "./SeasonFilters";
 import { provideShareSheet } from "./sharePlatform";
+import { useResizableImage } from "./useResizableImage";
 
 const DAY = 24 * HOUR;
 const viewer = new User({
@@ -467,5 +470,41 @@ describe("Download button", () => {
     await act(async () => fireEvent.click(button()));
     expect(downloads).toEqual([]);
     expect(showOverlay).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("sharePayloadOf", () => {
+  const link = "http://app.test/details?assetId=a1";
+  it.each([
+    ["production, on any platform", { isProduction: true, isIOS: true }, { message: `Look: ${link}` }],
+    ["elsewhere on iOS", { isProduction: false, isIOS: true }, { message: "Look:", url: link }],
+    ["elsewhere on Android", { isProduction: false, isIOS: false }, { message: `Look: ${link}`, url: link }],
+  ])("%s", (_, env, payload) => {
+    expect(sharePayloadOf("Look:", link, env)).toEqual(payload);
+  });
+});
+
+describe("useResizableImage", () => {
+  function Probe({ url }: { url: string }) {
+    const { width, height } = useResizableImage({
+      portrait: { relativeWidth: 0.53, relativeHeight: 0.37 },
+      landscape: { relativeWidth: 0.88, relativeHeight: 0.22 },
+      url,
+    });
+    return <span data-testid="size">{`${Math.round(width)}x${Math.round(height)}`}</span>;
+  }
+
+  it.each([
+    ["an upright poster", [600, 900], "207x312"],
+    ["a wide picture", [1600, 900], "343x186"],
+    ["a picture that cannot be read", undefined, "0x0"],
+  ] as [string, [number, number] | undefined, string][])("sizes %s by its shape", async (_, size, shown) => {
+    vi.spyOn(Dimensions, "get").mockReturnValue({ width: 390, height: 844, scale: 1, fontScale: 1 });
+    vi.spyOn(Image, "getSize").mockImplementation((_url, ok, fail) => {
+      if (size) ok(...size);
+      else fail?.(new Error("unreadable"));
+    });
+    renderKit(<Probe url="http://img.test/p.jpg" />);
+    await waitFor(() => expect(screen.getByTestId("size").textContent).toBe(shown));
   });
 });
