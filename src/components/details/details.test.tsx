@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
 import type { ReactElement } from "react";
-import { Dimensions, Image } from "react-native";
+import { Dimensions, Image, Text } from "react-native";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { User, UserFeatureFlags } from "@/core/accounts";
 import { Locale, Localizer, type TranslationRow, TranslationService, Translator } from "@/core/app/i18n";
@@ -484,16 +484,17 @@ describe("sharePayloadOf", () => {
   });
 });
 
-describe("useResizableImage", () => {
-  function Probe({ url }: { url: string }) {
-    const { width, height } = useResizableImage({
-      portrait: { relativeWidth: 0.53, relativeHeight: 0.37 },
-      landscape: { relativeWidth: 0.88, relativeHeight: 0.22 },
-      url,
-    });
-    return <span data-testid="size">{`${Math.round(width)}x${Math.round(height)}`}</span>;
-  }
+/** Shows the size the hook gives for `url`. */
+function ImageSizeProbe({ url }: { url: string }) {
+  const { width, height } = useResizableImage({
+    portrait: { relativeWidth: 0.53, relativeHeight: 0.37 },
+    landscape: { relativeWidth: 0.88, relativeHeight: 0.22 },
+    url,
+  });
+  return <Text testID="size">{`${Math.round(width)}x${Math.round(height)}`}</Text>;
+}
 
+describe("useResizableImage", () => {
   it.each([
     ["an upright poster", [600, 900], "207x312"],
     ["a wide picture", [1600, 900], "343x186"],
@@ -504,7 +505,7 @@ describe("useResizableImage", () => {
       if (size) ok(...size);
       else fail?.(new Error("unreadable"));
     });
-    renderKit(<Probe url="http://img.test/p.jpg" />);
+    renderKit(<ImageSizeProbe url="http://img.test/p.jpg" />);
     await waitFor(() => expect(screen.getByTestId("size").textContent).toBe(shown));
   });
 });
