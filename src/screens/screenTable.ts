@@ -2,6 +2,7 @@ import { PlaceholderScreen } from "@/platform/navigation/NavigationRenderer";
 import { BirthYearPicker } from "../components/account/BirthYearPicker";
 import { Login } from "../components/account/Login";
 import { DaysFilter } from "../components/days";
+import { Details, SeasonFilters } from "../components/details";
 import { Guide } from "../components/guide";
 import { Logo } from "../components/icons";
 import { EditableTitle, SearchBar } from "../components/inputs";
@@ -48,6 +49,8 @@ export function buildScreenTable(): ScreenEntry[] {
     [RouteIds.guide]: Guide,
     [RouteIds.replay]: Replay,
     [RouteIds.days]: DaysFilter,
+    [RouteIds.details]: Details,
+    [RouteIds.seasonsFilters]: SeasonFilters,
     [RouteIds.settings]: Settings,
     [RouteIds.help]: SettingsMenuHelp,
     [RouteIds.languages]: Languages,
