@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { PLAYER_TEST_HOOKS, type PlayerTestHooks } from "@/src/launch/playerLaunchHooks";
 import { type Backend, expect, openApp, storeGuestSession, test } from "./backend";
 
 const TOP_BAR_IDS = ["spacer", "logo", "iconButton-settings", "upgradeButton-upgrade", "iconButton-search"];
@@ -25,6 +26,13 @@ const streamState = (page: Page) =>
     const video = [...document.querySelectorAll("video")].find((element) => element.currentSrc !== "");
     return video && { position: video.currentTime, paused: video.paused };
   });
+
+/** The channel the player has loaded, from the test build's hooks. */
+const nowPlayingChannelId = (page: Page) =>
+  page.evaluate(
+    (name) => (window as unknown as Record<string, PlayerTestHooks | undefined>)[name]?.nowPlayingChannelId(),
+    PLAYER_TEST_HOOKS,
+  );
 
 /** Whether the ad player's video has been given anything to play. */
 const adVideoLoaded = (page: Page) =>
@@ -94,8 +102,9 @@ test("a start on another tab loads the first channel but plays it only when the 
     "tab_recommendations",
   );
   await startedUp;
-  await expect.poll(() => streamState(page), { timeout: 15_000 }).toBeDefined();
-  expect((await streamState(page))?.paused).toBe(true);
+  // Loaded, but nothing plays: the video has no view to play in until the TV tab shows.
+  await expect.poll(() => nowPlayingChannelId(page), { timeout: 15_000 }).toBeDefined();
+  expect((await streamState(page))?.paused ?? true).toBe(true);
 
   await page.getByTestId("tab_tv").click();
   await expect.poll(async () => (await streamState(page))?.paused).toBe(false);

@@ -2,6 +2,7 @@ import { useContext, useEffect, useState } from "react";
 import type { Startup } from "@/core/startup";
 import { startup as processStartup } from "@/core/startup";
 import { CoreContext } from "../../contexts";
+import { useOptionalLayoutPlatform } from "../../layout";
 import { PlayerViewControllerLandscape } from "./PlayerViewControllerLandscape";
 
 /** The start-ups already released: the signal goes out once per start-up, however often the overlay mounts. */
@@ -24,5 +25,7 @@ export function PlayerHolder({ startup = processStartup }: { startup?: Startup }
     }
     setReleased(true);
   }, [noPlayer, released, startup]);
-  return released ? <PlayerViewControllerLandscape /> : null;
+  // The landscape player lays itself out by the layout layers, which the launch puts in the app context.
+  const layoutPlatform = useOptionalLayoutPlatform();
+  return released && layoutPlatform ? <PlayerViewControllerLandscape /> : null;
 }

@@ -27,17 +27,23 @@ describe("Home", () => {
   it.each([
     ["opened on another tab", RouteIds.recommendations],
     ["opened before any route showed", undefined],
-  ])("%s plays nothing until the TV tab shows, then starts once", (_case, firstRoute) => {
+  ])("%s draws and plays nothing until the TV tab shows, then starts once", (_case, firstRoute) => {
     const { play, goTo, markStarted } = drawHome({ firstRoute });
     goTo(RouteIds.guide);
     expect(play).not.toHaveBeenCalled();
+    expect(screen.queryByTestId("player-portrait")).toBeNull();
+    expect(screen.queryByTestId("channel-list-manager")).toBeNull();
 
     goTo(RouteIds.tv);
     expect(play).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId("player-portrait")).not.toBeNull();
     markStarted();
     goTo(RouteIds.guide);
     goTo(RouteIds.tv);
     expect(play).toHaveBeenCalledTimes(1);
+    // Once shown, the tab keeps its screen while others show.
+    goTo(RouteIds.guide);
+    expect(screen.queryByTestId("player-portrait")).not.toBeNull();
   });
 
   it("starts at once when it opens on the TV tab", () => {

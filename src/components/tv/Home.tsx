@@ -23,10 +23,11 @@ export const Home = observer(function Home() {
     // The login screen hides the landscape player; reaching the TV tab shows it again.
     orientation.hideLandscapeView(false);
   }, [orientation]);
+  // Like every tab, it draws nothing until its route has once been shown.
   return (
     <View testID="home" style={[styles.column, isTabletLandscape && styles.centred]}>
-      <PlayerViewControllerPortrait />
-      {!isTabletLandscape && <BoundedChannelList />}
+      {visited && <PlayerViewControllerPortrait />}
+      {visited && !isTabletLandscape && <BoundedChannelList />}
     </View>
   );
 });
