@@ -1,4 +1,4 @@
-import { HttpClientWithCache, jsonResponseTransform } from "@/core/app";
+import { HttpClientWithCache, HttpRequestError, jsonResponseTransform } from "@/core/app";
 import { EPG_FRESH_WINDOW_MS, type EpgEntry, epgEntryParser } from "@/core/content";
 import { jsonObject } from "@/core/model";
 
@@ -21,8 +21,9 @@ const isPathSegment = (id: string) => id !== "" && id !== "." && id !== "..";
 
 /**
  * The grid's own copy of the guide: day files of single channels, fetched from the data host through an
- * entity-tag cache with the guide's fresh window, each file once. A file that fails or holds no JSON
- * counts as an empty day, so its row draws without programmes instead of stopping the grid.
+ * entity-tag cache with the guide's fresh window, each file once. A missing file or one that holds no
+ * JSON counts as an empty day, any other failure as not yet loaded, so its row draws without programmes
+ * instead of stopping the grid and is asked for again when it next comes into view.
  */
 export class GuideDays {
   readonly #client = HttpClientWithCache.create({ refreshTimeout: EPG_FRESH_WINDOW_MS });
@@ -51,14 +52,17 @@ export class GuideDays {
         if (this.#asked.has(key)) continue;
         this.#asked.add(key);
         void this.#load(channelId, day).then((entries) => {
-          this.#days.set(key, entries);
+          // A failed file is asked for again the next time its row or day comes into view.
+          if (entries === undefined) this.#asked.delete(key);
+          else this.#days.set(key, entries);
           this.#onLoaded();
         });
       }
     }
   }
 
-  async #load(channelId: string, day: string): Promise<readonly EpgEntry[]> {
+  /** The file's entries; absent when the request failed for another reason than a missing file. */
+  async #load(channelId: string, day: string): Promise<readonly EpgEntry[] | undefined> {
     const url = `${this.dataHost}/epg/day/${day}/${encodeURIComponent(channelId)}/full.json`;
     try {
       const answer = await this.#client.httpClient.get<readonly EpgEntry[]>(url, {
@@ -66,8 +70,9 @@ export class GuideDays {
         transformResponse: jsonResponseTransform(readDayFile, { label: "EPG file", unreadable: () => [] }),
       });
       return answer.data;
-    } catch {
-      return [];
+    } catch (caught) {
+      // The host has no such file: an empty day, not worth asking again.
+      return caught instanceof HttpRequestError && caught.status === 404 ? [] : undefined;
     }
   }
 }

@@ -76,7 +76,7 @@ describe("the guide feeder", () => {
 });
 
 describe("the grid's day files", () => {
-  it("load once per channel and day, sorted, and count a failed or unsafe one as an empty day", async () => {
+  it("load once per channel and day, sorted; a failed or unsafe one draws as an empty day", async () => {
     let answers = 0;
     const days = new GuideDays(`${backend().url}/data`, () => answers++);
     const today = utcDayOf(Date.now());
@@ -91,6 +91,11 @@ describe("the grid's day files", () => {
     expect(starts).toEqual([...starts].sort((a, b) => a - b));
     expect([days.entries("ch003", today), days.entries("nope", today)]).toEqual([[], []]);
     expect(backend().faults.hits("data.epg.dayPerChannel")).toBe(3);
+    // The failed file is asked for again once it comes back into view; the others are not.
+    backend().faults.clear();
+    days.want(["ch001", "ch003", "nope"], [today]);
+    await vi.waitFor(() => expect(days.entries("ch003", today).length).toBeGreaterThanOrEqual(20));
+    expect(backend().faults.hits("data.epg.dayPerChannel")).toBe(4);
   });
 });
 
