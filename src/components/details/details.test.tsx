@@ -7,6 +7,7 @@ import { Locale, Localizer, type TranslationRow, TranslationService, Translator 
 import {
   AssetType,
   canPlaySeekStatusHelper,
+  DownloadStore,
   EpgAsset,
   type Program,
   type ProgramInit,
@@ -507,5 +508,39 @@ describe("useResizableImage", () => {
     });
     renderKit(<ImageSizeProbe url="http://img.test/p.jpg" />);
     await waitFor(() => expect(screen.getByTestId("size").textContent).toBe(shown));
+  });
+});
+
+describe("Details offline", () => {
+  it("takes the asset from the downloads and reloads its list whenever one is removed, not when one is added", async () => {
+    const { core } = coreOf();
+    let loads = 0;
+    Object.assign(core.startupStore, { isOffline: true });
+    Object.assign(core.recordingService, {
+      getDownloadAsset: (id: string) => (id === "mov1" ? movie : undefined),
+    });
+    Object.assign(core.programService, {
+      getEpisodeProgramMovieSportsAssetPrograms: async () => {
+        loads += 1;
+        return [];
+      },
+    });
+    const downloadStore = new DownloadStore();
+    const layoutStore = new VilkoLayoutStore();
+    renderKit(
+      <VilkoContext.Provider value={{ layoutStore, downloadStore }}>
+        <CoreContext.Provider value={core}>
+          <Details assetId="mov1" />
+        </CoreContext.Provider>
+      </VilkoContext.Provider>,
+    );
+    expect(await screen.findByTestId("details-title")).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId("details-no-programs")).toBeTruthy());
+    const afterStart = loads;
+    act(() => downloadStore.setDownload("r1", {} as never));
+    await act(async () => {});
+    expect(loads).toBe(afterStart);
+    act(() => downloadStore.removeDownload("r1"));
+    await waitFor(() => expect(loads).toBe(afterStart + 1));
   });
 });
