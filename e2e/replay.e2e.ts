@@ -3,6 +3,7 @@ import { type TarloUserDto, userParser } from "@/core/accounts";
 import type { DevBackendContext } from "@/dev-backend/context";
 import { TENANT_ID, tarloSettings } from "@/dev-backend/data/tenant";
 import { SAMPLE_ACCOUNT } from "@/dev-backend/data/users";
+import { zirkoTheme } from "@/src/theme";
 import { type Backend, expect, openApp, storeGuestSession, test } from "./backend";
 
 // The replay tab of the main root, used as a person does, in Chromium against the development backend.
@@ -88,6 +89,11 @@ async function cardAtLeftEdge(page: Page): Promise<Locator> {
   }
   throw new Error(`no card at ${left}`);
 }
+
+const rgbOf = (hex: string) => {
+  const [r, g, b] = [1, 3, 5].map((at) => Number.parseInt(hex.slice(at, at + 2), 16));
+  return `rgb(${r}, ${g}, ${b})`;
+};
 
 const minutesOf = (text: string) => {
   const [hours, minutes] = text.split(":").map(Number);
@@ -204,5 +210,39 @@ for (const size of SIZES) {
         await restore();
       }
     });
+  });
+}
+
+for (const size of SIZES) {
+  test(`the day list on a ${size.name} holds fifteen days with today in the primary colour, and a pick closes it`, async ({
+    page,
+    backend,
+  }, testInfo) => {
+    await page.setViewportSize({ width: size.width, height: size.height });
+    await storeGuestSession(page, backend, await backend.newGuestSession());
+    await openApp(page, backend);
+    await page.getByTestId("tab_guide").click({ timeout: 30_000 });
+    await expect(page.getByTestId("day-picker")).toHaveText("Today");
+    await page.getByTestId("day-picker").click();
+
+    const rows = page.getByTestId("days-filter-row");
+    await expect(rows).toHaveCount(15);
+    const texts = await rows.allTextContents();
+    expect(texts.slice(6, 9)).toEqual(["Yesterday", "Today", "Tomorrow"]);
+    for (const text of [...texts.slice(0, 6), ...texts.slice(9)])
+      expect(text).toMatch(/^[A-Z][a-z]{2} \d\d\.\d\d\.$/);
+    const colours = await rows.evaluateAll((found) =>
+      found.map((row) => getComputedStyle(row.querySelector("[dir]")!).color),
+    );
+    expect(colours[7]).toBe(rgbOf(zirkoTheme.colors.primary));
+    expect(new Set(colours.filter((_, index) => index !== 7))).toEqual(
+      new Set([rgbOf(zirkoTheme.colors.white01)]),
+    );
+    await page.screenshot({ path: testInfo.outputPath(`days-${size.name}.png`) });
+
+    await expect(page.getByTestId("tab_guide")).toBeHidden();
+    await rows.last().click();
+    await expect(page.getByTestId("days-filter")).toHaveCount(0);
+    await expect(page.getByTestId("day-picker")).toHaveText(texts[14]!);
   });
 }
