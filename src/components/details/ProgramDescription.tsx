@@ -53,7 +53,11 @@ export const ProgramDescription = observer(function ProgramDescription({
     url: program.imageUrl ?? "",
   });
   const size = isTablet ? TABLET_IMAGE : phoneSize;
-  const source = sizedPictureSource(program.imageUrl, size.width, size.height, PixelRatio.get());
+  // Nothing is asked of the image service before the drawn size is known.
+  const source =
+    size.width > 0 && size.height > 0
+      ? sizedPictureSource(program.imageUrl, size.width, size.height, PixelRatio.get())
+      : undefined;
 
   const share = () => {
     const { assetId, assetType } = program;
