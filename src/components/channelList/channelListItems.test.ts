@@ -97,12 +97,16 @@ describe("the rows of a guest's channel list", () => {
 
   it("move the next programme into the now slot at the minute the running one ends", () => {
     const nowMinute = minuteOf(Date.now());
-    const [first] = rowsAt(nowMinute);
-    const schedule = core.epgService.getEpg().getChannelEpg(first!.channelId)!;
+    // A channel whose next programme lies inside the guide loaded so far.
+    const index = rowsAt(nowMinute).findIndex(
+      (row) => core.epgService.getEpg().getChannelEpg(row.channelId)?.getNext(nowMinute) !== undefined,
+    );
+    const row = rowsAt(nowMinute)[index]!;
+    const schedule = core.epgService.getEpg().getChannelEpg(row.channelId)!;
     const running = schedule.getNow(nowMinute)!;
     const endMinute = running.endTimeSec * 1000;
-    const [before] = rowsAt(endMinute - MINUTE_MS);
-    const [after] = rowsAt(endMinute);
+    const before = rowsAt(endMinute - MINUTE_MS)[index];
+    const after = rowsAt(endMinute)[index];
     expect(before!.programId).toBe(running.id);
     expect(before!.primaryProgress).toBeGreaterThan(90);
     expect(after!.now).toEqual(before!.next);

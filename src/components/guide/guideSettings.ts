@@ -1,10 +1,10 @@
 import { set } from "date-fns";
 import { appConfig } from "@/core/app/config";
 
-type WindowKey = "beginOffsetDays" | "endOffsetDays" | "lengthDays";
+type EpgWindowSetting = "beginOffsetDays" | "endOffsetDays" | "lengthDays";
 
 /** A whole number of the guide's window settings; 0 when absent. */
-export function epgWindowSetting(key: WindowKey): number {
+export function epgWindowSetting(key: EpgWindowSetting): number {
   const value = appConfig.getSafe((config) => config.services.data.epg.settings[key]);
   return typeof value === "number" && Number.isFinite(value) ? value : 0;
 }

@@ -10,7 +10,7 @@ export function SettingsMenuAbout({ componentId }: { componentId?: string }) {
   return (
     <SettingsWrapper>
       <MenuModalRow>
-        <Text testID="about-placeholder">{useTranslator().getAsString("about")}</Text>
+        <Text testID="about-placeholder">{useTranslator().getAsString("settingsAbout")}</Text>
       </MenuModalRow>
     </SettingsWrapper>
   );
