@@ -205,6 +205,15 @@ for (const size of SIZES) {
             { timeout: 30_000 },
           )
           .toContainEqual(Math.round((Number(requested.searchParams.get("to")) - start.getTime()) / 1000));
+        // And it plays: the play asked for while the stream loaded starts it once it is in.
+        const positionOfLongest = () =>
+          page.evaluate(() => {
+            const videos = [...document.querySelectorAll("video")].filter((video) => !video.paused);
+            return videos.length === 0 ? -1 : Math.max(...videos.map((video) => video.currentTime));
+          });
+        await expect.poll(positionOfLongest, { timeout: 15_000 }).toBeGreaterThan(0);
+        const at = await positionOfLongest();
+        await expect.poll(positionOfLongest, { timeout: 15_000 }).toBeGreaterThan(at);
         await page.screenshot({ path: testInfo.outputPath(`replay-${size.name}-playing.png`) });
       } finally {
         await restore();

@@ -124,7 +124,8 @@ export class WebVideoPlayerModule implements VideoPlayerModule {
       audioTracks: languagesOf(player.getAudioTracks()),
       textTracks: languagesOf(player.getTextTracks()),
     });
-    if (options.autoplay) this.#play();
+    // As on the device, a play asked for while the stream was loading starts it once it is loaded.
+    if (this.#playWhenReady) this.#play();
   }
 
   play(): void {
