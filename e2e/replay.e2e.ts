@@ -1,10 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
-import { type TarloUserDto, userParser } from "@/core/accounts";
-import type { DevBackendContext } from "@/dev-backend/context";
-import { TENANT_ID, tarloSettings } from "@/dev-backend/data/tenant";
-import { SAMPLE_ACCOUNT } from "@/dev-backend/data/users";
 import { zirkoTheme } from "@/src/theme";
-import { type Backend, expect, openApp, storeGuestSession, test } from "./backend";
+import { expect, openApp, storeGuestSession, test } from "./backend";
+import { openAsSubscriber } from "./subscriber";
 
 // The replay tab of the main root, used as a person does, in Chromium against the development backend.
 
@@ -15,60 +12,6 @@ const SIZES = [
 const SLOT = 280;
 const CARD = 240;
 const CHANNEL = "ch001";
-
-/**
- * The sample subscriber, who may replay, signed in as the app does (password sign-in, then the users
- * service) and left on the device as by an earlier run, with replay activated on the first channel ten
- * days ago, so that its past programmes play. Answers the undo of that activation.
- */
-async function openAsSubscriber(page: Page, backend: Backend): Promise<() => Promise<void>> {
-  const pool = tarloSettings(TENANT_ID, { origin: () => backend.url } as DevBackendContext)!;
-  const client = (pool.other_clients as { client_id: string }[])[0]!.client_id;
-  const tokens = await page.request.post(`${backend.url}/oauth2/sign-in`, {
-    data: {
-      user_pool_id: pool.userpool_id,
-      client_id: client,
-      username: SAMPLE_ACCOUNT.email,
-      password: SAMPLE_ACCOUNT.password,
-    },
-  });
-  const { id_token } = (await tokens.json()) as { id_token: string };
-  const tarlo = `${backend.url}/api/tarlo`;
-  const login = await page.request.get(`${tarlo}/auth/login`, {
-    params: { id_token, device_type_name: "mobile_android" },
-  });
-  const session = (await login.json()) as {
-    client_jwt_token: string;
-    client_jwt_refresh_token: string;
-    feature_set: { features: Record<string, unknown> };
-  };
-  const headers = { Authorization: `Bearer ${session.client_jwt_token}` };
-  const me = (await (await page.request.get(`${tarlo}/users/me`, { headers })).json()) as TarloUserDto & {
-    global_client_settings: { replay_activated_channels?: unknown[] };
-  };
-  const original = me.global_client_settings;
-  const activated = {
-    channel_id: CHANNEL,
-    activated_at: new Date(Date.now() - 10 * 86_400_000).toISOString(),
-  };
-  const updated = await page.request.put(`${tarlo}/users/me`, {
-    headers,
-    data: {
-      global_client_settings: {
-        ...original,
-        replay_activated_channels: [...(original.replay_activated_channels ?? []), activated],
-      },
-    },
-  });
-  expect(updated.ok()).toBe(true);
-  const user = userParser.fromTarloDto((await updated.json()) as TarloUserDto, session.feature_set.features);
-  await storeGuestSession(page, backend, { user, refreshToken: session.client_jwt_refresh_token });
-  await openApp(page, backend);
-  // Another test's sign-in must find the account as the sample data has it.
-  return async () => {
-    await page.request.put(`${tarlo}/users/me`, { headers, data: { global_client_settings: original } });
-  };
-}
 
 const strip = (page: Page) => page.getByTestId("replay-strip");
 const scrollLeft = (page: Page) => strip(page).evaluate((element) => element.scrollLeft);
@@ -108,7 +51,7 @@ for (const size of SIZES) {
       page,
       backend,
     }, testInfo) => {
-      const restore = await openAsSubscriber(page, backend);
+      const restore = await openAsSubscriber(page, backend, CHANNEL);
       try {
         await expect(page.getByRole("tab", { selected: true })).toHaveAttribute("data-testid", "tab_tv", {
           timeout: 20_000,

@@ -1,5 +1,7 @@
 import type { Locator, Page, TestInfo } from "@playwright/test";
+import type { PlayerTestHooks } from "@/src/launch/playerLaunchHooks";
 import { type Backend, expect, openApp, storeGuestSession, test } from "./backend";
+import { openAsSubscriber } from "./subscriber";
 
 const PHONE = { width: 390, height: 844 };
 const TABLET = { width: 1280, height: 800 };
@@ -118,6 +120,87 @@ test.describe("on a phone", () => {
     await page.getByTestId("tab_replay").click();
     await expect(page.getByRole("tab", { selected: true })).toHaveAttribute("data-testid", "tab_replay");
     await keep(page, testInfo, "phone-landscape-other-tab");
+  });
+});
+
+test.describe("casting on a phone", () => {
+  test.use({ viewport: PHONE });
+
+  test('while the simulated target connects a black cover with "Connecting..." hides the video, and while casting the controls stay shown', async ({
+    page,
+    backend,
+  }, testInfo) => {
+    await openOnTvTab(page, backend);
+    const portrait = page.getByTestId("player-portrait");
+    await expectPlaying(page, portrait);
+    await portrait.click();
+    await expect.poll(() => controlsOpacity(portrait)).toBe("1");
+    // The simulated cast target of test builds: a press connects, it casts two seconds later.
+    await marked(portrait, "cast_button").first().click();
+    const cover = portrait.getByTestId("player-cast-overlay");
+    await expect(cover).toContainText("Connecting...");
+    expect(await cover.evaluate((view) => getComputedStyle(view).backgroundColor)).toBe("rgb(0, 0, 0)");
+    const video = await box(portrait.getByTestId("player-video"));
+    const covered = await box(cover);
+    expect(covered.width).toBeGreaterThanOrEqual(video.width - 1);
+    expect(covered.height).toBeGreaterThanOrEqual(video.height - 1);
+    await keep(page, testInfo, "phone-cast-connecting");
+    // Casting outlasts the 5 s hide: the controls stay.
+    await page.waitForTimeout(7000);
+    expect(await controlsOpacity(portrait)).toBe("1");
+    await keep(page, testInfo, "phone-casting");
+  });
+});
+
+test.describe("a subscriber on a phone in landscape", () => {
+  test.use({ viewport: PHONE });
+
+  test("a double tap on the right third seeks 15 s forward with the forward indicator and leaves the controls as they were", async ({
+    page,
+    backend,
+  }, testInfo) => {
+    const restore = await openAsSubscriber(page, backend, "ch001");
+    try {
+      // The sample subscriber's recording storage is full: the app says so once at start.
+      await page
+        .locator("[data-testid^='overlay-']")
+        .filter({ hasText: "Recording storage full" })
+        .getByRole("button", { name: "OK", exact: true })
+        .click({ timeout: 20_000 });
+      await expectPlaying(page, page.getByTestId("player-portrait"));
+      const view = turned(PHONE);
+      await page.setViewportSize(view);
+      const landscape = page.getByTestId("player-landscape");
+      await expect(landscape).toBeVisible();
+      const position = () =>
+        page.evaluate(() =>
+          (window as unknown as { __vilkoPlayerHooks: PlayerTestHooks }).__vilkoPlayerHooks.position(),
+        );
+      const doubleTap = async (x: number) => {
+        await page.mouse.click(x, view.height / 2);
+        await page.waitForTimeout(80);
+        await page.mouse.click(x, view.height / 2);
+      };
+      // Live there is nothing ahead: first go back a minute, then forward from there.
+      for (let i = 0; i < 4; i++) {
+        await doubleTap(view.width * 0.1);
+        await page.waitForTimeout(500);
+      }
+      await expect.poll(() => controlsOpacity(landscape)).toBe("0");
+      await page.waitForTimeout(2000);
+      const before = await position();
+      await doubleTap(view.width * 0.9);
+      await expect(page.getByTestId("seek-forward-indicator")).toBeAttached();
+      await keep(page, testInfo, "phone-landscape-seek-forward");
+      // 15 s ahead, give or take the second or two the stream plays on meanwhile.
+      await expect
+        .poll(async () => (await position()) - before, { timeout: 10_000 })
+        .toBeGreaterThanOrEqual(15_000);
+      expect((await position()) - before).toBeLessThan(20_000);
+      expect(await controlsOpacity(landscape)).toBe("0");
+    } finally {
+      await restore();
+    }
   });
 });
 

@@ -11,6 +11,8 @@ export const PLAYER_TEST_HOOKS = "__vilkoPlayerHooks";
  */
 export interface PlayerTestHooks {
   fullscreen(): boolean;
+  /** The play position on the player's time line, in ms. */
+  position(): number;
   nowPlayingChannelId(): string | undefined;
   /** The ids of the user's selected channel list, in its order. */
   channelIds(): string[];
@@ -25,6 +27,7 @@ export function playerTestHooks(core: () => Partial<CoreServices>): PlayerTestHo
   };
   return {
     fullscreen: () => player().getState().layout.fullscreen,
+    position: () => player().getPlayerState().time.position,
     nowPlayingChannelId: () => player().getState().nowPlaying.channel?.id,
     channelIds: () => {
       const { channelService, userService } = core();
