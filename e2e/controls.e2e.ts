@@ -102,14 +102,20 @@ for (const size of SIZES) {
         .poll(async () => (await state(page)).position, { timeout: 20_000 })
         .toBeGreaterThan(back + 25_000);
 
-      // A tap on the bar seeks to the tapped time: halfway to the live limit, or halfway back to the start
-      // where the knob, whose touch area reaches 35 px to either side, leaves too little room ahead.
+      // A tap on the bar seeks to the tapped time.
       const now = await state(page);
       const bar = await track(page);
       const range = now.end - now.start;
       const knobX = (bar.width * (now.position - now.start)) / range;
       const limitX = (bar.width * (now.liveAfter - now.start)) / range;
-      const tapX = limitX - knobX >= 90 ? (knobX + limitX) / 2 : knobX / 2;
+      // Clear of the knob's touch area (35 px either side): ahead of it where there is room before the live
+      // limit, else behind it.
+      const CLEAR = 40;
+      const tapX =
+        limitX - knobX >= CLEAR + 5
+          ? Math.max(knobX + CLEAR, (knobX + limitX) / 2)
+          : Math.min(knobX - CLEAR, knobX / 2);
+      if (Math.abs(tapX - knobX) < CLEAR || tapX < 0) throw new Error("No room on the bar clear of the knob");
       const target = now.start + (range * tapX) / bar.width;
       const x = bar.left + tapX;
       await page.mouse.click(x, bar.y);
