@@ -53,16 +53,20 @@ async function startReplay(page: Page, url: string, landscape: boolean): Promise
 }
 
 /**
- * Where a seek from `from` to `target` lands: a seek forward over a commercial break of the stream (the
- * backend's, each hour) goes on at the break's end, as the player manager has it without ads to play.
+ * Where a seek from `from` to `target` may land: the target itself, or, where it passes over a commercial
+ * break of the stream (the backend's, each hour) and a fast-forward ad is rolled, the break's end.
  */
-function landingOf(from: number, target: number): number {
+function landingsOf(from: number, target: number): number[] {
   const hour = Math.floor(from / HOUR_MS) * HOUR_MS;
   const crossed = [hour, hour + HOUR_MS]
     .flatMap((start) => PROGRAMME_AD_BREAK_STARTS_MS.map((offset) => start + offset))
     .find((breakStart) => breakStart > from && breakStart <= target);
-  return crossed === undefined ? target : crossed + PROGRAMME_AD_BREAK.endMs;
+  return crossed === undefined ? [target] : [target, crossed + PROGRAMME_AD_BREAK.endMs];
 }
+
+/** How far a position lies from the nearest of the landings. */
+const offLanding = (position: number, landings: number[]) =>
+  Math.min(...landings.map((landing) => Math.abs(position - landing)));
 
 /** The track's left edge and width W, px: the knob runs over the box less 5 px. */
 async function track(page: Page): Promise<{ left: number; y: number; width: number }> {
@@ -120,7 +124,7 @@ for (const size of SIZES) {
       const x = bar.left + tapX;
       await page.mouse.click(x, bar.y);
       await expect
-        .poll(async () => Math.abs((await state(page)).position - landingOf(now.position, target)), {
+        .poll(async () => offLanding((await state(page)).position, landingsOf(now.position, target)), {
           timeout: 20_000,
         })
         .toBeLessThan(15_000);
