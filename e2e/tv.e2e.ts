@@ -64,6 +64,8 @@ test.describe("on a phone", () => {
     await expect(page.getByTestId("channel-button-ch001")).toBeVisible();
     await keep(page, testInfo, "phone-portrait-playing");
 
+    // Controls shown at the start would hide on the tap: tap once they have gone.
+    await expect.poll(() => controlsOpacity(portrait), { timeout: 10_000 }).not.toBe("1");
     await portrait.click();
     await expect(marked(portrait, "play_button")).toBeVisible();
     await expect.poll(() => controlsOpacity(portrait)).toBe("1");
@@ -73,6 +75,18 @@ test.describe("on a phone", () => {
     expect(await controlsOpacity(portrait)).toBe("1");
     await expect.poll(() => controlsOpacity(portrait), { timeout: 3000 }).toBe("0");
     expect(Date.now() - shownAt).toBeGreaterThanOrEqual(5000);
+
+    // Hidden controls take no touches: a tap where the play button and the seek knob stand shows the
+    // controls and leaves the stream playing.
+    for (const control of [marked(portrait, "play_button"), portrait.getByTestId("seek-knob")]) {
+      await expect.poll(() => controlsOpacity(portrait), { timeout: 10_000 }).toBe("0");
+      const at = await box(control.first());
+      await page.mouse.click(at.x + at.width / 2, at.y + at.height / 2);
+      await expect.poll(() => controlsOpacity(portrait)).toBe("1");
+      expect(
+        await page.evaluate(() => [...document.querySelectorAll("video")].some((video) => !video.paused)),
+      ).toBe(true);
+    }
   });
 
   test("turned to landscape on the TV tab the landscape player fills the screen and a double tap at the left edge seeks back, in the middle it shows the controls; on another tab it is hidden", async ({
@@ -133,6 +147,7 @@ test.describe("casting on a phone", () => {
     await openOnTvTab(page, backend);
     const portrait = page.getByTestId("player-portrait");
     await expectPlaying(page, portrait);
+    await expect.poll(() => controlsOpacity(portrait), { timeout: 10_000 }).not.toBe("1");
     await portrait.click();
     await expect.poll(() => controlsOpacity(portrait)).toBe("1");
     // The simulated cast target of test builds: a press connects, it casts two seconds later.

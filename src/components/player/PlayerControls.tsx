@@ -116,7 +116,10 @@ export const PlayerControls = observer(function PlayerControls({
   };
 
   const shownForTouch = state.fadedIn && !adActive;
-  const boxTouches = adActive ? "none" : isLandscape && state.fadedIn ? "box-none" : "auto";
+  // Hidden controls take no touches at all, so a tap over a hidden button reaches the tap area; in the
+  // browser a child's own "auto" or a "box-none" parent would otherwise take touches through the faded layer.
+  const boxTouches = !shownForTouch ? "none" : isLandscape ? "box-none" : "auto";
+  const passThrough = shownForTouch ? "box-none" : "none";
   const tabletLandscape = isLandscape && isTabletLandscape;
   const tall = !isLandscape || tabletLandscape;
   const gradient = {
@@ -192,15 +195,18 @@ export const PlayerControls = observer(function PlayerControls({
           <View
             onStartShouldSetResponderCapture={keepShown}
             onMoveShouldSetResponderCapture={keepShown}
-            pointerEvents="box-none"
+            pointerEvents={passThrough}
             style={[styles.panel, tall ? styles.fullHeight : styles.contentHeight]}
           >
             {isLandscape ? (
               <>
-                <View pointerEvents="box-none" style={{ flex: 1 }}>
+                <View pointerEvents={passThrough} style={{ flex: 1 }}>
                   {/* The ad controls of the landscape form come here. */}
                 </View>
-                <View pointerEvents="box-none" style={[styles.safeColumn, tall && StyleSheet.absoluteFill]}>
+                <View
+                  pointerEvents={passThrough}
+                  style={[styles.safeColumn, tall && StyleSheet.absoluteFill]}
+                >
                   {box}
                 </View>
               </>
