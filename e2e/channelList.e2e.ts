@@ -9,7 +9,8 @@ import { CHANNEL_LIST_TEST_PAGE_PATH } from "./channelListPage/api";
 
 const SIZES = [
   { name: "phone", width: 390, height: 844 },
-  { name: "tablet", width: 1280, height: 800 },
+  // Upright, where the list lies under the player; turned, it is the controls' panel (see e2e/tv.e2e.ts).
+  { name: "tablet", width: 800, height: 1280 },
 ];
 
 async function openAsGuest(page: Page, backend: Backend): Promise<string[]> {
@@ -21,8 +22,11 @@ async function openAsGuest(page: Page, backend: Backend): Promise<string[]> {
   return sent;
 }
 
-const row = (page: Page, channelId: string) => page.getByTestId(`channel-row-${channelId}`);
-const button = (page: Page, channelId: string) => page.getByTestId(`channel-button-${channelId}`);
+// The list drawn on screen; a tablet also holds the landscape player's panel list, hidden while upright.
+const row = (page: Page, channelId: string) =>
+  page.getByTestId(`channel-row-${channelId}`).filter({ visible: true });
+const button = (page: Page, channelId: string) =>
+  page.getByTestId(`channel-button-${channelId}`).filter({ visible: true });
 const lines = (page: Page, channelId: string) =>
   row(page, channelId)
     .getByTestId("channel-info")
