@@ -1,6 +1,5 @@
 import type { Logger } from "@/core/app";
-
-const HTTP_ADDRESS = /^https?:\/\//i;
+import { isHttpUrl } from "@/lib/urls";
 
 /** The address as far as a log may show it: without its query and fragment, which may carry identifiers. */
 export function withoutQuery(address: string): string {
@@ -15,7 +14,7 @@ export function withoutQuery(address: string): string {
  */
 export function usableAdAddress(address: string | undefined, log: Logger, what: string): string | undefined {
   if (address === undefined || address === "") return undefined;
-  if (HTTP_ADDRESS.test(address) && URL.canParse(address)) return address;
+  if (isHttpUrl(address)) return address;
   log.warn(`Dropped ${what} that is no http or https address: "${withoutQuery(address)}"`);
   return undefined;
 }

@@ -1,3 +1,4 @@
+import { isHttpUrl } from "@/lib/urls";
 import type { StoreRating, StoreRatingOptions, StoreRatingResult } from "./types";
 
 export interface WebStoreRatingOptions {
@@ -16,12 +17,11 @@ export class WebStoreRating implements StoreRating {
   }
 
   async rate({ fallbackPlatformURL }: StoreRatingOptions): Promise<StoreRatingResult> {
-    const parsed = URL.parse(fallbackPlatformURL);
-    if (!parsed || (parsed.protocol !== "http:" && parsed.protocol !== "https:")) {
+    if (!isHttpUrl(fallbackPlatformURL)) {
       return { success: false, error: "No store and no usable fallback address" };
     }
     if (!this.#window) return { success: false, error: "No window to open the fallback address in" };
-    this.#window.open(parsed.href, "_blank", "noopener");
+    this.#window.open(new URL(fallbackPlatformURL).href, "_blank", "noopener");
     return { success: true };
   }
 }

@@ -1,3 +1,4 @@
+import { isHttpUrl } from "@/lib/urls";
 import { UrlIntakeBase } from "./urlIntakeBase";
 
 export interface WebUrlIntakeOptions {
@@ -26,7 +27,6 @@ export class WebUrlIntake extends UrlIntakeBase {
   }
 
   async canOpenURL(url: string): Promise<boolean> {
-    const parsed = URL.parse(url);
-    return parsed !== null && (parsed.protocol === "http:" || parsed.protocol === "https:");
+    return isHttpUrl(url);
   }
 }

@@ -20,6 +20,7 @@ import { analyticsRoutesMap, VilkoAnalyticsService } from "../analytics/VilkoAna
 import { consentConfiguration } from "../components/settings/consentConfiguration";
 import { ThemeService } from "../components/ui/ThemeService";
 import { openReplayTvSettings } from "../navigation/checks/openReplayTvSettings";
+import { restartApp } from "../navigation/connection/connectionPlatform";
 import type { DialogButtonSpec } from "../navigation/modal/dialog";
 import { BottomTabIds } from "../navigation/names";
 import {
@@ -225,10 +226,7 @@ export class ShellCallbacks implements StartupShell {
       titleKey: "startup_error_title",
       descriptionKey: "startup_error_description",
       buttonKey: "button_refresh",
-      onPress: () => {
-        this.#platform.splashScreen.show();
-        this.#platform.appRestart.restart();
-      },
+      onPress: () => restartApp(this.#platform),
       interceptTouchOutside: true,
     });
     this.#ctx.analyticsService.userAnalytics.errorDisplayed({ message: "STARTUP_ERROR" });

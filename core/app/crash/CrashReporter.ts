@@ -1,4 +1,5 @@
 import { escapeRegExp } from "es-toolkit";
+import { isHttpUrl } from "@/lib/urls";
 import type {
   CaptureContext,
   CrashReport,
@@ -130,15 +131,6 @@ function pickEndpoint(
     return undefined;
   }
   return endpoint;
-}
-
-function isHttpUrl(text: string): boolean {
-  try {
-    const { protocol } = new URL(text);
-    return protocol === "https:" || protocol === "http:";
-  } catch {
-    return false;
-  }
 }
 
 function integrations(imageDomain: string | undefined): CrashReporterIntegration[] {

@@ -21,7 +21,9 @@ export function getConnectionPlatform(): ConnectionPlatform | undefined {
 }
 
 /** The whole app starts again from launch, with a new probe choosing online or offline mode. */
-export function restartApp(platform: ConnectionPlatform | undefined = provided): void {
+export function restartApp(
+  platform: Pick<ConnectionPlatform, "splashScreen" | "appRestart"> | undefined = provided,
+): void {
   platform?.splashScreen.show();
   platform?.appRestart.restart();
 }
