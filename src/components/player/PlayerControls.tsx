@@ -70,10 +70,11 @@ export const PlayerControls = observer(function PlayerControls({
 
   useEffect(() => fade.onRedisplay(redisplay), [fade, redisplay]);
 
-  // At every display: casting keeps the controls up, and its end lets them hide again.
+  // Casting keeps the controls up, and its end lets them hide again.
+  const forceShow = controlsVisible && casting;
   useEffect(() => {
-    fade.applyForceShow(controlsVisible && casting);
-  });
+    fade.applyForceShow(forceShow);
+  }, [fade, forceShow]);
 
   useEffect(() => {
     if (adActive) fade.fadeOut(FADE_OUT_MS);

@@ -79,7 +79,7 @@ export const ProgramBox = observer(function ProgramBox({
     recordingStatusManager.statuses,
   );
   const locked = !isRecording && (localized.isLocked(user) || isPlaybackLocked);
-  const daysLeft = localized.expirationTime();
+  const daysLeft = localized.expirationTime(now);
 
   const openDetails = (buttonId: UserInteractionButton) => {
     const { assetId, assetType, epgId, recordingId, id, title } = localized;
