@@ -1,4 +1,4 @@
-import { type APIRequestContext, test as base, type Page } from "@playwright/test";
+import { type APIRequestContext, test as base, expect, type Page, type TestInfo } from "@playwright/test";
 import { composeConfigDocument } from "@/config/composeConfig";
 import { type TarloUserDto, type User, userParser } from "@/core/accounts";
 import { AppSettingsKey, STORAGE_MAGIC } from "@/core/app";
@@ -104,6 +104,32 @@ export async function openApp(page: Page, backend: Backend): Promise<void> {
   await page.goto(`${backend.url}/`);
 }
 
+/** A guest left on the device by an earlier run, then the app opened. */
+export async function openAsStoredGuest(
+  page: Page,
+  backend: Backend,
+  options: { startOnHomePage?: boolean } = {},
+): Promise<void> {
+  await storeGuestSession(page, backend, await backend.newGuestSession(options));
+  await openApp(page, backend);
+}
+
+/** A stored guest's app, once it shows the TV tab. */
+export async function openOnTvTab(page: Page, backend: Backend): Promise<void> {
+  await openAsStoredGuest(page, backend);
+  await expect(page.getByRole("tab", { selected: true })).toHaveAttribute("data-testid", "tab_tv");
+}
+
+/** A screenshot of a checked screen, kept with the test's results. */
+export async function keepScreenshot(
+  page: Page,
+  testInfo: TestInfo,
+  name: string,
+  options: { fullPage?: boolean } = {},
+): Promise<void> {
+  await page.screenshot({ path: testInfo.outputPath(`${name}.png`), fullPage: options.fullPage ?? false });
+}
+
 export const test = base.extend<{ backend: Backend }>({
   backend: async ({ playwright }, use) => {
     const url = process.env[BACKEND_URL_ENV];
@@ -117,4 +143,4 @@ export const test = base.extend<{ backend: Backend }>({
   },
 });
 
-export { expect } from "@playwright/test";
+export { expect };

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { type Backend, expect, openApp, storeGuestSession, test } from "./backend";
+import { expect, openApp, openOnTvTab, test } from "./backend";
 
 const FAMILIES = ["Lato", "Lato-Bold", "Lato-Black"];
 
@@ -15,12 +15,6 @@ const firstFamily = (page: Page, testId: string) =>
   page
     .getByTestId(testId)
     .evaluate((element) => getComputedStyle(element).fontFamily.split(",")[0]?.replace(/"/g, "").trim());
-
-async function openAsStoredGuest(page: Page, backend: Backend): Promise<void> {
-  await storeGuestSession(page, backend, await backend.newGuestSession());
-  await openApp(page, backend);
-  await expect(page.getByRole("tab", { selected: true })).toBeVisible();
-}
 
 test("the fonts arrive as WOFF2 and each of the three faces draws its family", async ({ page, backend }) => {
   const fontAnswers: { url: string; type: string | undefined; bytes: number }[] = [];
@@ -87,7 +81,7 @@ test("a guide hour file arrives compressed with its entity tag and is answered 3
       sentTag: (await answer.request().allHeaders())["if-none-match"],
     });
   });
-  await openAsStoredGuest(page, backend);
+  await openOnTvTab(page, backend);
   await expect.poll(() => hourFiles.length).toBeGreaterThan(0);
   const first = hourFiles[0]!;
   expect(first).toMatchObject({ status: 200, encoding: expect.stringMatching(/^(br|gzip)$/) });

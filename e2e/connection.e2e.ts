@@ -1,16 +1,9 @@
-import type { Page } from "@playwright/test";
 import { FEEDBACK_LOG_PATH } from "@/dev-backend/routes/feedbackLog";
 import { slowStartFaults } from "@/dev-backend/slowStart";
-import { type Backend, expect, openApp, storeGuestSession, test } from "./backend";
+import { type Backend, expect, openApp, openOnTvTab, test } from "./backend";
 
 async function holdStart(backend: Backend, totalMs: number): Promise<void> {
   for (const [key, fault] of slowStartFaults(totalMs)) await backend.setFault(key, fault);
-}
-
-async function openAsStoredGuest(page: Page, backend: Backend): Promise<void> {
-  await storeGuestSession(page, backend, await backend.newGuestSession());
-  await openApp(page, backend);
-  await expect(page.getByRole("tab", { selected: true })).toBeVisible();
 }
 
 test.describe("a slow start", () => {
@@ -39,7 +32,7 @@ test("switching the browser offline on the guide shows the no-connection dialog 
   context,
   backend,
 }) => {
-  await openAsStoredGuest(page, backend);
+  await openOnTvTab(page, backend);
   await page.getByTestId("tab_guide").click();
   await expect(page.getByRole("tab", { selected: true })).toHaveAttribute("data-testid", "tab_guide");
   // A restart would reload the page and lose this mark.
@@ -64,7 +57,7 @@ test("on the start that reaches the rating threshold, a dislike's feedback reach
 }) => {
   test.setTimeout(90_000);
   // The backend's threshold is three completed starts; this is the third.
-  await openAsStoredGuest(page, backend);
+  await openOnTvTab(page, backend);
   await page.reload();
   await expect(page.getByRole("tab", { selected: true })).toBeVisible();
   await page.reload();

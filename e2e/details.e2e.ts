@@ -1,6 +1,6 @@
-import type { Page, TestInfo } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { SAMPLE_ACCOUNT } from "@/dev-backend/data/users";
-import { type Backend, expect, openApp, storeGuestSession, test } from "./backend";
+import { type Backend, expect, keepScreenshot, openApp, storeGuestSession, test } from "./backend";
 
 // The details screen of a stored guest, opened through details links and from the screens that lead to it,
 // used as a person does against the development backend's details assets at a phone's and a tablet's size.
@@ -9,11 +9,6 @@ const SIZES = [
   { name: "phone", width: 390, height: 844 },
   { name: "tablet", width: 1280, height: 800 },
 ];
-
-/** A screenshot of a checked screen, kept with the test's results. */
-async function keep(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  await page.screenshot({ path: testInfo.outputPath(`${name}.png`), fullPage: true });
-}
 
 /** Opens the app at the details link of an asset, as a person opens a shared link. */
 async function openDetails(page: Page, backend: Backend, assetId: string): Promise<void> {
@@ -40,7 +35,7 @@ for (const size of SIZES) {
       await expect(details.getByTestId("details-tag")).toHaveText([/drama/i, /crime|krimi/i, /war|krieg/i]);
       await expect(details.getByTestId("details-plot")).not.toBeEmpty();
       await expect(rows(page)).toHaveCount(5);
-      await keep(page, testInfo, `details-movie-${size.name}`);
+      await keepScreenshot(page, testInfo, `details-movie-${size.name}`, { fullPage: true });
       await details.getByTestId("details-show-more").click();
       await expect(rows(page)).toHaveCount(6);
       await expect(details.getByTestId("details-show-more")).toHaveText(/show less|weniger/i);
@@ -57,7 +52,7 @@ for (const size of SIZES) {
       await expect(details.getByTestId("details-tab-upcoming")).toHaveAttribute("aria-selected", "true");
       await expect(details.getByTestId("details-tab-available")).toHaveCount(0);
       await expect(rows(page)).toHaveCount(1);
-      await keep(page, testInfo, `details-upcoming-${size.name}`);
+      await keepScreenshot(page, testInfo, `details-upcoming-${size.name}`, { fullPage: true });
     });
 
     test("a series opens on its one aired season, and the picker ignores the empty ones", async ({
@@ -69,7 +64,7 @@ for (const size of SIZES) {
       const dropdown = details.getByTestId("details-season-dropdown");
       await expect(dropdown).toHaveText(/2/);
       await expect(rows(page)).toHaveCount(2);
-      await keep(page, testInfo, `details-series-${size.name}`);
+      await keepScreenshot(page, testInfo, `details-series-${size.name}`, { fullPage: true });
       await dropdown.click();
       const picker = page.getByTestId("season-filters").last();
       await expect(picker).toBeVisible();
@@ -77,7 +72,7 @@ for (const size of SIZES) {
         await expect(picker.getByTestId(`season-filter-${dimmed}`)).toHaveCSS("opacity", "0.5");
       }
       await expect(picker.getByTestId("season-filter-2")).toHaveCSS("opacity", "1");
-      await keep(page, testInfo, `details-season-picker-${size.name}`);
+      await keepScreenshot(page, testInfo, `details-season-picker-${size.name}`, { fullPage: true });
       await picker.getByTestId("season-filter-1").click();
       await expect(picker).toBeVisible();
       await picker.getByTestId("season-filter-2").click();
@@ -93,7 +88,7 @@ for (const size of SIZES) {
       );
       await expect(details.getByTestId("details-season-dropdown")).toHaveCount(0);
       await expect(details.getByTestId("details-filters")).toHaveCount(0);
-      await keep(page, testInfo, `details-series-empty-${size.name}`);
+      await keepScreenshot(page, testInfo, `details-series-empty-${size.name}`, { fullPage: true });
     });
 
     test("an episode names its series, whose press opens the series", async ({ page, backend }, testInfo) => {
@@ -101,7 +96,7 @@ for (const size of SIZES) {
       const crumb = shownDetails(page).getByTestId("details-breadcrumb");
       await expect(crumb).toContainText("Three Winters");
       await expect(crumb).toContainText("S02 E01");
-      await keep(page, testInfo, `details-episode-${size.name}`);
+      await keepScreenshot(page, testInfo, `details-episode-${size.name}`, { fullPage: true });
       await crumb.getByTestId("breadcrumb-item-0").click();
       await expect(page.getByTestId("details-series")).toBeVisible();
       await expect(page.getByTestId("details-series").getByTestId("details-title")).toHaveText(
@@ -118,7 +113,7 @@ for (const size of SIZES) {
       await expect(empty).toContainText(/Oops/);
       await expect(empty).toContainText(/The page you were looking for doesn.t exist\.|nicht/);
       await expect(empty.getByTestId("details-go-back")).toHaveText(/Go back|Zurück/);
-      await keep(page, testInfo, `details-not-found-${size.name}`);
+      await keepScreenshot(page, testInfo, `details-not-found-${size.name}`, { fullPage: true });
       await empty.getByTestId("details-go-back").click();
       await expect(page.getByTestId("details")).toHaveCount(0);
       await expect(page.getByRole("tab", { selected: true })).toHaveAttribute("data-testid", "tab_tv");
@@ -148,7 +143,7 @@ for (const size of SIZES) {
       expect(match?.[1]).toBeTruthy();
       const link = new URL(match![2]!);
       expect(link.searchParams.get("assetId")).toBe("dtl-movie-six");
-      await keep(page, testInfo, `details-shared-${size.name}`);
+      await keepScreenshot(page, testInfo, `details-shared-${size.name}`, { fullPage: true });
       await page.goto(link.href);
       await expect(shownDetails(page).getByTestId("details-title")).toHaveText("Six Nights", {
         timeout: 20_000,
@@ -165,7 +160,7 @@ for (const size of SIZES) {
       });
       await play.click();
       await playlist;
-      await keep(page, testInfo, `details-playing-${size.name}`);
+      await keepScreenshot(page, testInfo, `details-playing-${size.name}`, { fullPage: true });
     });
 
     test(`a series row opens its episode's details ${size.name === "tablet" ? "when pressed" : "from its info button"}`, async ({
@@ -185,7 +180,7 @@ for (const size of SIZES) {
       await expect(page.getByTestId("details-episode").getByTestId("details-breadcrumb")).toContainText(
         "S02 E",
       );
-      await keep(page, testInfo, `details-row-opened-${size.name}`);
+      await keepScreenshot(page, testInfo, `details-row-opened-${size.name}`, { fullPage: true });
     });
 
     test("a programme tapped in the guide opens its details with that airing on top", async ({
@@ -229,7 +224,7 @@ for (const size of SIZES) {
       await expect(top).toBeVisible({ timeout: 20_000 });
       await expect(shownDetails(page).getByTestId("details-title")).toHaveText("Six Nights");
       await expect(top.getByTestId("row-program-title")).toHaveText("Six Nights");
-      await keep(page, testInfo, `details-from-guide-${size.name}`);
+      await keepScreenshot(page, testInfo, `details-from-guide-${size.name}`, { fullPage: true });
     });
   });
 }
@@ -274,7 +269,7 @@ test.describe("the series actions of a signed-in subscriber", () => {
     // The recording listed last stands first.
     await expect(expiry).toHaveText([/^Deleted in:\s3 days$/, /^Deleted in:\s1 day$/]);
     await expect(expiry.last()).toHaveCSS("color", "rgb(237, 42, 36)");
-    await keep(page, testInfo, "details-series-recordings");
+    await keepScreenshot(page, testInfo, "details-series-recordings", { fullPage: true });
 
     const dialog = () => page.getByTestId("delete-all-dialog");
     await deleteAll.click();
@@ -286,7 +281,7 @@ test.describe("the series actions of a signed-in subscriber", () => {
     await expect(confirm).toHaveText("Delete all");
     await expect(cancel).toHaveText("Cancel");
     expect((await confirm.boundingBox())!.y).toBeLessThan((await cancel.boundingBox())!.y);
-    await keep(page, testInfo, "details-delete-all-dialog");
+    await keepScreenshot(page, testInfo, "details-delete-all-dialog", { fullPage: true });
     await cancel.click();
     await expect(dialog()).toHaveCount(0);
     await offered(true);
@@ -296,7 +291,7 @@ test.describe("the series actions of a signed-in subscriber", () => {
     await dialog().getByTestId("delete-all-confirm").click();
     await offered(false);
     await offered(true);
-    await keep(page, testInfo, "details-delete-all-refused");
+    await keepScreenshot(page, testInfo, "details-delete-all-refused", { fullPage: true });
 
     await deleteAll.click();
     await dialog().getByTestId("delete-all-confirm").click();
@@ -306,6 +301,6 @@ test.describe("the series actions of a signed-in subscriber", () => {
     await expect(details.getByTestId("details-program-list")).toBeVisible({ timeout: 20_000 });
     await expect(details.getByTestId("row-program-deletion")).toHaveCount(0);
     await offered(false);
-    await keep(page, testInfo, "details-deleted-all");
+    await keepScreenshot(page, testInfo, "details-deleted-all", { fullPage: true });
   });
 });

@@ -1,5 +1,5 @@
-import type { Page, TestInfo } from "@playwright/test";
-import { type Backend, expect, openApp, storeGuestSession, test } from "./backend";
+import type { Page } from "@playwright/test";
+import { type Backend, expect, keepScreenshot, openApp, storeGuestSession, test } from "./backend";
 
 // The guide tab of a stored guest, used as a person does, against the development backend at a phone's
 // and a tablet's size. The grid is our browser grid view; the test build gives it its properties as data
@@ -25,11 +25,6 @@ async function openGuide(page: Page, backend: Backend): Promise<void> {
 
 const view = (page: Page) => page.getByTestId("guide-view");
 const property = async (page: Page, name: string) => Number(await view(page).getAttribute(`data-${name}`));
-
-/** A screenshot of a checked screen, kept with the test's results. */
-async function keep(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
-}
 
 /** The local calendar day of an instant in the page's time zone, as "y-m-d". */
 const pageDay = (page: Page, ms: number) =>
@@ -94,7 +89,7 @@ for (const size of SIZES) {
       await expect(rows.first().locator("[data-running='true']")).toHaveCount(1);
       await expect(rows.first().locator("[data-running='true'] span").last()).not.toHaveText("");
       await expect(page.getByTestId("guide-now-marker")).toBeInViewport();
-      await keep(page, testInfo, "guide-first-visit");
+      await keepScreenshot(page, testInfo, "guide-first-visit");
 
       // Each jump adds its own count, so "Now" twice hands the grid two different values.
       const nowButton = page.getByTestId("guide-controls").getByTestId("guide-now");
@@ -103,7 +98,7 @@ for (const size of SIZES) {
       expect(await property(page, "selected-day")).toBe((await property(page, "now-minute")) + 1);
       await nowButton.click();
       await expect.poll(async () => (await property(page, "selected-day")) % 60_000).toBe(2);
-      await keep(page, testInfo, "guide-now-twice");
+      await keepScreenshot(page, testInfo, "guide-now-twice");
 
       // Yesterday picked in the day list, then prime time: 20:00 of yesterday, plus the third jump.
       await page.getByTestId("day-picker").click();
@@ -120,7 +115,7 @@ for (const size of SIZES) {
       // Prime time follows the selected instant, its milliseconds included.
       expect(await property(page, "prime-time")).toBe(yesterdayPrime + 3);
       await expect(page.getByTestId("guide-prime-time-marker")).toBeInViewport();
-      await keep(page, testInfo, "guide-yesterday-prime-time");
+      await keepScreenshot(page, testInfo, "guide-yesterday-prime-time");
 
       // On the seventh day back the previous-day arrow is disabled and a press changes nothing.
       await page.getByTestId("day-picker").click();
@@ -135,7 +130,7 @@ for (const size of SIZES) {
       await page.waitForTimeout(300);
       expect(await property(page, "selected-day")).toBe(before);
       await expect(page.getByTestId("guide-next-day")).not.toHaveAttribute("aria-disabled", "true");
-      await keep(page, testInfo, "guide-first-day");
+      await keepScreenshot(page, testInfo, "guide-first-day");
     });
 
     test("a scroll to the next day moves the day dropdown, and a tapped programme opens its details", async ({
@@ -160,7 +155,7 @@ for (const size of SIZES) {
       await expect(page.getByTestId("days-filter-row").nth(8)).toHaveText(shown ?? "");
       await page.getByTestId("days-filter-row").nth(8).click();
       await expect(page.getByTestId("days-filter")).toHaveCount(0);
-      await keep(page, testInfo, "guide-scrolled-to-tomorrow");
+      await keepScreenshot(page, testInfo, "guide-scrolled-to-tomorrow");
 
       const { cell, epgId } = await programmeInView(page);
       const entry = (await (
@@ -170,7 +165,7 @@ for (const size of SIZES) {
       };
       await cell.click();
       await expect.poll(() => detailsProps(page)).toEqual({ assetId: entry.asset.id, programId: epgId });
-      await keep(page, testInfo, "guide-details");
+      await keepScreenshot(page, testInfo, "guide-details");
     });
 
     test("a programme whose entry document is missing opens the details without ids", async ({
@@ -183,7 +178,7 @@ for (const size of SIZES) {
       await backend.setFault(`/data/epg/entry/${epgId}/full.json`, { status: 404 });
       await cell.click();
       await expect.poll(() => detailsProps(page)).toEqual({ assetId: undefined, programId: undefined });
-      await keep(page, testInfo, "guide-details-missing-entry");
+      await keepScreenshot(page, testInfo, "guide-details-missing-entry");
     });
   });
 }

@@ -6,7 +6,7 @@ import {
 } from "@/platform/keepAwake/keepAwake.web";
 import { ORIENTATION_LOCK_ATTRIBUTE } from "@/platform/orientation/orientation.web";
 import { PLAYER_TEST_HOOKS, type PlayerTestHooks } from "@/src/launch/playerLaunchHooks";
-import { type Backend, expect, openApp, storeGuestSession, test } from "./backend";
+import { expect, openOnTvTab, test } from "./backend";
 
 const PHONE = { width: 390, height: 844 };
 const TABLET = { width: 820, height: 1180 };
@@ -15,12 +15,6 @@ const TABLET = { width: 820, height: 1180 };
 const KEEP_AWAKE_TAG = "ka-layout-manager";
 
 const turned = ({ width, height }: { width: number; height: number }) => ({ width: height, height: width });
-
-async function openOnTvTab(page: Page, backend: Backend): Promise<void> {
-  await storeGuestSession(page, backend, await backend.newGuestSession());
-  await openApp(page, backend);
-  await expect(page.getByRole("tab", { selected: true })).toHaveAttribute("data-testid", "tab_tv");
-}
 
 const root = (page: Page) => page.locator("html");
 

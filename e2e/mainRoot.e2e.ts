@@ -1,14 +1,9 @@
 import type { Page } from "@playwright/test";
 import { PLAYER_TEST_HOOKS, type PlayerTestHooks } from "@/src/launch/playerLaunchHooks";
-import { type Backend, expect, openApp, storeGuestSession, test } from "./backend";
+import { expect, openAsStoredGuest, test } from "./backend";
 
 const TOP_BAR_IDS = ["spacer", "logo", "iconButton-settings", "upgradeButton-upgrade", "iconButton-search"];
 const TAB_MARKS = ["recommendations_menu", "tv_menu", "guide_menu", "replay_menu", "recordings_menu"];
-
-async function openAsStoredGuest(page: Page, backend: Backend, startOnHomePage = false): Promise<void> {
-  await storeGuestSession(page, backend, await backend.newGuestSession({ startOnHomePage }));
-  await openApp(page, backend);
-}
 
 /** The top-bar buttons in view, in page order; hidden tabs draw theirs too. */
 const shownTopBarButtons = (page: Page) =>
@@ -48,7 +43,7 @@ for (const [flag, tab] of [
     page,
     backend,
   }) => {
-    await openAsStoredGuest(page, backend, flag);
+    await openAsStoredGuest(page, backend, { startOnHomePage: flag });
     await expect(page.getByRole("tab", { selected: true })).toHaveAttribute("data-testid", tab);
     await expect
       .poll(() => shownTopBarButtons(page))
@@ -96,7 +91,7 @@ test("a start on another tab loads the first channel but plays it only when the 
       if (line.text().endsWith("[Startup] INFO started")) resolve();
     }),
   );
-  await openAsStoredGuest(page, backend, true);
+  await openAsStoredGuest(page, backend, { startOnHomePage: true });
   await expect(page.getByRole("tab", { selected: true })).toHaveAttribute(
     "data-testid",
     "tab_recommendations",

@@ -2,7 +2,7 @@ import type { Page } from "@playwright/test";
 import { NO_ACTIVE_SUBSCRIPTION } from "@/dev-backend/data/users";
 import type { Fault } from "@/dev-backend/faults";
 import { REACHABILITY_PROBE_PATH } from "@/platform/reachability";
-import { type Backend, expect, openApp, storeGuestSession, test } from "./backend";
+import { expect, openApp, openAsStoredGuest, test } from "./backend";
 
 test.use({ locale: "en-US" });
 
@@ -13,12 +13,6 @@ const failWith = (status: number, body?: unknown): Fault => ({
   status,
   body: body === undefined ? undefined : JSON.stringify(body),
 });
-
-/** Opens the app with a guest on the device, signed in by an earlier run. */
-async function openAsStoredGuest(page: Page, backend: Backend, startOnHomePage = false): Promise<void> {
-  await storeGuestSession(page, backend, await backend.newGuestSession({ startOnHomePage }));
-  await openApp(page, backend);
-}
 
 test("a first start shows the splash, then the login root", async ({ page, backend }) => {
   // The version check answers late, so the splash stands long enough to be seen.
@@ -37,7 +31,7 @@ test.describe("a start with a stored guest", () => {
     [true, "tab_recommendations", "recommendations"],
   ] as const) {
     test(`reaches the main root on ${tab} when startOnHomePage is ${flag}`, async ({ page, backend }) => {
-      await openAsStoredGuest(page, backend, flag);
+      await openAsStoredGuest(page, backend, { startOnHomePage: flag });
       await expect(page.getByRole("tab", { selected: true })).toHaveAttribute("data-testid", tab);
       await expect(page.getByTestId(`route-${route}`)).toBeVisible();
       await expect(screen(page, "login")).toBeHidden();

@@ -1,6 +1,6 @@
 import type { Locator, Page, TestInfo } from "@playwright/test";
 import type { PlayerTestHooks } from "@/src/launch/playerLaunchHooks";
-import { type Backend, expect, openApp, storeGuestSession, test } from "./backend";
+import { expect, openOnTvTab, test } from "./backend";
 import { openAsSubscriber } from "./subscriber";
 
 const PHONE = { width: 390, height: 844 };
@@ -10,12 +10,6 @@ const turned = ({ width, height }: { width: number; height: number }) => ({ widt
 /** Android marks views by accessibility label, the other platforms by test id. */
 const marked = (scope: Page | Locator, id: string) =>
   scope.locator(`[aria-label='${id}'], [data-testid='${id}']`);
-
-async function openOnTvTab(page: Page, backend: Backend): Promise<void> {
-  await storeGuestSession(page, backend, await backend.newGuestSession());
-  await openApp(page, backend);
-  await expect(page.getByRole("tab", { selected: true })).toHaveAttribute("data-testid", "tab_tv");
-}
 
 /** The position of the stream's video, once it has one. */
 const streamPosition = (page: Page) =>
