@@ -30,6 +30,7 @@ import { registerRedirects } from "./routes/redirects";
 import { registerTarlo } from "./routes/tarlo";
 import { registerTestAccounts } from "./routes/testAccounts";
 import { registerTestControl } from "./routes/testControl";
+import { registerTestRecorders } from "./routes/testRecorders";
 import { registerVodStreams } from "./routes/vodStreams";
 
 export interface DevBackendOptions {
@@ -107,6 +108,7 @@ export async function createDevBackend(options: DevBackendOptions = {}): Promise
   if (options.testControl) registerTestControl(app, faults);
   if (options.testControl) registerFeedbackLog(app);
   if (options.testControl) registerTestAccounts(app);
+  if (options.testControl) registerTestRecorders(app, data);
   if (options.appDir !== undefined) registerApp(app, options.appDir);
 
   await app.listen({ port: options.port ?? 0, host });

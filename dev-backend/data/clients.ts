@@ -1,5 +1,5 @@
 import { createHash } from "node:crypto";
-import { SPORTS_GENRE_ID } from "./genres";
+import { KIDS_GENRE_ID } from "./genres";
 import { DEFAULT_CHANNEL_GROUP_ID, TENANT_ID } from "./tenant";
 
 /** Client group and settings version that the app asks for. */
@@ -18,19 +18,20 @@ export function clientSettingsFile(): Record<string, unknown> {
     continue_watching: { items_display_limit: 12 },
     feedback: { rate_startup_count: 3 },
     recordings: {
+      // "Everything", "Series", "Films" and "Kids" are the English titles the app gives a meaning to.
       filters: [
-        { title: { de: "Alle", fr: "Tous", it: "Tutti", en: "All" }, parameters: [] },
-        {
-          title: { de: "Filme", fr: "Films", it: "Film", en: "Movies" },
-          parameters: [{ asset_type: "AssetType.Movie" }],
-        },
+        { title: { de: "Alles", fr: "Tout", it: "Tutto", en: "Everything" }, parameters: [] },
         {
           title: { de: "Serien", fr: "Séries", it: "Serie", en: "Series" },
           parameters: [{ asset_type: "AssetType.SeriesEpisode" }],
         },
         {
-          title: { de: "Sport", fr: "Sport", it: "Sport", en: "Sports" },
-          parameters: [{ genre_ids: [SPORTS_GENRE_ID] }],
+          title: { de: "Filme", fr: "Films", it: "Film", en: "Films" },
+          parameters: [{ asset_type: "AssetType.Movie" }],
+        },
+        {
+          title: { de: "Kinder", fr: "Enfants", it: "Bambini", en: "Kids" },
+          parameters: [{ genre_ids: [KIDS_GENRE_ID] }],
         },
       ],
     },

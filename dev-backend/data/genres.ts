@@ -31,8 +31,8 @@ const BASE_GENRES: ReadonlyArray<GenreDto["name"]> = [
   { de: "Thriller", fr: "Thriller", it: "Thriller", en: "Thriller" },
 ];
 
-/** Id of the base genre "Sport", which the recordings filter of the client settings names. */
-export const SPORTS_GENRE_ID = String(BASE_GENRES.findIndex((name) => name.en === "Sports") + 1);
+/** Id of the base genre "Kinder", which the recordings filter of the client settings names. */
+export const KIDS_GENRE_ID = String(BASE_GENRES.findIndex((name) => name.en === "Kids") + 1);
 
 function colorOf(index: number): string {
   // Spread the hues by the golden angle so neighbouring genres differ visibly.

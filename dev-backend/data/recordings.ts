@@ -51,6 +51,8 @@ export interface DevSeriesSchedule {
 
 export interface AccountRecordings {
   readonly accountId: string;
+  /** Recordings the account may hold; the stats answer it. */
+  capacity: number;
   /** By EPG entry id: an entry is recorded once. */
   readonly byEntry: Map<string, DevRecording>;
   readonly series: Map<string, DevSeriesSchedule>;
@@ -100,13 +102,25 @@ export class RecordingsData {
   of(account: DevAccount): AccountRecordings {
     let recordings = this.accounts.get(account.id);
     if (!recordings) {
-      recordings = { accountId: account.id, byEntry: new Map(), series: new Map(), nextNumber: 1 };
+      recordings = this.empty(account.id);
       this.accounts.set(account.id, recordings);
       if (account.type === "registered") {
         this.drawSample(recordings);
         this.recordDetailsSeries(recordings);
       }
     }
+    return recordings;
+  }
+
+  /**
+   * Gives a new account, before its first request, a small fixed set instead of the drawn sample: a
+   * series folder of two episodes (one recorded, one planned), a film deleted in two days and another
+   * kept for weeks; or, with "none", nothing. Tests read the list, the order and the usage line off it.
+   */
+  prepare(accountId: string, set: "few" | "none", capacity: number): AccountRecordings {
+    const recordings = { ...this.empty(accountId), capacity };
+    this.accounts.set(accountId, recordings);
+    if (set === "few") this.recordFew(recordings);
     return recordings;
   }
 
@@ -171,12 +185,13 @@ export class RecordingsData {
       .sort((a, b) => startOf(a.entry) - startOf(b.entry));
   }
 
+  /** Planned recordings take no room until they are recorded. */
   stats(account: AccountRecordings): Record<string, number> {
-    const used = account.byEntry.size;
+    const used = this.list(account).filter((recording) => recording.status === "recorded").length;
     return {
       used_recordings: used,
-      available_recordings: Math.max(0, RECORDING_CAPACITY - used),
-      capacity_recordings: RECORDING_CAPACITY,
+      available_recordings: Math.max(0, account.capacity - used),
+      capacity_recordings: account.capacity,
     };
   }
 
@@ -214,6 +229,52 @@ export class RecordingsData {
         next_recording_will_expire_at: iso(Math.min(...recorded.map((episode) => episode.expiresAt))),
       }),
     };
+  }
+
+  private empty(accountId: string): AccountRecordings {
+    return {
+      accountId,
+      capacity: RECORDING_CAPACITY,
+      byEntry: new Map(),
+      series: new Map(),
+      nextNumber: 1,
+    };
+  }
+
+  private recordFew(account: AccountRecordings): void {
+    const now = this.ctx.now();
+    const today = Math.floor(now / DAY_MS);
+    const channels = this.catalog.channels().slice(0, RECORDED_CHANNELS);
+    const aired = (day: number) =>
+      channels.flatMap((channel) =>
+        (this.guide.day(day * DAY_MS, channel.id) ?? []).filter((entry) => endOf(entry) <= now),
+      );
+    // Two films of different days, so the date order shows.
+    const films = [today - 2, today - 1].flatMap((day) => {
+      const film = aired(day).find((entry) => entry.asset.type === "movie" && startOf(entry) >= day * DAY_MS);
+      return film ? [film] : [];
+    });
+    // An episode aired three days ago whose series comes again on its channel.
+    let episodes: EpgEntryDto[] = [];
+    for (const entry of aired(today - 3)) {
+      const seriesId = seriesOf(entry.asset);
+      if (seriesId === undefined) continue;
+      const next = this.seriesEntries(seriesId, entry.channel.id).find(
+        (episode) => startOf(episode) > now && startOf(episode) < now + 3 * DAY_MS,
+      );
+      if (next) {
+        episodes = [entry, next];
+        break;
+      }
+    }
+    const expiries = [2 * DAY_MS + 60 * MINUTE_MS, 20 * DAY_MS];
+    films.forEach((entry, index) => {
+      this.record(account, entry, []).expiresAt = now + (expiries[index] ?? 20 * DAY_MS);
+    });
+    for (const entry of episodes) {
+      const recording = this.record(account, entry, []);
+      recording.expiresAt = Math.max(endOf(entry), now) + NEW_RECORDING_LIFETIME_DAYS * DAY_MS;
+    }
   }
 
   /** The guide entries of a series on one channel, over the days the guide serves. */

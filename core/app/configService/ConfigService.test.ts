@@ -50,8 +50,8 @@ describe("loadClientSettings", () => {
       channelGroup: { default: "zirko-all" },
       tenant: { id: "zirko" },
     });
-    expect(settings?.recordings.filters[1]).toEqual({
-      title: { de: "Filme", fr: "Films", it: "Film", en: "Movies" },
+    expect(settings?.recordings.filters[2]).toEqual({
+      title: { de: "Filme", fr: "Films", it: "Film", en: "Films" },
       parameters: [{ asset_type: "AssetType.Movie" }],
     });
   });
