@@ -231,6 +231,34 @@ describe("a restart", () => {
     await eventually(async () => expect(await fs.getInfo(`${ROOT}/${episodes[0].id}`)).toBeUndefined());
     expect(registryStatus(second.manager, episodes[0].id)?.downloadabilityStatus).toBe("downloadable");
   });
+  it("fetches the series once for its first episode and rewrites a record once for both images", async () => {
+    const { fs, manager, writer } = setup();
+    await manager.loadRecordingStatuses();
+    const { episodes, seriesId } = sampleRecordings(backend());
+    const seriesFetches = () =>
+      backend()
+        .faults.requests(`/data/assets/${seriesId}/full.json`)
+        .filter(({ status }) => status !== undefined).length;
+    const writesOf = vi.spyOn(fs, "writeText");
+    const recordWrites = (id: string) =>
+      writesOf.mock.calls.filter(([path]) => path.startsWith(`${ROOT}/${id}/recording.json`)).length;
+
+    await writer.downloadRecording(episodes[0].id);
+    const afterFirst = seriesFetches();
+    expect(afterFirst).toBeGreaterThan(0);
+    await writer.downloadRecording(episodes[1].id);
+    expect(seriesFetches()).toBe(afterFirst);
+
+    // The record as made, then once more with the poster and the logo both in it.
+    const folder = `${ROOT}/${episodes[1].id}`;
+    await eventually(async () =>
+      expect(await readJson(fs, `${folder}/recording.json`)).toMatchObject({
+        asset: { posterPath: `${folder}/thumbnail.png` },
+        epg_entry: { channel: { logo: { url: `${ROOT}/channelLogos/${episodes[1].entry.channel.id}.png` } } },
+      }),
+    );
+    expect(recordWrites(episodes[1].id)).toBe(2);
+  });
 });
 
 describe("cancelling and deleting", () => {

@@ -230,33 +230,12 @@ export class DownloadWriter {
 
   /** Stores the recording's poster beside its record. */
   async downloadThumbnail(record: LocalRecordingDownloadDto): Promise<void> {
-    const poster = record.asset?.posterPath;
-    if (!poster?.startsWith("http")) return;
-    const recordingId = record.recordingId;
-    const path = this.#paths.thumbnailFile(recordingId);
-    await this.#fileSystem.downloadFile(new ImageBuilder(poster).setFacesCentered().build(), path);
-    const changed = this.#changeRecord(recordingId, (current) =>
-      current.asset ? { ...current, asset: { ...current.asset, posterPath: path } } : current,
-    );
-    if (changed) await this.updateIndexFile(recordingId);
+    if (await this.#storeThumbnail(record)) await this.updateIndexFile(record.recordingId);
   }
 
   /** Stores the channel's logo in the folder that all downloads share. */
   async downloadChannelLogo(record: LocalRecordingDownloadDto): Promise<void> {
-    const channel = record.epg_entry?.channel;
-    if (!channel?.logo?.url?.startsWith("http")) return;
-    const recordingId = record.recordingId;
-    const path = this.#paths.channelLogoFile(channel.id);
-    await this.#fileSystem.downloadFile(channel.logo.url, path);
-    const changed = this.#changeRecord(recordingId, (current) => {
-      const entry = current.epg_entry;
-      if (!entry?.channel) return current;
-      return {
-        ...current,
-        epg_entry: { ...entry, channel: { ...entry.channel, logo: { ...entry.channel.logo, url: path } } },
-      };
-    });
-    if (changed) await this.updateIndexFile(recordingId);
+    if (await this.#storeChannelLogo(record)) await this.updateIndexFile(record.recordingId);
   }
 
   /** Continues every download that was cut off, from the bytes its media file holds. */
@@ -310,16 +289,18 @@ export class DownloadWriter {
     await this.updateRootFile(record);
   }
 
-  /** Fetches the thumbnail, then the channel logo; a failure is logged and ends the step. */
+  /** Fetches the thumbnail, then the channel logo, and rewrites the record once; a failure ends the step. */
   async downloadRecordingAssets(recordingId: string): Promise<void> {
     const record = this.#store.downloads.get(recordingId);
     if (!record) return;
+    let changed = false;
     try {
-      await this.downloadThumbnail(record);
-      await this.downloadChannelLogo(this.#store.downloads.get(recordingId) ?? record);
+      changed = await this.#storeThumbnail(record);
+      changed = (await this.#storeChannelLogo(this.#store.downloads.get(recordingId) ?? record)) || changed;
     } catch (caught) {
       this.#log.error(`Images of recording ${recordingId} could not be stored`, caught);
     }
+    if (changed) await this.updateIndexFile(recordingId).catch((error) => this.#logged(recordingId, error));
   }
 
   /** Counts an episode in its series' group, making the group and its poster with the first one. */
@@ -327,13 +308,14 @@ export class DownloadWriter {
     return this.#writes.run(ROOT_QUEUE, async () => {
       const series = record.asset?.type === SERIES_EPISODE ? record.asset.series : undefined;
       if (!series) return;
-      const seriesAsset = await this.#options.assets.getAsset(series.id);
-      if (!seriesAsset) return;
       const store = this.#store;
       const group = store.downloadGroups.get(series.id);
       if (group) {
         store.setDownloadGroup(series.id, copyModel(group, { episodeCount: group.episodeCount + 1 }));
       } else {
+        // The series' own document is needed only for the group's first episode.
+        const seriesAsset = await this.#options.assets.getAsset(series.id);
+        if (!seriesAsset) return;
         const created = new RecordingGroup({ id: series.id, asset: seriesAsset, episodeCount: 1 });
         store.setDownloadGroup(series.id, created);
         await this.#storeSeriesPoster(series.id, seriesAsset);
@@ -425,6 +407,34 @@ export class DownloadWriter {
     if (!current) return false;
     this.#store.setDownload(recordingId, change(current));
     return true;
+  }
+
+  /** The poster beside the record, the record pointing at it; true when the record changed. */
+  async #storeThumbnail(record: LocalRecordingDownloadDto): Promise<boolean> {
+    const poster = record.asset?.posterPath;
+    if (!poster?.startsWith("http")) return false;
+    const recordingId = record.recordingId;
+    const path = this.#paths.thumbnailFile(recordingId);
+    await this.#fileSystem.downloadFile(new ImageBuilder(poster).setFacesCentered().build(), path);
+    return this.#changeRecord(recordingId, (current) =>
+      current.asset ? { ...current, asset: { ...current.asset, posterPath: path } } : current,
+    );
+  }
+
+  /** The channel's logo in the shared folder, the record pointing at it; true when the record changed. */
+  async #storeChannelLogo(record: LocalRecordingDownloadDto): Promise<boolean> {
+    const channel = record.epg_entry?.channel;
+    if (!channel?.logo?.url?.startsWith("http")) return false;
+    const path = this.#paths.channelLogoFile(channel.id);
+    await this.#fileSystem.downloadFile(channel.logo.url, path);
+    return this.#changeRecord(record.recordingId, (current) => {
+      const entry = current.epg_entry;
+      if (!entry?.channel) return current;
+      return {
+        ...current,
+        epg_entry: { ...entry, channel: { ...entry.channel, logo: { ...entry.channel.logo, url: path } } },
+      };
+    });
   }
 
   async #storeSeriesPoster(seriesId: string, asset: EpgAsset): Promise<void> {
