@@ -4,7 +4,7 @@ import { RemoteServiceError, RemoteServiceErrorCode } from "@/core/app";
 import { Program, Recording, RecordingGroup } from "@/core/content";
 import { newRecordingsSetup, signedInClient, useBackendConfig } from "@/test/content/recordingsFixture";
 import { withDevBackend } from "@/test/devBackend";
-import { deleteSelectedRecordings } from "./useRecordingsMultiselect";
+import { deleteSelectedRecordings, startSelectedDeletions } from "./useRecordingsMultiselect";
 
 const backend = withDevBackend();
 let client: AxiosInstance;
@@ -64,5 +64,38 @@ describe("deleteSelectedRecordings", () => {
     expect(error).toBeInstanceOf(RemoteServiceError);
     expect((error as RemoteServiceError).errorCode).toBe(RemoteServiceErrorCode.DELETE_FAILED);
     expect(Date.now() - started).toBeLessThan(2_500);
+  });
+});
+
+describe("startSelectedDeletions", () => {
+  it("names what it sent for and, once all settled, the entries the backend refused", async () => {
+    const { service, recordings, groups } = await listed();
+    const [refused] = recordings;
+    const folder = groups[0]!;
+    const withoutEntry = new Program({ id: "rec-without-entry" });
+    const withoutSeries = new Program({ id: "folder-without-series" });
+    backend().faults.set(RECORDING_DELETION, { status: 500 });
+
+    const { sent, failed } = startSelectedDeletions(
+      service,
+      [withoutEntry.id, refused!.id, withoutSeries.id, folder.id],
+      [withoutEntry, ...recordings],
+      [withoutSeries, ...groups],
+    );
+
+    expect(sent).toEqual([folder.id, refused!.id]);
+    const failures = await failed;
+    expect(failures.map(({ id }) => id)).toEqual([refused!.id]);
+    expect((failures[0]!.error as RemoteServiceError).errorCode).toBe(RemoteServiceErrorCode.DELETE_FAILED);
+    backend().faults.clear();
+    const left = new Set((await service.getRecordingItems()).map((item) => item.id));
+    expect([left.has(refused!.id), left.has(folder.id)]).toEqual([true, false]);
+  });
+
+  it("settles with no failures when nothing could be sent", async () => {
+    const { service } = await listed();
+    const { sent, failed } = startSelectedDeletions(service, ["a"], [new Program({ id: "a" })], []);
+    expect([sent, await failed]).toEqual([[], []]);
+    expect(requestsTo(RECORDING_DELETION)).toEqual([]);
   });
 });

@@ -30,7 +30,50 @@ export function useRecordingsMultiselect({
   const deleteSelectedItems = () =>
     deleteSelectedRecordings(recordingService, items, recordings, recordingGroups);
 
-  return { ...multiselect, selectAll, deleteSelectedItems };
+  const startDeletionOfSelectedItems = () =>
+    startSelectedDeletions(recordingService, items, recordings, recordingGroups);
+
+  return { ...multiselect, selectAll, deleteSelectedItems, startDeletionOfSelectedItems };
+}
+
+type DeletingService = Pick<DefaultRecordingService, "deleteRecordings" | "deleteRecordingGroups">;
+
+/** The deletions of a selection, one per entry that a request can be sent for. */
+export interface StartedDeletions {
+  /** The ids a request went out for, in list order: folders, then recordings. */
+  sent: readonly string[];
+  /** Settles once every request has: the ids whose request failed, each with its failure. */
+  failed: Promise<readonly { id: string; error: unknown }[]>;
+}
+
+/**
+ * Sends the deletions of the selected recordings (by EPG entry) and folders (by series) at once. A
+ * recording without an EPG entry or a folder without its series sends nothing and is not among `sent`.
+ */
+export function startSelectedDeletions(
+  service: DeletingService,
+  selectedIds: readonly string[],
+  recordings: readonly Program[],
+  recordingGroups: readonly Program[],
+): StartedDeletions {
+  const selected = new Set(selectedIds);
+  const requests = [
+    ...recordingGroups
+      .filter((program) => selected.has(program.id) && program.assetId)
+      .map((program) => ({ id: program.id, pending: service.deleteRecordingGroups([program]) })),
+    ...recordings
+      .filter((program) => selected.has(program.id) && program.epgId)
+      .map((program) => ({ id: program.id, pending: service.deleteRecordings([program]) })),
+  ];
+  const failed = Promise.all(
+    requests.map(({ id, pending }) =>
+      Promise.all(pending).then(
+        () => [],
+        (error: unknown) => [{ id, error }],
+      ),
+    ),
+  ).then((results) => results.flat());
+  return { sent: requests.map(({ id }) => id), failed };
 }
 
 /**
