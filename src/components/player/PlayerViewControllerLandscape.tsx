@@ -3,9 +3,15 @@ import { StyleSheet, View, type ViewStyle } from "react-native";
 import { appEnv } from "@/core/app/env/appEnv";
 import { useCoreContext } from "../../hooks";
 import { useIsTabletLandscape, useVilkoLayoutStore } from "../../layout";
-import { useIsAdActive } from "../../player";
+import { isAlternativeAdsEnabled, useIsAdActive, usePlayerWhatsNext } from "../../player";
 import { getTestId } from "../utils";
 import { NativeVideoPlayerLandscapeView } from "./NativeVideoPlayerView";
+import {
+  PlayerAlternativeAdsOverlay,
+  PlayerCompletedOverlayManager,
+  PlayerErrorOverlay,
+  PlayerWhatsNext,
+} from "./overlays";
 import { PlayerCastOverlay } from "./PlayerCastOverlay";
 import { PlayerControls } from "./PlayerControls";
 import { useIsLandscapePlayerShown } from "./useIsLandscapePlayerShown";
@@ -24,6 +30,7 @@ export const PlayerViewControllerLandscape = observer(function PlayerViewControl
   const { playerManager } = useCoreContext();
   const fullscreen = playerManager.getState().layout.fullscreen;
   const adActive = useIsAdActive();
+  const { showWhatsNext, hideWhatsNext } = usePlayerWhatsNext({ minified: false, isMobile: false });
 
   const hidden: ViewStyle = appEnv.isIOS ? { opacity: 0.002 } : { display: "none" };
   const touches = appEnv.isIOS && !shown ? "none" : "box-none";
@@ -45,11 +52,17 @@ export const PlayerViewControllerLandscape = observer(function PlayerViewControl
         {shown && <NativeVideoPlayerLandscapeView />}
       </View>
       <PlayerCastOverlay />
-      {/* The what's-next panel takes the controls' place here once it exists. */}
-      <View pointerEvents="box-none" style={styles.controls}>
-        <PlayerControls isLandscape>{/* The alternative-ad overlay comes here. */}</PlayerControls>
-      </View>
-      {/* The error and completion covers come here. */}
+      {showWhatsNext ? (
+        <PlayerWhatsNext hideWhatsNext={hideWhatsNext} />
+      ) : (
+        <View pointerEvents="box-none" style={styles.controls}>
+          <PlayerControls isLandscape>
+            {isAlternativeAdsEnabled() && <PlayerAlternativeAdsOverlay isLandscape />}
+          </PlayerControls>
+        </View>
+      )}
+      <PlayerErrorOverlay />
+      <PlayerCompletedOverlayManager isLandscape />
     </View>
   );
 });

@@ -1,8 +1,13 @@
 import { observer } from "mobx-react-lite";
 import { StyleSheet, View } from "react-native";
 import { useIsTabletLandscape } from "../../layout";
-import { useIsAdActive } from "../../player";
+import { isAlternativeAdsEnabled, useIsAdActive } from "../../player";
 import { NativeVideoPlayerView } from "../player/NativeVideoPlayerView";
+import {
+  PlayerAlternativeAdsOverlay,
+  PlayerCompletedOverlayManager,
+  PlayerErrorOverlay,
+} from "../player/overlays";
 import { PlayerCastOverlay } from "../player/PlayerCastOverlay";
 import { PlayerControls } from "../player/PlayerControls";
 import { useIsLandscapePlayerShown } from "../player/useIsLandscapePlayerShown";
@@ -28,9 +33,10 @@ export const PlayerViewControllerPortrait = observer(function PlayerViewControll
       </View>
       <PlayerCastOverlay />
       <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
-        <PlayerControls>{/* The alternative-ad overlay comes here. */}</PlayerControls>
+        <PlayerControls>{isAlternativeAdsEnabled() && <PlayerAlternativeAdsOverlay />}</PlayerControls>
       </View>
-      {/* The error and completion covers come here. */}
+      <PlayerErrorOverlay />
+      <PlayerCompletedOverlayManager />
     </View>
   );
 });

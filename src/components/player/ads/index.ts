@@ -1,0 +1,2 @@
+export { AdControls, type AdControlsProps } from "./AdControls";
+export { Fade, type FadeProps, fadeGradient } from "./Fade";

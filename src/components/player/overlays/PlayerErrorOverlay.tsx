@@ -1,0 +1,51 @@
+import { observer } from "mobx-react-lite";
+import { useEffect } from "react";
+import { Image, StyleSheet, View } from "react-native";
+import { useTheme } from "styled-components/native";
+import { useCoreContext, useTranslator } from "../../../hooks";
+import { Spacer, Text, UIDirection, UISize } from "../../ui";
+import { playerErrorBackground } from "./playerErrorBackground";
+
+/** What the analytics record for each showing of the cover; the analytics peers count on this code. */
+export const PLAYER_ERROR_MESSAGE = "STARTUP_ERROR";
+
+/** The cover of a stream that stopped with an error; it has no button and goes with the next load. */
+export const PlayerErrorOverlay = observer(function PlayerErrorOverlay() {
+  const { playerManager, analyticsService } = useCoreContext();
+  const translator = useTranslator();
+  const theme = useTheme();
+  const visible = playerManager.getPlayerState().errorOverlay.visible;
+
+  useEffect(() => {
+    if (visible) analyticsService.userAnalytics.errorDisplayed({ message: PLAYER_ERROR_MESSAGE });
+  }, [visible, analyticsService]);
+
+  if (!visible) return null;
+  return (
+    <View testID="player-error" style={styles.cover}>
+      <Image source={playerErrorBackground} resizeMode="stretch" style={StyleSheet.absoluteFill} />
+      <View style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.secondary08, opacity: 0.5 }]} />
+      <Text size={UISize.xxlarge} bold>
+        {translator.get("startup_error_title")}
+      </Text>
+      <Spacer size={UISize.small} dir={UIDirection.vertical} />
+      <Text size={UISize.large} numberOfLines={0} styles={{ "text-align": "center", "max-width": "90%" }}>
+        {translator.get("player_error_error")}
+      </Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  cover: {
+    position: "absolute",
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    zIndex: 3,
+    alignItems: "center",
+    justifyContent: "center",
+    overflow: "hidden",
+  },
+});
