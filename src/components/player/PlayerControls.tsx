@@ -16,6 +16,7 @@ import { useIsAdActive } from "../../player";
 import { ChannelList, ChannelListManager } from "../channelList";
 import { SeekBackIcon, SeekForwardIcon } from "../icons";
 import { getTestId } from "../utils";
+import { AdControls } from "./ads";
 import { type ControlsFade, controlsFade, FADE_OUT_MS } from "./ControlsFadeState";
 import { FullscreenControls } from "./controls/FullscreenControls";
 import { PlaybackControls } from "./controls/PlaybackControls";
@@ -174,7 +175,7 @@ export const PlayerControls = observer(function PlayerControls({
       />
       {!state.fadedIn && (
         <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, styles.atBottom]}>
-          {/* The ad controls come here. */}
+          <AdControls isLandscape={isLandscape} />
         </View>
       )}
       <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
@@ -202,7 +203,7 @@ export const PlayerControls = observer(function PlayerControls({
             {isLandscape ? (
               <>
                 <View pointerEvents={passThrough} style={{ flex: 1 }}>
-                  {/* The ad controls of the landscape form come here. */}
+                  <AdControls isLandscape hideFade />
                 </View>
                 <View
                   pointerEvents={passThrough}
