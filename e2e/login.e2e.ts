@@ -1,35 +1,15 @@
-import type { Page, TestInfo } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { SAMPLE_ACCOUNT } from "@/dev-backend/data/users";
-import { type Backend, expect, openApp, test } from "./backend";
+import { expect, keepScreenshot, test } from "./backend";
+import { openLogin, pressOr } from "./signIn";
 
 test.use({ locale: "en-US", viewport: { width: 390, height: 844 } });
-
-const shot = (page: Page, testInfo: TestInfo, name: string) =>
-  page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
 
 /** The stream video's paused state, or undefined before a stream is loaded. */
 const streamPaused = (page: Page) =>
   page.evaluate(
     () => [...document.querySelectorAll("video")].find((video) => video.currentSrc !== "")?.paused,
   );
-
-async function openLogin(page: Page, backend: Backend) {
-  await openApp(page, backend);
-  await expect(page.getByTestId("route-login")).toBeVisible({ timeout: 20_000 });
-  // The presses are timed: the start-up's work must not hold them back.
-  await page.waitForLoadState("networkidle");
-  await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 2000 })));
-}
-
-/** Presses the "OR" separator `count` times, `gapMs` apart, as quickly as a finger does. */
-async function pressOr(page: Page, count: number, gapMs = 50) {
-  const box = await page.getByTestId("login_or").boundingBox();
-  if (!box) throw new Error("The separator is not drawn");
-  for (let press = 0; press < count; press++) {
-    if (press > 0) await page.waitForTimeout(gapMs);
-    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-  }
-}
 
 test("a guest picks a birth year and a gender and starts on the TV tab", async ({
   page,
@@ -40,11 +20,11 @@ test("a guest picks a birth year and a gender and starts on the TV tab", async (
   const tenantLogin = page.getByTestId("button_login_zirko");
   await expect(guest).toBeDisabled();
   await expect(page.getByText("Female", { exact: true })).toBeVisible();
-  await shot(page, testInfo, "login-first-start");
+  await keepScreenshot(page, testInfo, "login-first-start");
 
   await page.getByText("Year of birth", { exact: true }).click();
   await expect(page.getByTestId("route-birthYears")).toBeVisible();
-  await shot(page, testInfo, "birth-years");
+  await keepScreenshot(page, testInfo, "birth-years");
   await page.getByTestId("birth-year-1990").click();
   await expect(page.getByTestId("button_birth_year")).toHaveText("1990");
   await expect(guest).toBeEnabled();
@@ -60,13 +40,13 @@ test("a guest picks a birth year and a gender and starts on the TV tab", async (
   await expect(tenantLogin).toBeDisabled();
   await expect(page.getByTestId("loading-indicator")).toHaveCount(0);
   await expect(page.getByTestId("loading-indicator")).toHaveCount(1, { timeout: 1500 });
-  await shot(page, testInfo, "login-guest-busy");
+  await keepScreenshot(page, testInfo, "login-guest-busy");
 
   await expect(page.getByRole("tab", { selected: true })).toHaveAttribute("data-testid", "tab_tv", {
     timeout: 20_000,
   });
   await expect.poll(() => streamPaused(page), { timeout: 20_000 }).toBe(false);
-  await shot(page, testInfo, "main-after-guest-start");
+  await keepScreenshot(page, testInfo, "main-after-guest-start");
 });
 
 test.describe("the credential form", () => {
@@ -84,7 +64,7 @@ test.describe("the credential form", () => {
     await expect(page.getByLabel("loginButton")).toBeVisible();
     await expect(page.getByTestId("button_login_zirko")).toHaveCount(0);
     await username.fill("someone@example.test");
-    await shot(page, testInfo, "login-credential-form");
+    await keepScreenshot(page, testInfo, "login-credential-form");
 
     await pressOr(page, 3);
     await expect(username).toHaveCount(0);
@@ -121,7 +101,7 @@ test.describe("the credential form", () => {
     await expect(username).toHaveCSS("border-top-color", redBorder);
     await expect(password).toHaveCSS("border-top-color", redBorder);
     expect(signIns).toEqual([expect.objectContaining({ username: SAMPLE_ACCOUNT.email })]);
-    await shot(page, testInfo, "login-refused");
+    await keepScreenshot(page, testInfo, "login-refused");
 
     await password.press("End");
     await password.press("Backspace");
@@ -161,6 +141,6 @@ test.describe("on a tablet", () => {
     const box = await page.getByTestId("button_start_live_stream").boundingBox();
     expect(box?.width).toBeLessThanOrEqual(400);
     expect((box?.x ?? 0) + (box?.width ?? 0) / 2).toBeCloseTo(640, -1);
-    await shot(page, testInfo, "login-tablet");
+    await keepScreenshot(page, testInfo, "login-tablet");
   });
 });

@@ -1,15 +1,12 @@
-import type { Page, TestInfo } from "@playwright/test";
-import { SAMPLE_ACCOUNT } from "@/dev-backend/data/users";
-import { type Backend, expect, openApp, test } from "./backend";
+import type { Page } from "@playwright/test";
+import { type Backend, expect, keepScreenshot, test } from "./backend";
+import { signInWithForm } from "./signIn";
 
 test.use({ locale: "en-US", viewport: { width: 390, height: 844 } });
 
 const TITLE = "Connect your zirko TV account to the zirko TV App";
 const APPROVED = JSON.stringify({ approved: true });
 const RED = "rgb(223, 0, 0)";
-
-const shot = (page: Page, testInfo: TestInfo, name: string) =>
-  page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
 
 const box = (page: Page, index: number) => page.getByTestId(`pin-box-${index}`);
 
@@ -29,18 +26,7 @@ async function signIn(page: Page, backend: Backend) {
   await page.addLocatorHandler(page.getByText("Recording storage full", { exact: true }), async () => {
     await page.getByRole("button", { name: "OK", exact: true }).click();
   });
-  await openApp(page, backend);
-  await expect(page.getByTestId("route-login")).toBeVisible({ timeout: 20_000 });
-  await page.waitForLoadState("networkidle");
-  const separator = await page.getByTestId("login_or").boundingBox();
-  if (!separator) throw new Error("The separator is not drawn");
-  for (let press = 0; press < 3; press++) {
-    await page.mouse.click(separator.x + separator.width / 2, separator.y + separator.height / 2);
-  }
-  await page.getByLabel("username", { exact: true }).fill(SAMPLE_ACCOUNT.email);
-  await page.getByLabel("password", { exact: true }).fill(SAMPLE_ACCOUNT.password);
-  await page.getByLabel("loginButton").click();
-  await expect(page.getByRole("tab", { selected: true })).toBeVisible({ timeout: 20_000 });
+  await signInWithForm(page, backend);
 }
 
 /** Opens a PIN link as the system does: the app starts with it as its address. */
@@ -67,7 +53,7 @@ test.describe("a signed-in user", () => {
     await expect(title).toBeVisible({ timeout: 20_000 });
     const shownAt = Date.now();
     expect(await boxTexts(page)).toEqual([..."123456"]);
-    await shot(page, testInfo, "pin-from-link");
+    await keepScreenshot(page, testInfo, "pin-from-link");
 
     await expect(page.getByText("Awesome!", { exact: true })).toBeVisible();
     expect(approvals.map(({ pin }) => pin)).toEqual(["123456"]);
@@ -75,7 +61,7 @@ test.describe("a signed-in user", () => {
     await expect(page.getByText("Your zirko TV account is now connected to your TV.")).toBeVisible();
     await expect(title).toHaveCount(0);
     await expect(box(page, 0)).toHaveCount(0);
-    await shot(page, testInfo, "pin-success");
+    await keepScreenshot(page, testInfo, "pin-success");
   });
 
   test("a refused code turns the boxes red; the corrected last digit goes out 500 ms later", async ({
@@ -87,7 +73,7 @@ test.describe("a signed-in user", () => {
     await openLink(page, backend, "pin=123450");
     await expect(page.getByText("Invalid PIN code", { exact: true })).toBeVisible({ timeout: 20_000 });
     for (const index of [0, 5]) await expect(box(page, index)).toHaveCSS("border-top-color", RED);
-    await shot(page, testInfo, "pin-refused");
+    await keepScreenshot(page, testInfo, "pin-refused");
 
     await backend.setFault("tarlo.pins.approve", { body: APPROVED });
     await box(page, 5).click();
@@ -143,7 +129,7 @@ test.describe("a signed-in user", () => {
     await page.keyboard.press("Backspace");
     await expect(box(page, 3)).toHaveValue("");
     await expect(box(page, 2)).toBeFocused();
-    await shot(page, testInfo, "pin-typing");
+    await keepScreenshot(page, testInfo, "pin-typing");
     await page.waitForTimeout(700);
     expect(approvals).toEqual([]);
 
@@ -175,6 +161,6 @@ test.describe("on a tablet", () => {
     const last = await box(page, 5).boundingBox();
     const middle = ((first?.x ?? 0) + (last?.x ?? 0) + (last?.width ?? 0)) / 2;
     expect(middle).toBeCloseTo(640, -1);
-    await shot(page, testInfo, "pin-tablet");
+    await keepScreenshot(page, testInfo, "pin-tablet");
   });
 });

@@ -1,6 +1,6 @@
-import type { Locator, Page, TestInfo } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import type { PlayerTestHooks } from "@/src/launch/playerLaunchHooks";
-import { expect, openOnTvTab, test } from "./backend";
+import { expect, keepScreenshot, openOnTvTab, test } from "./backend";
 import { openAsSubscriber } from "./subscriber";
 
 const PHONE = { width: 390, height: 844 };
@@ -30,9 +30,6 @@ const box = async (locator: Locator) => {
   return found;
 };
 
-const keep = (page: Page, testInfo: TestInfo, name: string) =>
-  page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
-
 async function expectPlaying(page: Page, view: Locator): Promise<void> {
   await expect(view.getByTestId("player-video")).toBeAttached({ timeout: 20_000 });
   await expect.poll(() => streamPosition(page), { timeout: 30_000 }).toBeGreaterThan(0);
@@ -56,7 +53,7 @@ test.describe("on a phone", () => {
     const list = await box(page.getByTestId("home-channel-list"));
     expect(list.y).toBeGreaterThanOrEqual(player.y + player.height - 1);
     await expect(page.getByTestId("channel-button-ch001")).toBeVisible();
-    await keep(page, testInfo, "phone-portrait-playing");
+    await keepScreenshot(page, testInfo, "phone-portrait-playing");
 
     // Controls shown at the start would hide on the tap: tap once they have gone.
     await expect.poll(() => controlsOpacity(portrait), { timeout: 10_000 }).not.toBe("1");
@@ -64,7 +61,7 @@ test.describe("on a phone", () => {
     await expect(marked(portrait, "play_button")).toBeVisible();
     await expect.poll(() => controlsOpacity(portrait)).toBe("1");
     const shownAt = Date.now();
-    await keep(page, testInfo, "phone-portrait-controls");
+    await keepScreenshot(page, testInfo, "phone-portrait-controls");
     await page.waitForTimeout(4000);
     expect(await controlsOpacity(portrait)).toBe("1");
     await expect.poll(() => controlsOpacity(portrait), { timeout: 3000 }).toBe("0");
@@ -95,7 +92,7 @@ test.describe("on a phone", () => {
     await expect(landscape).toBeVisible();
     await expect(landscape.getByTestId("player-video")).toBeAttached();
     expect(await box(landscape)).toEqual({ x: 0, y: 0, ...view });
-    await keep(page, testInfo, "phone-landscape");
+    await keepScreenshot(page, testInfo, "phone-landscape");
 
     const doubleTap = async (x: number) => {
       await page.mouse.click(x, view.height / 2);
@@ -108,7 +105,7 @@ test.describe("on a phone", () => {
     await expect
       .poll(() => page.getByTestId("seek-back-indicator").evaluate((icon) => getComputedStyle(icon).opacity))
       .not.toBe("0");
-    await keep(page, testInfo, "phone-landscape-seek-indicator");
+    await keepScreenshot(page, testInfo, "phone-landscape-seek-indicator");
     await expect(page.getByTestId("seek-back-indicator")).toHaveCount(0, { timeout: 2000 });
     // The taps seek only: the controls stay hidden.
     expect(await controlsOpacity(landscape)).toBe("0");
@@ -127,7 +124,7 @@ test.describe("on a phone", () => {
     await expect(landscape).toBeHidden();
     await page.getByTestId("tab_replay").click();
     await expect(page.getByRole("tab", { selected: true })).toHaveAttribute("data-testid", "tab_replay");
-    await keep(page, testInfo, "phone-landscape-other-tab");
+    await keepScreenshot(page, testInfo, "phone-landscape-other-tab");
   });
 });
 
@@ -153,11 +150,11 @@ test.describe("casting on a phone", () => {
     const covered = await box(cover);
     expect(covered.width).toBeGreaterThanOrEqual(video.width - 1);
     expect(covered.height).toBeGreaterThanOrEqual(video.height - 1);
-    await keep(page, testInfo, "phone-cast-connecting");
+    await keepScreenshot(page, testInfo, "phone-cast-connecting");
     // Casting outlasts the 5 s hide: the controls stay.
     await page.waitForTimeout(7000);
     expect(await controlsOpacity(portrait)).toBe("1");
-    await keep(page, testInfo, "phone-casting");
+    await keepScreenshot(page, testInfo, "phone-casting");
   });
 });
 
@@ -200,7 +197,7 @@ test.describe("a subscriber on a phone in landscape", () => {
       const before = await position();
       await doubleTap(view.width * 0.9);
       await expect(page.getByTestId("seek-forward-indicator")).toBeAttached();
-      await keep(page, testInfo, "phone-landscape-seek-forward");
+      await keepScreenshot(page, testInfo, "phone-landscape-seek-forward");
       // 15 s ahead, give or take the second or two the stream plays on meanwhile.
       await expect
         .poll(async () => (await position()) - before, { timeout: 10_000 })
@@ -234,6 +231,6 @@ test.describe("on a tablet in landscape", () => {
     expect(panel.x + panel.width).toBeCloseTo(TABLET.width, 0);
     expect(panel.width).toBeCloseTo(TABLET.width * 0.3, 0);
     await expect(landscape.getByTestId("channel-button-ch001")).toBeVisible();
-    await keep(page, testInfo, "tablet-landscape-controls");
+    await keepScreenshot(page, testInfo, "tablet-landscape-controls");
   });
 });
