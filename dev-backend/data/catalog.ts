@@ -123,7 +123,7 @@ const CHANNEL_STEMS = [
   "Lago",
   "Léman",
   "Lumen",
-  "Meridian",
+  "Arosa",
   "Mistral",
   "Nordlicht",
   "Oase",

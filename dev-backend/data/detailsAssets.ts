@@ -24,13 +24,18 @@ export const DETAILS_ASSETS = {
   season: "dtl-series-s01",
   /** A programme on the air now on `LIVE_CHANNEL_ID`, so that its row plays for a guest too. */
   live: "dtl-program-live",
+  /** A programme the search finds in known numbers: twelve airings on the last six days, three ahead. */
+  searched: "dtl-program-arena",
 } as const;
 
 export const DETAILS_CHANNEL_ID = "ch001";
 export const LIVE_CHANNEL_ID = "ch004";
+/** The first of the channels whose name starts with "Ar", where `DETAILS_ASSETS.searched` airs. */
+export const SEARCH_CHANNEL_ID = "ch022";
 /** Entries of a channel day the airings take: early enough that every generated day has them. */
 const MOVIE_SLOT = 9;
 const EPISODE_SLOT = 12;
+const SEARCHED_SLOTS = [10, 11];
 const DAY_MS = 86_400_000;
 
 interface Placement {
@@ -39,6 +44,8 @@ interface Placement {
   slot: number;
   /** Days from the backend's current UTC day. */
   dayOffset: number;
+  /** `DETAILS_CHANNEL_ID` unless given. */
+  channelId?: string;
 }
 
 const texts = (en: string, de = en) => ({ de, fr: en, it: en, en });
@@ -78,14 +85,28 @@ export function createDetailsAssets(
       slot: EPISODE_SLOT + episode,
       dayOffset: -8,
     })),
+    ...[1, 2, 3, 4, 5, 6].flatMap((days) =>
+      SEARCHED_SLOTS.map((slot) => ({
+        assetId: DETAILS_ASSETS.searched,
+        slot,
+        dayOffset: -days,
+        channelId: SEARCH_CHANNEL_ID,
+      })),
+    ),
+    ...[1, 2, 3].map((days) => ({
+      assetId: DETAILS_ASSETS.searched,
+      slot: SEARCHED_SLOTS[0]!,
+      dayOffset: days,
+      channelId: SEARCH_CHANNEL_ID,
+    })),
   ];
   const today = () => Math.floor(ctx.now() / DAY_MS);
   /** The entry ids of an asset's airings, as the guide names its entries. */
   const airingsOf = (assetId: string) =>
     placements
       .filter((placement) => placement.assetId === assetId)
-      .map(({ dayOffset, slot }) => ({
-        id: `ep-${DETAILS_CHANNEL_ID}-${compactDay(today() + dayOffset)}-${pad(slot + 1)}`,
+      .map(({ dayOffset, slot, channelId = DETAILS_CHANNEL_ID }) => ({
+        id: `ep-${channelId}-${compactDay(today() + dayOffset)}-${pad(slot + 1)}`,
       }));
 
   const build = (): Map<string, AssetDto> => {
@@ -124,6 +145,7 @@ export function createDetailsAssets(
       }),
     );
     add(base(DETAILS_ASSETS.upcomingOnly, "movie", "Later Light", { duration: 95 * 60 }));
+    add(base(DETAILS_ASSETS.searched, "program", "Arena Nights"));
     const live = base(DETAILS_ASSETS.live, "program", "Open Studio");
     // Read when the file is sent: which entry is on the air is known only to the drawn guide.
     Object.defineProperty(live, "epg_entries", {
@@ -187,9 +209,11 @@ export function createDetailsAssets(
         const onAir = entry.actual_start_sec * 1000 <= now && now < entry.actual_end_sec * 1000;
         return onAir ? DETAILS_ASSETS.live : undefined;
       }
-      if (channelId !== DETAILS_CHANNEL_ID) return undefined;
       return placements.find(
-        (placement) => placement.slot === index && today() + placement.dayOffset === dayNumber,
+        (placement) =>
+          (placement.channelId ?? DETAILS_CHANNEL_ID) === channelId &&
+          placement.slot === index &&
+          today() + placement.dayOffset === dayNumber,
       )?.assetId;
     },
   };

@@ -31,8 +31,18 @@ function textsOf(value: unknown): string[] {
   return [];
 }
 
+const WORD_CHARACTER = /[\p{L}\p{N}]/u;
+
+/** As a search index matches: the text at the start of a word, so "ar" finds "Arosa" but not "Charts". */
+function startsAWord(text: string, wanted: string): boolean {
+  for (let at = text.indexOf(wanted); at >= 0; at = text.indexOf(wanted, at + 1)) {
+    if (at === 0 || !WORD_CHARACTER.test(text[at - 1]!)) return true;
+  }
+  return false;
+}
+
 const matches = (texts: readonly string[], wanted: string) =>
-  texts.some((text) => fold(text).includes(wanted));
+  texts.some((text) => startsAWord(fold(text), wanted));
 
 function channelMatches(channel: ChannelDto, wanted: string): boolean {
   return matches([channel.short_name, ...textsOf(channel.long_name), ...channel.alias_name], wanted);

@@ -1,0 +1,87 @@
+import { observer } from "mobx-react-lite";
+import { Image, PixelRatio, Pressable, View } from "react-native";
+import type { Program } from "@/core/content";
+import { useCoreContext, useTranslator } from "@/src/hooks";
+import { ImageBuilder } from "@/src/images";
+import { useIsTablet } from "@/src/layout";
+import { ResizableChannelLogo } from "../channel";
+import { pushDetails } from "../details/pushDetails";
+import { LockTag } from "../program";
+import { useIsProgramPlaybackLocked } from "../program/playerControl";
+import { TextWithHighlightedQuery, UISize } from "../ui";
+import { ResultRow } from "./ResultRow";
+
+export interface EpgEntryResultProps {
+  program: Program;
+  query: string;
+}
+
+const IMAGE_WIDTH = 80;
+const IMAGE_HEIGHT = 60;
+
+/** The picture at its drawn size on this screen; nothing for an address the builder cannot read. */
+function pictureOf(imageUrl: string | undefined): string | undefined {
+  if (!imageUrl) return undefined;
+  const ratio = PixelRatio.get();
+  try {
+    return new ImageBuilder(imageUrl)
+      .setFacesCentered()
+      .setSize(IMAGE_WIDTH * ratio, IMAGE_HEIGHT * ratio)
+      .build();
+  } catch {
+    return undefined;
+  }
+}
+
+/** A found programme: picture, title, subtitle and airing; a press opens its details. */
+export const EpgEntryResult = observer(function EpgEntryResult({ program, query }: EpgEntryResultProps) {
+  const { routeManager, userService } = useCoreContext();
+  const translator = useTranslator();
+  const isTablet = useIsTablet();
+  const localized = program.getLocalized(routeManager.getLocalizer(), translator);
+  const { isPlaybackLocked } = useIsProgramPlaybackLocked(localized);
+  const locked = localized.isLocked(userService.getUser()) || isPlaybackLocked;
+  const picture = pictureOf(localized.imageUrl);
+  const open = () =>
+    pushDetails(
+      routeManager.componentId,
+      { assetId: localized.assetId ?? "", programId: localized.id },
+      { isTablet, title: localized.title },
+    );
+  return (
+    <ResultRow testID="search-epg-result">
+      {locked && <LockTag size={40} />}
+      <Pressable
+        testID="search-epg-result-button"
+        onPress={open}
+        style={{ height: 104, marginHorizontal: 22, justifyContent: "center" }}
+      >
+        <View style={{ height: 60, flexDirection: "row", alignItems: "center" }}>
+          <View style={{ width: IMAGE_WIDTH, height: IMAGE_HEIGHT }}>
+            {picture && (
+              <Image
+                testID="search-epg-result-image"
+                source={{ uri: picture }}
+                style={{ width: IMAGE_WIDTH, height: IMAGE_HEIGHT }}
+              />
+            )}
+            <View style={{ position: "absolute", left: 3, bottom: 3 }}>
+              <ResizableChannelLogo channelLogoUrl={localized.channelLogoUrl} width={26} height={16} />
+            </View>
+          </View>
+          <View style={{ marginLeft: 10, justifyContent: "center" }}>
+            <TextWithHighlightedQuery text={localized.title} query={query} bold />
+            {localized.subtitle ? (
+              <TextWithHighlightedQuery text={localized.subtitle} query={query} size={UISize.small} />
+            ) : null}
+            <TextWithHighlightedQuery
+              text={localized.dayAndTimeIndicator}
+              query={query}
+              size={UISize.small}
+            />
+          </View>
+        </View>
+      </Pressable>
+    </ResultRow>
+  );
+});
