@@ -220,7 +220,7 @@ export class DefaultRecordingService extends RecordingService {
       if (status) query.add("status", status);
       for (const parameter of filterParameters ?? []) {
         if (parameter.asset_type) query.add("asset_type", parameter.asset_type);
-        if (parameter.genre_ids?.length) query.add("genre_ids", JSON.stringify(parameter.genre_ids));
+        if (Array.isArray(parameter.genre_ids)) query.add("genre_ids", JSON.stringify(parameter.genre_ids));
       }
       url.set("query", query.getAll());
       const items = await this.getAllPages<unknown>(url, { pageSize: this.#pageSize });
