@@ -1,6 +1,7 @@
 import { PlaceholderScreen } from "@/platform/navigation/NavigationRenderer";
 import { BirthYearPicker } from "../components/account/BirthYearPicker";
 import { Login } from "../components/account/Login";
+import { AudioMenu } from "../components/audioMenu";
 import { DaysFilter } from "../components/days";
 import { Details, SeasonFilters } from "../components/details";
 import { Guide } from "../components/guide";
@@ -50,6 +51,7 @@ export function buildScreenTable(): ScreenEntry[] {
     [RouteIds.replay]: Replay,
     [RouteIds.days]: DaysFilter,
     [RouteIds.details]: Details,
+    [RouteIds.subtitles]: AudioMenu,
     [RouteIds.seasonsFilters]: SeasonFilters,
     [RouteIds.settings]: Settings,
     [RouteIds.help]: SettingsMenuHelp,

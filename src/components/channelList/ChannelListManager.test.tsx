@@ -3,7 +3,7 @@ import { runInAction } from "mobx";
 import { afterEach, describe, expect, it } from "vitest";
 import { ChannelPackage, User, UserFeatureFlags } from "@/core/accounts";
 import { Locale, Localizer, TimeStore, Translator } from "@/core/app";
-import { Channel, EpgAsset, EpgEntry, EpgStore, type Program } from "@/core/content";
+import { Channel, EpgAsset, EpgEntry, EpgStore, type Program, RecordingsStatusManager } from "@/core/content";
 import {
   LoadSource,
   PlayerManagerEmptyImpl,
@@ -97,8 +97,13 @@ function drawList({ packages = [] as string[], cinemaClips = undefined as string
     translator: new Translator(new Map()),
     routeManager: { getLocalizer: () => localizer, pageId: "tv" },
     startupStore: { isOffline: false },
-    userService: { getUser: () => packagedUser },
+    userService: {
+      getUser: () => packagedUser,
+      isAuthenticated: () => false,
+      getTokenTrackingId: () => null,
+    },
     channelService: {
+      getSelectedChannelGroup: () => undefined,
       getSelectedChannelGroupChannels: () =>
         channels.map((channel, index) => ({ channel, channelNo: index + 1 })),
     },
@@ -109,6 +114,8 @@ function drawList({ packages = [] as string[], cinemaClips = undefined as string
       load: async () => (cinemaClips ?? []).map((title) => ({ title })),
     },
     analyticsService: { userAnalytics: { buttonClicked: (event: unknown) => clicks.push(event) } },
+    // The list's header reads these: its record button and its group selector.
+    recordingStatusManager: new RecordingsStatusManager({ coreContext: { userService: {} } as never }),
   } as unknown as CoreServices;
   renderKit(
     <CoreContext.Provider value={core}>

@@ -21,6 +21,7 @@ import { type ControlsFade, controlsFade, FADE_OUT_MS } from "./ControlsFadeStat
 import { FullscreenControls } from "./controls/FullscreenControls";
 import { PlaybackControls } from "./controls/PlaybackControls";
 import { doubleTap } from "./doubleTap";
+import { LandscapeControls } from "./landscape";
 import { countPlayerControlsRender } from "./playerControlsRenders";
 import { SeekControlsWrapper } from "./seek/SeekControls";
 import { useForceUpdate } from "./useForceUpdate";
@@ -141,7 +142,7 @@ export const PlayerControls = observer(function PlayerControls({
     >
       {isLandscape ? (
         <>
-          {/* The landscape control set comes here. */}
+          <LandscapeControls isTablet={tabletLandscape} />
           {isTablet && !fullscreen && (
             <View testID="player-channel-panel" style={styles.channelPanel}>
               <ChannelListManager showChannelInfo renderChannelList={(props) => <ChannelList {...props} />} />

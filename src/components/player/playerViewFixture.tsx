@@ -5,6 +5,7 @@ import { ThemeProvider } from "styled-components/native";
 import { vi } from "vitest";
 import { User } from "@/core/accounts";
 import { getContext, Localizer, Orientation, SimpleVilkoContext, Translator } from "@/core/app";
+import { RecordingsStatusManager } from "@/core/content";
 import { PlayerManagerEmptyImpl, PlayerManagerStore, PlayerStore } from "@/core/player";
 import type { CoreServices } from "@/core/startup";
 import { MemoryDeviceClass } from "@/platform/device/deviceClass.memory";
@@ -68,6 +69,10 @@ export function setUpPlayerView({
     userService: { isAuthenticated: () => authenticated, getUser: () => new User() },
     translator: new Translator(new Map()),
     routeManager: { getLocalizer: () => new Localizer(["en"], "en"), isNoPlayer: () => false },
+    // The tablet's now-playing header over the landscape controls reads these.
+    timeStore: { nowMinute: 0 },
+    startupStore: { isOffline: false },
+    recordingStatusManager: new RecordingsStatusManager({ coreContext: { userService: {} } as never }),
   } as unknown as CoreServices;
   const base = getContext(SimpleVilkoContext);
   const app = { ...base, layoutStore, layoutPlatform } as typeof base;

@@ -1,0 +1,2 @@
+export { AudioMenu, type AudioMenuProps, TRACK_PRESS_THROTTLE_MS } from "./AudioMenu";
+export { audioOptions, selectedValue, subtitleOptions, type TrackOption } from "./audioMenuOptions";

@@ -1,0 +1,2 @@
+export { LandscapeControls, type LandscapeControlsProps } from "./LandscapeControls";
+export { LandscapeNowPlaying } from "./LandscapeNowPlaying";
