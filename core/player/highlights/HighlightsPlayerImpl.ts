@@ -18,10 +18,12 @@ export class HighlightsPlayerImpl {
 
   readonly #callbacks: HighlightsPlayerCallbacks = {
     onVideoChanged: (index, automaticVideoChange) => {
+      // The flag before the index: whoever follows the index reads it to tell the player's own change
+      // from the user's.
+      if (automaticVideoChange !== undefined) this.store.setAutomaticVideoChange(automaticVideoChange);
       this.store.setCurrentIndex(index);
       // The native player starts each clip with its own sound; the user's choice carries over.
       this.mute(this.store.muted);
-      if (automaticVideoChange !== undefined) this.store.setAutomaticVideoChange(automaticVideoChange);
     },
     onPaused: (paused) => this.store.setPaused(paused),
     onMuted: (muted) => this.store.setMuted(muted),

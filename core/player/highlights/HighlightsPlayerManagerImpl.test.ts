@@ -1,3 +1,4 @@
+import { reaction } from "mobx";
 import { beforeAll, describe, expect, it } from "vitest";
 import { composeConfigDocument } from "@/config/composeConfig";
 import { AnalyticsType } from "@/core/ads";
@@ -119,13 +120,13 @@ describe("a section visit against the backend", () => {
     expect(wrapper.shown).toMatchObject({ index: 0, paused: false, muted: false });
   });
 
-  it("after a failed fetch loads nothing, keeps waiting, and fetches again on the next load", async () => {
+  it("after a failed fetch loads nothing, stops loading, and fetches again on the next load", async () => {
     const { manager, wrapper } = highlightsChain(await backendEditorial());
     backend().faults.set(ROUTE, { status: 503, times: 1 });
 
     await manager.load("en");
     expect(manager.getHighlightsItems()).toEqual([]);
-    expect(manager.getHighlightsPlayerManagerState().highlightsDataIsLoading).toBe(true);
+    expect(manager.getHighlightsPlayerManagerState().highlightsDataIsLoading).toBe(false);
     expect(wrapper.names()).toEqual(["init"]);
 
     await manager.load("en");
@@ -191,6 +192,19 @@ describe("clip changes", () => {
     expect(analytics).toEqual([items[0], items[1], items[2], items[1]].map((item) => message(item!)));
     expect(wrapper.calls("mute")).toEqual([[true], [true], [true], [true]]);
     expect(store).toMatchObject({ currentIndex: 1, previousIndex: 2, muted: true });
+  });
+
+  it("sets the automatic flag before the index, so a follower of the index reads the change's own flag", async () => {
+    const { manager, wrapper, store } = highlightsChain(answering(items));
+    await manager.load("en");
+    const seen: boolean[] = [];
+    const stop = reaction(
+      () => store.currentIndex,
+      () => seen.push(store.automaticVideoChange),
+    );
+    wrapper.finishClip();
+    stop();
+    expect(seen).toEqual([true]);
   });
 
   it("keeps the automatic flag when a change does not give it", async () => {

@@ -49,7 +49,7 @@ export class HighlightsPlayerManagerImpl {
 
   /**
    * Loads the clips (fetched only while none are held) and plays the first. A failed fetch loads nothing
-   * and leaves the loading flag set, so the section keeps waiting; the next load fetches again.
+   * and clears the loading flag, so the section can show that no clips came; the next load fetches again.
    */
   async load(language: string): Promise<void> {
     this.log.info("load");
@@ -60,6 +60,7 @@ export class HighlightsPlayerManagerImpl {
         await this.getProcessedHighlights(language);
       } catch (error) {
         this.log.warn("The highlights could not be fetched", messageOf(error));
+        this.store.setHighlightsDataIsLoading(false);
         return;
       }
     }
