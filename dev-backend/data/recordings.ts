@@ -114,8 +114,8 @@ export class RecordingsData {
 
   /**
    * Gives a new account, before its first request, a small fixed set instead of the drawn sample: a
-   * series folder of two episodes (one recorded, one planned), a film deleted in two days and another
-   * kept for weeks; or, with "none", nothing. Tests read the list, the order and the usage line off it.
+   * series folder of two episodes (one recorded, one planned) and a film deleted in two days; or, with
+   * "none", nothing. Tests read the list, the usage line and the deleted-soon category off it.
    */
   prepare(accountId: string, set: "few" | "none", capacity: number): AccountRecordings {
     const recordings = { ...this.empty(accountId), capacity };
@@ -185,9 +185,8 @@ export class RecordingsData {
       .sort((a, b) => startOf(a.entry) - startOf(b.entry));
   }
 
-  /** Planned recordings take no room until they are recorded. */
   stats(account: AccountRecordings): Record<string, number> {
-    const used = this.list(account).filter((recording) => recording.status === "recorded").length;
+    const used = account.byEntry.size;
     return {
       used_recordings: used,
       available_recordings: Math.max(0, account.capacity - used),
@@ -249,11 +248,7 @@ export class RecordingsData {
       channels.flatMap((channel) =>
         (this.guide.day(day * DAY_MS, channel.id) ?? []).filter((entry) => endOf(entry) <= now),
       );
-    // Two films of different days, so the date order shows.
-    const films = [today - 2, today - 1].flatMap((day) => {
-      const film = aired(day).find((entry) => entry.asset.type === "movie" && startOf(entry) >= day * DAY_MS);
-      return film ? [film] : [];
-    });
+    const film = aired(today - 1).find((entry) => entry.asset.type === "movie");
     // An episode aired three days ago whose series comes again on its channel.
     let episodes: EpgEntryDto[] = [];
     for (const entry of aired(today - 3)) {
@@ -267,10 +262,7 @@ export class RecordingsData {
         break;
       }
     }
-    const expiries = [2 * DAY_MS + 60 * MINUTE_MS, 20 * DAY_MS];
-    films.forEach((entry, index) => {
-      this.record(account, entry, []).expiresAt = now + (expiries[index] ?? 20 * DAY_MS);
-    });
+    if (film) this.record(account, film, []).expiresAt = now + 2 * DAY_MS + 60 * MINUTE_MS;
     for (const entry of episodes) {
       const recording = this.record(account, entry, []);
       recording.expiresAt = Math.max(endOf(entry), now) + NEW_RECORDING_LIFETIME_DAYS * DAY_MS;

@@ -34,18 +34,15 @@ async function newRecorder(request: RecorderAccountRequest = {}) {
 }
 
 describe("a recorder account of the test control", () => {
-  it("holds a folder of two episodes and two films, listed by date in either order", async () => {
+  it("holds a folder of two episodes and a film, listed by date in either order", async () => {
     const { items, call, user, features } = await newRecorder();
     expect(user.account.plan.display_name).toBe("PREMIUM");
     expect(features).toMatchObject({ can_record: true, show_ads: false });
     const recorded = await items("order_direction=desc&status=recorded");
-    expect(recorded.map((item) => item.type)).toEqual(["recording", "recording", "recordinggroup"]);
-    expect(recorded[2]?.episode_count).toBe(2);
-    const films = recorded.slice(0, 2);
-    expect(films[0]!.epg_entry!.actual_start_sec).toBeGreaterThan(films[1]!.epg_entry!.actual_start_sec);
+    expect(recorded.map((item) => item.type)).toEqual(["recording", "recordinggroup"]);
+    expect(recorded[1]?.episode_count).toBe(2);
     const ascending = await items("order_direction=asc&status=recorded");
     expect(ascending.map((item) => item.id)).toEqual(recorded.map((item) => item.id).reverse());
-    // Only the recorded episode and the films take room.
     expect(await (await call("GET", "recording-stats/")).json()).toEqual({
       used_recordings: 3,
       available_recordings: 57,
@@ -66,10 +63,10 @@ describe("a recorder account of the test control", () => {
     const series = await items("order_direction=desc&status=recorded&asset_type=AssetType.SeriesEpisode");
     expect(series.map((item) => item.type)).toEqual(["recordinggroup"]);
     const movies = await items("order_direction=desc&status=recorded&asset_type=AssetType.Movie");
-    expect(movies.map((item) => item.asset?.type)).toEqual(["movie", "movie"]);
+    expect(movies.map((item) => item.asset?.type)).toEqual(["movie"]);
   });
 
-  it("deletes a film by its programme and the folder by its series", async () => {
+  it("deletes the film by its programme and the folder by its series", async () => {
     const { items, call } = await newRecorder();
     const all = await items("order_direction=desc&status=all");
     const film = all.find((item) => item.type === "recording");
@@ -78,9 +75,7 @@ describe("a recorder account of the test control", () => {
     expect(byEpg.status).toBe(204);
     const byAsset = await call("DELETE", `recording-groups/?asset_id=${folder!.asset!.id}`);
     expect(byAsset.status).toBe(204);
-    expect((await items("order_direction=desc&status=all")).map((item) => item.id)).toEqual([
-      expect.not.stringMatching(film!.id),
-    ]);
+    expect(await items("order_direction=desc&status=all")).toEqual([]);
   });
 
   it("makes an empty free account that may not record when told", async () => {

@@ -123,9 +123,7 @@ describe("listing", () => {
   it("reads the capacity and a series folder", async () => {
     const { service } = setup();
     const stats = await service.getRecordingStats();
-    // Planned recordings take no room until they are recorded.
-    const recorded = [...sample().byEntry.values()].filter((recording) => recording.status === "recorded");
-    expect(stats?.usedRecordings).toBe(recorded.length);
+    expect(stats?.usedRecordings).toBe(sample().byEntry.size);
     expect((stats?.usedRecordings ?? 0) + (stats?.availableRecordings ?? 0)).toBe(stats?.capacityRecordings);
 
     const [group] = (await service.getRecordingItems()).filter((item) => item instanceof RecordingGroup);

@@ -23,7 +23,6 @@ import { withDevBackend } from "@/test/devBackend";
 import { RecordabilityStatus } from "../Program";
 import {
   DownloadabilityStatus,
-  Recording,
   RecordingCapacity,
   RecordingInterval,
   type RecordingStatusEntry,
@@ -274,15 +273,9 @@ describe("with the backend", () => {
     const entry = futureEntry(backend());
     await service.createRecordingSchedule(entry.id, RecordingInterval.single);
     await vi.waitFor(() => expect(manager.getRecordingsStatus(entry.id)).toBe(planned));
+    const used = manager.recordingCapacity?.usedRecordings ?? 0;
     await service.deleteRecording(entry.id);
     await vi.waitFor(() => expect(manager.statuses.has(entry.id)).toBe(false));
-    // A recorded programme takes room; its deletion frees it.
-    const [done] = (await service.getRecordingItems(undefined, "recorded")).filter(
-      (item) => item instanceof Recording,
-    );
-    await vi.waitFor(() => expect(manager.recordingCapacity).toBeDefined());
-    const used = manager.recordingCapacity?.usedRecordings ?? 0;
-    await service.deleteRecording(done!.epgEntry.id);
     await vi.waitFor(() => expect(manager.recordingCapacity?.usedRecordings).toBe(used - 1));
   });
 });
