@@ -9,7 +9,8 @@ import { Logo } from "../components/icons";
 import { EditableTitle, SearchBar } from "../components/inputs";
 import { ParentalLockPopup, Pin } from "../components/pin";
 import { PlayerHolder } from "../components/player/PlayerHolder";
-import { Replay } from "../components/replay";
+import { ChannelFilter, Replay } from "../components/replay";
+import { Search } from "../components/search";
 import {
   Languages,
   Settings,
@@ -49,10 +50,12 @@ export function buildScreenTable(): ScreenEntry[] {
     [RouteIds.tv]: Home,
     [RouteIds.guide]: Guide,
     [RouteIds.replay]: Replay,
+    [RouteIds.channelFilter]: ChannelFilter,
     [RouteIds.days]: DaysFilter,
     [RouteIds.details]: Details,
     [RouteIds.subtitles]: AudioMenu,
     [RouteIds.seasonsFilters]: SeasonFilters,
+    [RouteIds.search]: Search,
     [RouteIds.settings]: Settings,
     [RouteIds.help]: SettingsMenuHelp,
     [RouteIds.languages]: Languages,

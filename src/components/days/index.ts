@@ -1,3 +1,4 @@
+export { DayArrow, type DayArrowProps } from "./DayArrow";
 export { DayPicker, type DayPickerProps } from "./DayPicker";
 export { DaysFilter, type DaysFilterProps } from "./DaysFilter";
 export {

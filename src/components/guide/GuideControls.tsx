@@ -3,9 +3,9 @@ import { StyleSheet, View } from "react-native";
 import { useTheme } from "styled-components/native";
 import { useTranslator } from "../../hooks";
 import { useIsTablet } from "../../layout";
-import { DayPicker, useDaysRange } from "../days";
+import { DayArrow, DayPicker, useDaysRange } from "../days";
 import { ArrowLeftIcon, ArrowRightIcon } from "../icons";
-import { Button, type ButtonProps, ButtonType } from "../ui";
+import { Button, ButtonType } from "../ui";
 import { useWindowSize } from "../utils";
 import { useGuideControlsLogic } from "./useGuideControlsLogic";
 
@@ -80,32 +80,6 @@ export const GuideControls = observer(function GuideControls({
   );
 });
 
-interface DayArrowProps {
-  testID: string;
-  icon: ButtonProps["icon"];
-  radius: number;
-  disabled: boolean;
-  onPress: () => void;
-  /** Points the arrow left; the icon itself cannot turn (see the UI kit's README). */
-  turned?: boolean;
-}
-
-/** A square arrow button with the corners of the theme's default button. */
-function DayArrow({ testID, icon, radius, disabled, onPress, turned = false }: DayArrowProps) {
-  return (
-    <Button
-      type={ButtonType.icon}
-      testID={testID}
-      icon={icon}
-      width={16}
-      height={16}
-      style={[styles.arrow, { borderRadius: radius }, turned && styles.turned]}
-      disabled={disabled}
-      onPress={onPress}
-    />
-  );
-}
-
 const styles = StyleSheet.create({
   block: { alignSelf: "center", marginVertical: 40 },
   tabletBlock: { flexDirection: "row" },
@@ -113,9 +87,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: "row", alignItems: "center" },
   phoneDays: { marginBottom: 16 },
   tabletDays: { marginRight: 24 },
-  arrow: { width: 40, height: 40, padding: 12, alignItems: "center", justifyContent: "center" },
   dayPicker: { flex: 1, marginHorizontal: 6 },
   jump: { flex: 1 },
   gap: { width: 6 },
-  turned: { transform: [{ rotate: "180deg" }] },
 });

@@ -1,0 +1,137 @@
+import { observer } from "mobx-react-lite";
+import { StyleSheet, View } from "react-native";
+import { useTheme } from "styled-components/native";
+import type { Channel } from "@/core/content";
+import { Navigation } from "@/platform/navigation";
+import { useCoreContext, useTranslator } from "@/src/hooks";
+import { useIsTablet } from "@/src/layout";
+import { RouteIds } from "@/src/navigation/names";
+import { getTopBarWithSearch } from "@/src/navigation/topBars";
+import { ResizableChannelLogo } from "../channel";
+import { DayArrow, DayPicker, moveByDays, useDaysControlsLogic, useDaysRange } from "../days";
+import { ArrowLeftIcon, ArrowRightIcon } from "../icons";
+import { Button, ButtonType } from "../ui";
+import { useWindowSize } from "../utils";
+import type { ChannelFilterProps } from "./ChannelFilter";
+
+export interface ReplayPageControlsProps {
+  /** The current minute, ms: the day items are counted from its day. */
+  timestamp: number;
+  selectedDay: number;
+  onSelectedDayChanged: (instant: number) => void;
+  channels: Channel[];
+  selectedChannel: Channel | undefined;
+  onSelectedChannelChanged: (channelId: string) => void;
+  onLiveClicked: () => void;
+}
+
+/** The component id the channel picker is pushed under. */
+export const CHANNEL_FILTER_COMPONENT_ID = "channelFilter";
+
+/** The replay tab's day row (arrows around the day dropdown) and its "Live" and channel buttons. */
+export const ReplayPageControls = observer(function ReplayPageControls({
+  timestamp,
+  selectedDay,
+  onSelectedDayChanged,
+  channels,
+  selectedChannel,
+  onSelectedChannelChanged,
+  onLiveClicked,
+}: ReplayPageControlsProps) {
+  const { routeManager } = useCoreContext();
+  const translator = useTranslator();
+  const isTablet = useIsTablet();
+  const window = useWindowSize();
+  const theme = useTheme();
+  const [dayItems, getDayItem] = useDaysRange(timestamp);
+  const moves = useDaysControlsLogic({ selectedDay, dayItems });
+  const radius = Number.parseFloat(String(theme.button.default.base["border-radius"] ?? "")) || 0;
+  const maxWidth = isTablet ? Math.round(0.7 * Math.min(window.width, window.height)) : "70%";
+
+  const moveDay = (days: number, allowed: () => boolean) => {
+    if (allowed()) onSelectedDayChanged(moveByDays(selectedDay, days));
+  };
+  const openChannelFilter = () => {
+    const passProps: Omit<ChannelFilterProps, "componentId"> = {
+      selectedChannel,
+      onSelectedChannelChanged,
+      channels,
+    };
+    void Navigation.push(routeManager.componentId, {
+      component: {
+        id: CHANNEL_FILTER_COMPONENT_ID,
+        name: RouteIds.channelFilter,
+        passProps,
+        options: { topBar: getTopBarWithSearch() },
+      },
+    });
+  };
+
+  return (
+    <View
+      testID="replay-controls"
+      style={[styles.block, { maxWidth }, isTablet ? styles.tabletBlock : styles.phoneBlock]}
+    >
+      <View style={[styles.row, isTablet ? styles.tabletDays : styles.phoneDays]}>
+        <DayArrow
+          turned
+          testID="replay-previous-day"
+          icon={ArrowLeftIcon}
+          radius={radius}
+          disabled={!moves.shouldMoveToPreviousDay()}
+          onPress={() => moveDay(-1, moves.shouldMoveToPreviousDay)}
+        />
+        <DayPicker
+          style={styles.dayPicker}
+          selectedDay={selectedDay}
+          dayItems={dayItems}
+          getDayItem={getDayItem}
+          onSelectedDayChanged={onSelectedDayChanged}
+        />
+        <DayArrow
+          testID="replay-next-day"
+          icon={ArrowRightIcon}
+          radius={radius}
+          disabled={!moves.shouldMoveToNextDay()}
+          onPress={() => moveDay(1, moves.shouldMoveToNextDay)}
+        />
+      </View>
+      <View style={styles.row}>
+        <Button
+          type={ButtonType.default}
+          testID="replay-live"
+          style={styles.half}
+          title={translator.getAsString("live")}
+          onPress={onLiveClicked}
+        />
+        <View style={styles.gap} />
+        <Button
+          type={ButtonType.dropdown}
+          testID="replay-channel-dropdown"
+          style={styles.half}
+          onPress={openChannelFilter}
+          content={
+            <View testID="replay-channel-logo" style={styles.logo}>
+              {selectedChannel && (
+                <ResizableChannelLogo channelLogoUrl={selectedChannel.getLogoUrl()} width={80} height={30} />
+              )}
+            </View>
+          }
+        />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  block: { alignSelf: "center", width: "68%", marginTop: 40, marginBottom: 24 },
+  tabletBlock: { flexDirection: "row" },
+  phoneBlock: {},
+  row: { flex: 1, flexDirection: "row", alignItems: "center" },
+  phoneDays: { marginBottom: 16 },
+  tabletDays: { marginRight: 24 },
+  dayPicker: { flex: 1, marginHorizontal: 6 },
+  half: { flex: 1 },
+  gap: { width: 6 },
+  logo: { width: "100%", height: 30, alignItems: "center", justifyContent: "center" },
+});
