@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { withDevBackend } from "@/test/devBackend";
 import { adsFixture, FIXTURE_AD_SERVER_ORIGIN } from "@/test/fixtures/ads";
-import { PAUSE_AD_TAG_PATH } from "./quessa";
+import { PAUSE_AD_TAG_PATH, videoAdBreakAnswer } from "./quessa";
 
 const backend = withDevBackend();
 
@@ -45,5 +45,20 @@ describe("branding-day banners", () => {
       const address = ad[key]!.replace(FIXTURE_AD_SERVER_ORIGIN, backend().url);
       expect((await fetch(address)).status).toBe(200);
     }
+  });
+});
+
+describe("the app-skipped ad breaks", () => {
+  it.each([
+    ["preroll3", 3],
+    ["break5", 5],
+  ] as const)("%s names a tag of %i ads in sequence, skippable by the app only", async (name, count) => {
+    const answer = videoAdBreakAnswer(name, backend().url) as { tags: { tag_url: string }[] };
+    const vast = await (await fetch(answer.tags[0]!.tag_url)).text();
+    const sequences = [...vast.matchAll(/<Ad id="[^"]+" sequence="(\d+)">/g)].map(([, sequence]) =>
+      Number(sequence),
+    );
+    expect(sequences).toEqual(Array.from({ length: count }, (_, index) => index + 1));
+    expect(vast).not.toContain("skipoffset");
   });
 });

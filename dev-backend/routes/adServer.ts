@@ -56,7 +56,18 @@ interface LinearAd {
   media: string;
 }
 
-/** The tags: one ad, a pod of three (the second skippable), no ad at all, and an ad whose media is missing. */
+/** A pod of `count` ads that leave skipping to the app, ids `<name>-1` on. */
+const podOf = (name: string, count: number): LinearAd[] =>
+  Array.from({ length: count }, (_, index) => ({
+    id: `${name}-${index + 1}`,
+    sequence: index + 1,
+    media: AD_CLIP_FILE,
+  }));
+
+/**
+ * The tags: one ad, a pod of three (the second skippable by the ad player), no ad at all, an ad whose media
+ * is missing, and the app-skipped breaks: a pre-roll of three and a break of five.
+ */
 export const VAST_TAGS: Readonly<Record<string, readonly LinearAd[]>> = {
   one: [{ id: "one", media: AD_CLIP_FILE }],
   pod: [
@@ -66,6 +77,8 @@ export const VAST_TAGS: Readonly<Record<string, readonly LinearAd[]>> = {
   ],
   empty: [],
   "broken-media": [{ id: "broken", media: "missing.mp4" }],
+  "preroll-3": podOf("preroll", 3),
+  "break-5": podOf("break", 5),
 };
 
 /** The events a linear ad's trackers report, besides the impression and the error. */

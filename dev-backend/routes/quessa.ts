@@ -39,6 +39,40 @@ export const BRANDING_DAY_PREVIEWS = {
   withoutAd: "bd-preview-no-ad",
 } as const;
 
+/**
+ * Video-ad answers with one break each, for tests to put in place of the sample (a fault's body): a
+ * pre-roll of three that the app lets skip after 2 s, and a break of five, the free-zapping offer.
+ */
+export const VIDEO_AD_BREAKS = {
+  preroll3: { tag: "preroll-3", skipS: 2 },
+  break5: { tag: "break-5", skipS: 2 },
+} as const;
+
+/** The video-ad answer of one of `VIDEO_AD_BREAKS`, its addresses on the ad server at `origin`. */
+export function videoAdBreakAnswer(name: keyof typeof VIDEO_AD_BREAKS, origin: string): Answer {
+  const { tag, skipS } = VIDEO_AD_BREAKS[name];
+  const track = (event: string) => `${origin}${AD_SERVER_BASE}/track/${tag}/${event}`;
+  return {
+    session_id: `sess-${tag}`,
+    request_type: "live",
+    skip_time_seconds: skipS,
+    skippable: true,
+    tag_count: 1,
+    vmap_url: "",
+    tags: [
+      {
+        tag_url: `${origin}${AD_SERVER_BASE}/vast/${tag}`,
+        tracking: {
+          start: track("start"),
+          end: track("end"),
+          skipped: track("skipped"),
+          error: track("error"),
+        },
+      },
+    ],
+  };
+}
+
 /** `stream_absolute_time` as the app writes it: ISO 8601 in UTC with milliseconds. */
 const ISO_UTC_MS = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/;
 

@@ -19,7 +19,7 @@ export function fadeGradient({ hasTopFade = false, hasStatusBar = false }: FadeP
   return `linear-gradient(to bottom, ${top} 0%, rgba(0,0,0,0) 20%, rgba(0,0,0,0) 80%, rgba(0,0,0,0.45) 100%)`;
 }
 
-/** The full-width box of the ad strip: shaded, except on Android and inside the shown controls. */
+/** The ad strip's box over the whole player: shaded, except on Android and inside the shown controls. */
 export function Fade({ hasTopFade, hasStatusBar, hideFade = false, style, children, ...rest }: FadeProps) {
   const shade =
     appEnv.isAndroid || hideFade
@@ -33,5 +33,5 @@ export function Fade({ hasTopFade, hasStatusBar, hideFade = false, style, childr
 }
 
 const styles = StyleSheet.create({
-  box: { width: "100%", padding: 10 },
+  box: { width: "100%", height: "100%", padding: 10 },
 });
