@@ -139,6 +139,17 @@ type Body = Record<string, unknown>;
 
 const forbidden = (message: string): HttpError => new HttpError(403, message);
 
+/** Every display name of the tenant's groups, in every language: a user's own group may take none. */
+function tenantDisplayNames(channels: readonly ChannelDto[]): Set<string> {
+  const names = new Set<string>();
+  for (const language of GROUP_LANGUAGES) {
+    for (const group of tenantChannelGroups(channels, language)) {
+      for (const name of Object.values(group.display_name)) if (name) names.add(name);
+    }
+  }
+  return names;
+}
+
 /**
  * The user's own channel groups on the content service, per account. Ids are whole numbers as text,
  * counted per backend instance; a group is visible to its owner only.
@@ -207,6 +218,9 @@ export class UserChannelGroups {
     if (owner !== userId) throw forbidden("CHANNEL_GROUP.USER_MISMATCH");
     if (typeof name !== "string" || name.trim() === "" || name.length > MAX_GROUP_NAME_LENGTH) {
       throw badRequest(`name must be a text of 1 to ${MAX_GROUP_NAME_LENGTH} characters`);
+    }
+    if (tenantDisplayNames(this.catalog.channels()).has(name)) {
+      throw new HttpError(409, "CHANNEL_GROUP.NAME_TAKEN");
     }
     if (type !== "user") throw badRequest('type must be "user"');
     if (!Array.isArray(channels)) throw badRequest("channels must be a list");

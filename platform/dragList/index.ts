@@ -1,0 +1,7 @@
+export { DraggableList, DragHandle } from "./DraggableList.web";
+export type {
+  DraggableListProps,
+  DragHandleProps,
+  DragListDragEnd,
+  DragListItemInfo,
+} from "./types";

@@ -1,0 +1,2 @@
+export { GestureHandlerRootView, withGestureRoot } from "./GestureRoot.web";
+export type { GestureRootProps } from "./types";
