@@ -50,9 +50,9 @@ describe("getRecordingsMenuText", () => {
   it("falls back to German and then to nothing for a title without the current language", () => {
     const english = new Localizer([Locale.de, Locale.en], Locale.de);
     english.setLocale(Locale.en);
-    expect(getRecordingsMenuText(RecordingsCategory.all, { title: { de: "Krimi" } }, translator, english)).toBe(
-      "Krimi",
-    );
+    expect(
+      getRecordingsMenuText(RecordingsCategory.all, { title: { de: "Krimi" } }, translator, english),
+    ).toBe("Krimi");
     expect(getRecordingsMenuText(RecordingsCategory.all, {}, translator, english)).toBe("");
   });
 });
