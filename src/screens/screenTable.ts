@@ -9,6 +9,7 @@ import { Logo } from "../components/icons";
 import { EditableTitle, SearchBar } from "../components/inputs";
 import { ParentalLockPopup, Pin } from "../components/pin";
 import { PlayerHolder } from "../components/player/PlayerHolder";
+import { RecordingsMultiselect } from "../components/recordings/multiselect";
 import { ChannelFilter, Replay } from "../components/replay";
 import { Search } from "../components/search";
 import {
@@ -61,6 +62,7 @@ export function buildScreenTable(): ScreenEntry[] {
     [RouteIds.languages]: Languages,
     [RouteIds.about]: SettingsMenuAbout,
     [RouteIds.termsOfUse]: SettingsMenuTermsOfUse,
+    [RouteIds.recordingsMultiselect]: RecordingsMultiselect,
     // Nothing in this build opens it but a test-only entry of the development and test builds.
     [RouteIds.parentalLock]: SettingsMenuParentalLockPin,
     [TopBarComponentNames.logo]: Logo,

@@ -1,0 +1,2 @@
+export { RecordingsMultiselect, type RecordingsMultiselectProps } from "./RecordingsMultiselect";
+export { SelectableProgram, type SelectableProgramProps } from "./SelectableProgram";
