@@ -20,6 +20,7 @@ import { registerGlimra } from "./routes/glimra";
 import { registerIdentityProvider } from "./routes/identityProvider";
 import { registerImages } from "./routes/images";
 import { registerMediapulseMap } from "./routes/mediapulse";
+import { registerMultiTrackStream } from "./routes/multiTrackStream";
 import { registerOrvath } from "./routes/orvath";
 import { registerPelun } from "./routes/pelun";
 import { type PushChannel, registerPushChannel } from "./routes/pushChannel";
@@ -96,6 +97,7 @@ export async function createDevBackend(options: DevBackendOptions = {}): Promise
   registerGlimra(app, ctx, data);
   registerPelun(app, ctx, data);
   registerVodStreams(app, ctx);
+  registerMultiTrackStream(app, ctx);
   registerDownloads(app, ctx);
   const push = registerPushChannel(app, hostsOfServer);
   registerContinueWatching(app, ctx, data.continueWatching, push);

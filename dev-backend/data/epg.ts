@@ -31,6 +31,13 @@ export interface EpgEntryDto extends Record<string, unknown> {
 export type EpgSource = Pick<Catalog, "channels" | "asset" | "assetIds"> & {
   /** An asset that takes the place of the drawn one in `entry`, entry `index` of a channel day. */
   placedAt?(channelId: string, dayNumber: number, index: number, entry: EpgEntryDto): string | undefined;
+  /** A slot of a channel day (`first` to `last`, seconds) that an asset takes whatever was drawn there. */
+  fixedSlot?(
+    channelId: string,
+    dayNumber: number,
+    first: number,
+    last: number,
+  ): { startSec: number; endSec: number; assetId: string } | undefined;
 };
 
 export interface EpgGuide {
@@ -216,6 +223,33 @@ export function createEpgGuide(source: EpgSource, ctx: Pick<DevBackendContext, "
       const placed = source.placedAt?.(channelId, dayNumber, index, entry);
       return placed ? { ...entry, asset: entryAsset(placed) } : entry;
     });
+    const slot = source.fixedSlot?.(channelId, dayNumber, first, last);
+    if (slot) {
+      // The entries it overlaps give way: cut to its edges, or left out when it covers them.
+      const timed = (entry: EpgEntryDto, start: number, end: number): EpgEntryDto => ({
+        ...entry,
+        actual_start: isoText(start),
+        actual_start_sec: start,
+        actual_end: isoText(end),
+        actual_end_sec: end,
+      });
+      const around = entries.flatMap((entry) => {
+        if (entry.actual_end_sec <= slot.startSec || entry.actual_start_sec >= slot.endSec) return [entry];
+        return [
+          ...(entry.actual_start_sec < slot.startSec
+            ? [timed(entry, entry.actual_start_sec, slot.startSec)]
+            : []),
+          ...(entry.actual_end_sec > slot.endSec ? [timed(entry, slot.endSec, entry.actual_end_sec)] : []),
+        ];
+      });
+      const fixed = { ...timed(around[0]!, slot.startSec, slot.endSec), asset: entryAsset(slot.assetId) };
+      entries = [...around, fixed]
+        .sort((a, b) => a.actual_start_sec - b.actual_start_sec)
+        .map((entry, index) => ({
+          ...entry,
+          id: `ep-${channelId}-${compactDay(dayNumber)}-${pad(index + 1)}`,
+        }));
+    }
     channelDays.set(key, entries);
     return entries;
   };

@@ -7,6 +7,7 @@ import { createDetailsAssets, type DetailsAssets } from "./detailsAssets";
 import { createEpgGuide, type EpgGuide } from "./epg";
 import { type GenreDto, generateGenres } from "./genres";
 import { createHighlights, type Highlights } from "./highlights";
+import { createNowPlayingSample, type NowPlayingSample } from "./nowPlayingSample";
 import { createRecordings, type RecordingsData } from "./recordings";
 
 /**
@@ -21,6 +22,8 @@ export interface SampleData {
   epg: EpgGuide;
   /** Assets with airings at known places of the guide, served beside the catalogue's. */
   detailsAssets: DetailsAssets;
+  /** The programme on the air now with an age rating and a year, served beside the catalogue's. */
+  nowPlaying: NowPlayingSample;
   /** Tenant group files by language and the users' own channel groups. */
   channelGroups: ChannelGroupData;
   /** Processed highlights of the editorial service, cinema-channel clips among them. */
@@ -34,12 +37,14 @@ export interface SampleData {
 export function createSampleData(ctx: DevBackendContext): SampleData {
   const catalog = createCatalog(ctx);
   const detailsAssets = createDetailsAssets(ctx, () => epg);
+  const nowPlaying = createNowPlayingSample(ctx, () => epg);
   const epg: EpgGuide = createEpgGuide(
     {
       channels: () => catalog.channels(),
       assetIds: (kind) => catalog.assetIds(kind),
-      asset: (id) => detailsAssets.asset(id) ?? catalog.asset(id),
+      asset: (id) => detailsAssets.asset(id) ?? nowPlaying.asset(id) ?? catalog.asset(id),
       placedAt: detailsAssets.placedAt,
+      fixedSlot: nowPlaying.fixedSlot,
     },
     ctx,
   );
@@ -48,6 +53,7 @@ export function createSampleData(ctx: DevBackendContext): SampleData {
     catalog,
     epg,
     detailsAssets,
+    nowPlaying,
     channelGroups: createChannelGroupData(catalog),
     highlights: createHighlights(catalog, epg, ctx),
     recordings: createRecordings(catalog, epg, ctx),

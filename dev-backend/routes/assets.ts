@@ -10,7 +10,7 @@ export function registerAssetFiles(app: FastifyInstance, data: SampleData): void
     url: `${HOST_PATHS.data}/assets/:id/full.json`,
     build: (request) => {
       const { id } = request.params as { id: string };
-      return data.detailsAssets.asset(id) ?? data.catalog.asset(id);
+      return data.detailsAssets.asset(id) ?? data.nowPlaying.asset(id) ?? data.catalog.asset(id);
     },
   });
 }

@@ -3,6 +3,7 @@ import { readdirSync, readFileSync } from "node:fs";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import type { DevBackendContext } from "../context";
 import type { ChannelDto } from "../data/catalog";
+import { MULTI_TRACK_CHANNELS } from "../data/nowPlayingSample";
 import type { SampleData } from "../data/sampleData";
 import { TENANT_ID } from "../data/tenant";
 import { accountsOf, type DevAccount } from "../data/users";
@@ -364,7 +365,7 @@ export function registerPelun(app: FastifyInstance, ctx: DevBackendContext, data
         return grantAnswer(
           {
             ...common,
-            url: `${ctx.origin()}${HLS_BASE}/live/${channel.id}/index.m3u8`,
+            url: `${ctx.origin()}${HLS_BASE}/live/${channel.id}/${MULTI_TRACK_CHANNELS.has(channel.id) ? "master" : "index"}.m3u8`,
             start,
             markers: hourlyMarkers(start, start + 2 * HOUR_MS),
           },
