@@ -20,6 +20,7 @@ import {
   SettingsMenuParentalLockPin,
   SettingsMenuTermsOfUse,
 } from "../components/settings";
+import { SettingsMenuReplayActivation } from "../components/settings/replayActivation";
 import { Home } from "../components/tv";
 import { isFreeTvPlatformEnabled } from "../components/ui/buildSwitches";
 import { Splashscreen } from "../components/ui/Splashscreen";
@@ -62,6 +63,7 @@ export function buildScreenTable(): ScreenEntry[] {
     [RouteIds.languages]: Languages,
     [RouteIds.about]: SettingsMenuAbout,
     [RouteIds.termsOfUse]: SettingsMenuTermsOfUse,
+    [RouteIds.replayTvSettings]: SettingsMenuReplayActivation,
     [RouteIds.recordingsMultiselect]: RecordingsMultiselect,
     // Nothing in this build opens it but a test-only entry of the development and test builds.
     [RouteIds.parentalLock]: SettingsMenuParentalLockPin,

@@ -1,0 +1,7 @@
+export { SettingsMenuReplayActivation } from "./SettingsMenuReplayActivation";
+export {
+  buildReplayActivation,
+  type ChannelWithActivation,
+  type ReplayActivationState,
+  useReplayTVSettings,
+} from "./useReplayTVSettings";
