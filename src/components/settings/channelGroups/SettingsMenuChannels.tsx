@@ -171,7 +171,7 @@ export const SettingsMenuChannels = observer(function SettingsMenuChannels({
       <FlatList
         data={groups}
         keyExtractor={(group) => group.id}
-        initialNumToRender={Math.ceil(height / ENTRY_MIN_HEIGHT)}
+        initialNumToRender={Math.max(1, Math.ceil(height / ENTRY_MIN_HEIGHT))}
         renderItem={({ item: group }) => (
           <SettingsChannelGroup
             id={group.id}
