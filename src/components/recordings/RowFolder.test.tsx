@@ -39,7 +39,8 @@ function folder(init: { episodeCount?: number; expiresIn?: number; asset?: Parti
     .getLocalized(localizer, translator);
 }
 
-function draw(program: ReturnType<typeof folder>, { tablet = false, showThumbnail = tablet } = {}) {
+function draw(program: ReturnType<typeof folder>, { tablet = false }: { tablet?: boolean } = {}) {
+  const showThumbnail = tablet;
   const clicks: Record<string, unknown>[] = [];
   const core = {
     translator,
