@@ -35,16 +35,24 @@ function programsOf(items: readonly RecordingItem[], type: RecordingItemType): P
 
 /**
  * The recordings list of a category and type filter, with the usage line. Online it is the recordings
- * tab; started offline, the downloads screen. It lists again each time it becomes the current page.
+ * tab; started offline, the downloads screen. Nothing is drawn or fetched before its first visit.
  */
 export const Downloads = observer(function Downloads() {
+  const { startupStore, userService } = useCoreContext();
+  const routeId = startupStore.isOffline ? RouteIds.downloads : RouteIds.recordings;
+  const visited = useIsPageVisited(routeId);
+  if (!visited) return null;
+  if (!userService.getUser().featureFlags.canRecord) return <RecordingsUpsell />;
+  return <RecordingsList routeId={routeId} />;
+});
+
+/** The screen's state and fetches; it lists again each time it becomes the current page. */
+const RecordingsList = observer(function RecordingsList({ routeId }: { routeId: RouteIds }) {
   const { startupStore, routeManager, recordingService, recordingStatusManager, userService, timeStore } =
     useCoreContext();
   const translator = useTranslator();
   const downloadStore = useContext(VilkoContext).downloadStore as DownloadStore | undefined;
   const offline = startupStore.isOffline;
-  const routeId = offline ? RouteIds.downloads : RouteIds.recordings;
-  const visited = useIsPageVisited(routeId);
   // The page id is not observable; the route-change count is, and makes this draw on every page change.
   (routeManager as Partial<RouteManager>).observeRouteChanges?.();
   const isCurrent = routeManager.pageId === routeId;
@@ -87,11 +95,11 @@ export const Downloads = observer(function Downloads() {
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the service is the process's one.
   useEffect(() => {
-    if (!visited || offline || !isCurrent) return;
+    if (offline || !isCurrent) return;
     recordingService.getRecordingStats().then(setStats, (error: unknown) => {
       log.warn("Loading the recording stats failed", error);
     });
-  }, [visited, offline, isCurrent]);
+  }, [offline, isCurrent]);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the registry is the process's one.
   useEffect(
@@ -105,9 +113,9 @@ export const Downloads = observer(function Downloads() {
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the request is made of these three.
   useEffect(() => {
-    if (!visited || !isCurrent) return;
+    if (!isCurrent) return;
     void listing.current?.load(request);
-  }, [recordingsCategory, recordingFilter, descending, visited, isCurrent]);
+  }, [recordingsCategory, recordingFilter, descending, isCurrent]);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the request is made of these three.
   useEffect(() => {
@@ -128,8 +136,6 @@ export const Downloads = observer(function Downloads() {
   }, [anyExpiring]);
 
   const user = userService.getUser();
-  if (!visited) return null;
-  if (!user.featureFlags.canRecord) return <RecordingsUpsell />;
 
   const deletedSoon = recordingsCategory === RecordingsCategory.deletedSoon;
   const shown = (programs: Program[]) =>
