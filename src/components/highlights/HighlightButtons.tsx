@@ -29,7 +29,7 @@ export const HighlightButtons = observer(function HighlightButtons({
   componentId,
   iconSize,
 }: HighlightButtonsProps) {
-  const { timeStore, routeManager, analyticsService } = useCoreContext();
+  const { timeStore, userService, routeManager, analyticsService } = useCoreContext();
   const translator = useTranslator();
   const localizer = useLocalizer();
   const isTablet = useIsTablet();
@@ -45,9 +45,12 @@ export const HighlightButtons = observer(function HighlightButtons({
       loadSource: LoadSource.HIGHLIGHTS,
       analyticsProps: { page_id: "highlights" },
     });
+    // Asked at the position the load plays from: a user without replay gets an airing programme live,
+    // which its start would refuse while the main player already plays it.
+    const live = !userService.getUser().featureFlags.canReplay && program.isAiringNow(Date.now());
+    const position = live ? 0 : program.startDate.getTime();
     // What the player refuses keeps the section open; the refusal shows as the player's error.
-    const { canPlay } = program.getPlayerCanPlayStatus(timeStore.nowMinute, program.startDate.getTime());
-    if (!canPlay) return;
+    if (!program.getPlayerCanPlayStatus(timeStore.nowMinute, position).canPlay) return;
     visit.noteProgrammeStarted();
     void Navigation.dismissModal(componentId);
   };
