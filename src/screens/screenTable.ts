@@ -9,6 +9,7 @@ import { Logo } from "../components/icons";
 import { EditableTitle, SearchBar } from "../components/inputs";
 import { ParentalLockPopup, Pin } from "../components/pin";
 import { PlayerHolder } from "../components/player/PlayerHolder";
+import { Downloads, RecordingFilters, Recordings } from "../components/recordings";
 import { RecordingsMultiselect } from "../components/recordings/multiselect";
 import { ChannelFilter, Replay } from "../components/replay";
 import { Search } from "../components/search";
@@ -57,6 +58,9 @@ export function buildScreenTable(): ScreenEntry[] {
     [RouteIds.details]: Details,
     [RouteIds.subtitles]: AudioMenu,
     [RouteIds.seasonsFilters]: SeasonFilters,
+    [RouteIds.recordings]: Recordings,
+    [RouteIds.downloads]: Downloads,
+    [RouteIds.recordingsFilters]: RecordingFilters,
     [RouteIds.search]: Search,
     [RouteIds.settings]: Settings,
     [RouteIds.help]: SettingsMenuHelp,

@@ -64,7 +64,8 @@ describe("the app's screens", () => {
     expect(within(screen.getByTestId("route-login")).getByTestId("button_login_zirko")).toBeTruthy();
 
     await act(() => setOfflineRoot(navigation));
-    expect(screen.getByTestId("route-downloads").textContent).toBe("downloads");
+    // The downloads screen, no placeholder: it draws nothing until its route has been shown once.
+    expect(screen.getByTestId("route-downloads").textContent).toBe("");
   });
 
   it("draw the main root with a tab button per tab, the flag's tab selected, placeholders for later screens", async () => {
