@@ -62,7 +62,8 @@ function recommendationsFile(language: string, data: SampleData, now: number): {
   return {
     result: [
       {
-        kind: "hero",
+        // The screen puts the editorial carousel in front itself; the host sends no hero list.
+        kind: "large",
         title: TITLES.tonight,
         category: "tonight",
         items: eveningStarts

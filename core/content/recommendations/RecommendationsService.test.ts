@@ -44,7 +44,7 @@ describe("getRecommendations", () => {
     const lists = await service.getRecommendations("de");
     expect(backend().faults.requests(ROUTE)[0]?.path).toBe("/data/recommendation/de/full.json");
     expect(lists.map((list) => list.kind)).toEqual([
-      RecommendationKind.hero,
+      RecommendationKind.large,
       RecommendationKind.channel,
       RecommendationKind.specialChannel,
       RecommendationKind.large,
