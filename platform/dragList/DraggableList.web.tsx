@@ -97,6 +97,9 @@ function SortableItem({
       style={{
         transform: CSS.Translate.toString(transform),
         transition,
+        // Laid out as a react-native-web view, so that the drawn item takes the list's width.
+        display: "flex",
+        flexDirection: "column",
         position: "relative",
         zIndex: isDragging ? 1 : undefined,
         opacity: isDragging ? 0.85 : undefined,

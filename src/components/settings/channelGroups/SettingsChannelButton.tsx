@@ -33,14 +33,14 @@ export function SettingsChannelButton({
       accessibilityLabel={title}
       onPress={onPress}
       style={[
-        { height: 50, paddingVertical: 0, paddingHorizontal: 15, justifyContent: "center" },
+        { width: "100%", height: 50, paddingVertical: 0, paddingHorizontal: 15, justifyContent: "center" },
         isChecked ? { borderColor: colors.primary } : undefined,
       ]}
     >
-      <View style={{ flexDirection: "row", alignItems: "center", width: "100%" }}>
+      <View style={{ alignSelf: "stretch", flexDirection: "row", alignItems: "center" }}>
         <CheckBox isChecked={isChecked} onPress={() => void onPress()} />
         <SpacedChannelLogo logoUrl={logoUrl} />
-        <View style={{ flex: 1 }}>
+        <View style={{ flex: 1, minWidth: 0, overflow: "hidden" }}>
           <TextWithHighlightedQuery text={title} query={highlightQuery} />
         </View>
       </View>
