@@ -28,6 +28,10 @@ async function start(): Promise<void> {
     void import("./launch/playerLaunchHooks").then((hooks) => hooks.installPlayerTestHooks());
   if (__TEST_HOOKS__)
     void import("./components/settings/settingsTestHooks").then((hooks) => hooks.installSettingsTestHooks());
+  if (__TEST_HOOKS__)
+    void import("./components/highlights/highlightsTestHooks").then((hooks) =>
+      hooks.installHighlightsTestHooks(),
+    );
 
   await runEntry({
     configText: typeof __CONFIG__ === "string" ? __CONFIG__ : undefined,
