@@ -1,7 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { Image, PixelRatio, Pressable, type StyleProp, View, type ViewStyle } from "react-native";
 import { useTheme } from "styled-components/native";
-import { UserInteractionButton } from "@/core/ads";
 import { AssetType, type ProgramLocalized, RecordabilityStatus } from "@/core/content";
 import { LoadSource } from "@/core/player";
 import { useCoreContext, useTranslator } from "@/src/hooks";
@@ -14,7 +13,7 @@ import { InfoIcon, PlayIcon } from "../icons";
 import { RecIcon } from "../program";
 import { useBoxPlayerControl } from "../program/playerControl";
 import { Button, ButtonType, Text } from "../ui";
-import { pushDetails } from "./pushDetails";
+import { useOpenProgramInfo } from "./pushDetails";
 import { useDownloadLogic } from "./useDownloadLogic";
 
 export interface RowProgramBoxProps {
@@ -66,14 +65,7 @@ export const RowProgramBox = observer(function RowProgramBox({
   style,
 }: RowProgramBoxProps) {
   const { colors } = useTheme();
-  const {
-    timeStore,
-    continueWatchingService,
-    recordingStatusManager,
-    channelService,
-    routeManager,
-    analyticsService,
-  } = useCoreContext();
+  const { timeStore, continueWatchingService, recordingStatusManager, channelService } = useCoreContext();
   const translator = useTranslator();
   const isTablet = useIsTablet();
   const now = timeStore.nowMinute;
@@ -96,19 +88,7 @@ export const RowProgramBox = observer(function RowProgramBox({
       ?.getLogoUrl() ||
     "";
 
-  const openInfo = () => {
-    analyticsService.userAnalytics.buttonClicked({
-      button_id: UserInteractionButton.info,
-      epg_entry_id: program.epgId,
-      recording_id: program.recordingId,
-    });
-    if (!program.assetId) return;
-    pushDetails(
-      routeManager.componentId,
-      { assetId: program.assetId, programId: program.epgId ?? program.id },
-      { isTablet, title: program.title },
-    );
-  };
+  const openInfo = useOpenProgramInfo(program);
 
   const tabletBorders: ViewStyle = isTablet
     ? {

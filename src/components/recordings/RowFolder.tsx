@@ -2,11 +2,9 @@ import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { Image, PixelRatio, Pressable, View } from "react-native";
 import { useTheme } from "styled-components/native";
-import { UserInteractionButton } from "@/core/ads";
 import { AssetType, type ProgramLocalized } from "@/core/content";
 import { useCoreContext, useTranslator } from "@/src/hooks";
-import { useIsTablet } from "@/src/layout";
-import { pushDetails } from "../details/pushDetails";
+import { useOpenProgramInfo } from "../details/pushDetails";
 import { sizedPictureSource } from "../details/RowProgramBox";
 import { ArrowRightIcon, FolderIcon, StyledIcon } from "../icons";
 import { Text } from "../ui";
@@ -120,21 +118,7 @@ export const RowFolder = observer(function RowFolder({
   selected = false,
   showThumbnail = false,
 }: RowFolderProps) {
-  const { routeManager, analyticsService } = useCoreContext();
-  const isTablet = useIsTablet();
-  const openDetails = () => {
-    analyticsService.userAnalytics.buttonClicked({
-      button_id: UserInteractionButton.info,
-      epg_entry_id: program.epgId,
-      recording_id: program.recordingId,
-    });
-    if (!program.assetId) return;
-    pushDetails(
-      routeManager.componentId,
-      { assetId: program.assetId, programId: program.epgId ?? program.id },
-      { isTablet, title: program.title },
-    );
-  };
+  const openDetails = useOpenProgramInfo(program);
   return (
     <RecordingRowFrame
       testID="row-folder"
