@@ -172,3 +172,23 @@ test.describe("the recordings tab", () => {
     await keepScreenshot(page, testInfo, "downloads-offline");
   });
 });
+
+test.describe("the recordings tab on a tablet", () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test("has the usage line beside the tabs, no date order, and pictures in its rows", async ({
+    page,
+    backend,
+  }, testInfo) => {
+    await openRecordingsAs(page, backend);
+    const tab = recordings(page);
+    const stats = tab.getByTestId("recordings-stats");
+    await expect(stats).toHaveText("3 of 60 recordings used");
+    const statsBox = await stats.boundingBox();
+    const tabBox = await categoryTab(page, "recorded").boundingBox();
+    expect(Math.abs(statsBox!.y - tabBox!.y)).toBeLessThan(tabBox!.height);
+    await expect(tab.getByTestId("recordings-sort")).toHaveCount(0);
+    await expect(tab.getByTestId("row-folder-thumbnail")).toBeVisible();
+    await keepScreenshot(page, testInfo, "recordings-tablet");
+  });
+});
