@@ -1,6 +1,9 @@
 import type { Locator, Page } from "@playwright/test";
+import { type TarloUserDto, userParser } from "@/core/accounts";
+import type { TarloAuthAnswer } from "@/dev-backend/data/users";
+import { FREE_ACCOUNT_PATH } from "@/dev-backend/routes/testAccounts";
 import { zirkoTheme } from "@/src/theme";
-import { expect, openApp, storeGuestSession, test } from "./backend";
+import { type Backend, expect, keepScreenshot, openApp, storeGuestSession, test } from "./backend";
 import { openAsSubscriber } from "./subscriber";
 
 // The replay tab of the main root, used as a person does, in Chromium against the development backend.
@@ -29,6 +32,17 @@ async function cardAtLeftEdge(page: Page): Promise<Locator> {
   const cards = page.getByTestId("replay-item");
   for (let i = 0; i < (await cards.count()); i++) {
     if (Math.abs((await contentLeft(cards.nth(i))) - left) < 1) return cards.nth(i);
+  }
+  throw new Error(`no card at ${left}`);
+}
+
+/** The card whose slot holds the strip's left edge. */
+async function cardAtLeftEdgeNear(page: Page): Promise<Locator> {
+  const left = await scrollLeft(page);
+  const cards = page.getByTestId("replay-item");
+  for (let i = 0; i < (await cards.count()); i++) {
+    const at = await contentLeft(cards.nth(i));
+    if (at <= left + 1 && left < at + SLOT - 1) return cards.nth(i);
   }
   throw new Error(`no card at ${left}`);
 }
@@ -198,3 +212,142 @@ for (const size of SIZES) {
     await expect(page.getByTestId("day-picker")).toHaveText(texts[14]!);
   });
 }
+
+/** A new free user without replay, left on the device as by an earlier run, and the app opened. */
+async function openAsUserWithoutReplay(page: Page, backend: Backend): Promise<void> {
+  const answer = await page.request.post(`${backend.url}${FREE_ACCOUNT_PATH}`, {
+    data: { canReplay: false },
+  });
+  expect(answer.ok()).toBe(true);
+  const { user, session } = (await answer.json()) as { user: TarloUserDto; session: TarloAuthAnswer };
+  const parsed = userParser.fromTarloDto(user, session.feature_set.features);
+  await storeGuestSession(page, backend, { user: parsed, refreshToken: session.client_jwt_refresh_token });
+  await openApp(page, backend);
+}
+
+/** The channel-list names whose alias, without the accent, holds a text that the name does not. */
+const ALIAS_ONLY = [
+  ["borea", "Boréal"],
+  ["cinem", "Cinéma"],
+  ["fohn", "Föhn"],
+  ["leman", "Léman"],
+  ["rhon", "Rhône"],
+  ["santi", "Säntis"],
+];
+
+/** A finger swipes the strip towards later programmes, and the strip comes to rest. */
+async function swipeStripAhead(page: Page): Promise<void> {
+  const box = (await strip(page).boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const x = Math.round(box.x + box.width - 40);
+  const y = Math.round(box.y + 120);
+  const touch = (type: "touchStart" | "touchMove" | "touchEnd", at: number) =>
+    cdp.send("Input.dispatchTouchEvent", { type, touchPoints: type === "touchEnd" ? [] : [{ x: at, y }] });
+  await touch("touchStart", x);
+  for (let moved = 20; moved <= 300; moved += 20) await touch("touchMove", x - moved);
+  await touch("touchEnd", x - 300);
+  await page.waitForTimeout(800);
+}
+
+test.describe("the replay controls on a phone", () => {
+  test.use({ viewport: { width: 390, height: 844 }, hasTouch: true });
+
+  test("pick a channel by a part of its alias, follow a drag to another day with the day dropdown, and go back with Live", async ({
+    page,
+    backend,
+  }, testInfo) => {
+    const restore = await openAsSubscriber(page, backend, CHANNEL);
+    try {
+      await page
+        .locator("[data-testid^='overlay-']")
+        .filter({ hasText: "Recording storage full" })
+        .getByRole("button", { name: "OK", exact: true })
+        .click({ timeout: 30_000 });
+      await page.getByTestId("tab_replay").click();
+      await expect(strip(page)).toBeVisible();
+      await expect(page.getByTestId("replay-live")).toHaveText("Live");
+      await expect(page.getByTestId("day-picker")).toHaveText("Today");
+      await expect(page.getByTestId("replay-channel-logo").locator("img")).toHaveAttribute(
+        "src",
+        new RegExp(`/${CHANNEL}\\.png`),
+      );
+      await expect(page.getByTestId("upsell_replay_message_box")).toHaveCount(0);
+      await keepScreenshot(page, testInfo, "replay-controls-phone");
+
+      await page.getByTestId("replay-channel-dropdown").click();
+      const rows = page.getByTestId("channel-filter-row");
+      await expect(rows.first()).toBeVisible();
+      await expect(page.getByTestId("tab_replay")).toBeHidden();
+      const field = page.getByTestId("search-bar");
+      await keepScreenshot(page, testInfo, "channel-filter-phone");
+
+      let picked: { name: string; logo: string } | undefined;
+      for (const [fragment, stem] of ALIAS_ONLY) {
+        await field.fill(fragment!);
+        await page.waitForTimeout(800);
+        const names = await rows.allTextContents();
+        if (names.length === 0) continue;
+        // Only the alias holds the text: every name kept has the accented stem, none the text itself.
+        for (const name of names) {
+          expect(name).toContain(stem!);
+          expect(name.toLowerCase()).not.toContain(fragment!);
+        }
+        picked = { name: names[0]!, logo: (await rows.first().locator("img").getAttribute("src"))! };
+        break;
+      }
+      expect(picked).toBeDefined();
+      await keepScreenshot(page, testInfo, "channel-filter-alias-phone");
+      await rows.first().click();
+      await expect(page.getByTestId("channel-filter")).toHaveCount(0);
+      // The same logo, asked for at the dropdown's size.
+      const logoPath = (src: string | null) => new URL(src ?? "/", backend.url).pathname;
+      await expect
+        .poll(async () =>
+          logoPath(await page.getByTestId("replay-channel-logo").locator("img").getAttribute("src")),
+        )
+        .toBe(logoPath(picked!.logo));
+
+      // The new channel's strip opens at the programme running now.
+      await expect.poll(() => scrollLeft(page)).toBeGreaterThan(0);
+      await expect((await cardAtLeftEdge(page)).getByTestId("program-box-header")).toContainText("Live");
+
+      // Swiped on into the next day, the day dropdown says which day the programme at the left edge is on.
+      const dayShown = () => page.getByTestId("day-picker").textContent();
+      for (let swipes = 0; swipes < 40 && (await dayShown()) === "Today"; swipes++)
+        await swipeStripAhead(page);
+      expect(await dayShown()).not.toBe("Today");
+      const left = await cardAtLeftEdgeNear(page);
+      const [day] = await left.getByTestId("program-box-header").locator("div[dir]").allTextContents();
+      await expect(page.getByTestId("day-picker")).toHaveText(day!);
+      await keepScreenshot(page, testInfo, "replay-dragged-to-another-day-phone");
+
+      const swiped = await scrollLeft(page);
+      await page.getByTestId("replay-live").click();
+      await expect(page.getByTestId("day-picker")).toHaveText("Today");
+      // The strip jumps back to a slot's start: the programme running now.
+      await expect.poll(async () => (await scrollLeft(page)) % SLOT).toBe(0);
+      expect(await scrollLeft(page)).toBeLessThan(swiped);
+      await expect((await cardAtLeftEdge(page)).getByTestId("program-box-header")).toContainText("Live");
+      await keepScreenshot(page, testInfo, "replay-live-again-phone");
+    } finally {
+      await restore();
+    }
+  });
+
+  test("a user without replay sees the offer with Learn more above the controls", async ({
+    page,
+    backend,
+  }, testInfo) => {
+    await openAsUserWithoutReplay(page, backend);
+    await page.getByTestId("tab_replay").click({ timeout: 30_000 });
+    const offer = page.getByTestId("upsell_replay_message_box");
+    await expect(offer).toContainText("Want to get access to 7 days of Replay?");
+    await expect(offer.getByTestId("upsell_replay_learn_more")).toHaveText("Learn more");
+    const [offerBox, controlsBox] = await Promise.all([
+      offer.boundingBox(),
+      page.getByTestId("replay-controls").boundingBox(),
+    ]);
+    expect(offerBox!.y + offerBox!.height).toBeLessThanOrEqual(controlsBox!.y);
+    await keepScreenshot(page, testInfo, "replay-offer-phone");
+  });
+});
