@@ -9,6 +9,7 @@ import { Logo } from "../components/icons";
 import { EditableTitle, SearchBar } from "../components/inputs";
 import { ParentalLockPopup, Pin } from "../components/pin";
 import { PlayerHolder } from "../components/player/PlayerHolder";
+import { Recommendations } from "../components/recommendations";
 import { Downloads, RecordingFilters, Recordings } from "../components/recordings";
 import { RecordingsMultiselect } from "../components/recordings/multiselect";
 import { ChannelFilter, Replay } from "../components/replay";
@@ -50,6 +51,7 @@ export function buildScreenTable(): ScreenEntry[] {
     [RouteIds.pin]: Pin,
     // Registered for the player's parental check, which this build never runs.
     [RouteIds.parentalLockPopup]: ParentalLockPopup,
+    [RouteIds.recommendations]: Recommendations,
     [RouteIds.tv]: Home,
     [RouteIds.guide]: Guide,
     [RouteIds.replay]: Replay,
