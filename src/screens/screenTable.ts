@@ -1,3 +1,4 @@
+import { withGestureRoot } from "@/platform/gestureRoot";
 import { PlaceholderScreen } from "@/platform/navigation/NavigationRenderer";
 import { BirthYearPicker } from "../components/account/BirthYearPicker";
 import { Login } from "../components/account/Login";
@@ -22,6 +23,11 @@ import {
   SettingsMenuParentalLockPin,
   SettingsMenuTermsOfUse,
 } from "../components/settings";
+import {
+  ChannelGroupFiltersView,
+  SettingsMenuChannelEdit,
+  SettingsMenuChannels,
+} from "../components/settings/channelGroups";
 import { SettingsMenuReplayActivation } from "../components/settings/replayActivation";
 import { Home } from "../components/tv";
 import { isFreeTvPlatformEnabled } from "../components/ui/buildSwitches";
@@ -70,6 +76,10 @@ export function buildScreenTable(): ScreenEntry[] {
     [RouteIds.about]: SettingsMenuAbout,
     [RouteIds.termsOfUse]: SettingsMenuTermsOfUse,
     [RouteIds.replayTvSettings]: SettingsMenuReplayActivation,
+    [RouteIds.channelGroupSettings]: SettingsMenuChannels,
+    // Its reorderable list recognises drags only inside the gesture root.
+    [RouteIds.channelGroupEdit]: withGestureRoot(SettingsMenuChannelEdit),
+    [RouteIds.channelGroupFilters]: ChannelGroupFiltersView,
     [RouteIds.recordingsMultiselect]: RecordingsMultiselect,
     // Nothing in this build opens it but a test-only entry of the development and test builds.
     [RouteIds.parentalLock]: SettingsMenuParentalLockPin,
