@@ -81,7 +81,10 @@ describe("the app's screens", () => {
       "false",
       "false",
     ]);
-    expect(screen.getByTestId("route-recommendations").textContent).toBe("recommendations");
+    // The recommendations, no placeholder: only a spinner until its route has been shown once.
+    expect(
+      within(screen.getByTestId("route-recommendations")).getByTestId("recommendations-loading"),
+    ).toBeTruthy();
 
     act(() => void fireEvent.click(screen.getByTestId("tab_guide")));
     expect((navigation.state.root as BottomTabsNode).selectedIndex).toBe(2);

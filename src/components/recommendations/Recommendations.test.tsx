@@ -141,7 +141,9 @@ describe("Recommendations", () => {
   it("fetches rows and hero items again every minute and on every screen change, also from another tab", async () => {
     const setup = setUp();
     await setup.draw();
+    expect(setup.getRecommendations).toHaveBeenCalledTimes(1);
     await setup.goTo(RouteIds.tv);
+    expect(setup.getRecommendations).toHaveBeenCalledTimes(2);
     const before = setup.getRecommendations.mock.calls.length;
     for (let minute = 0; minute < 10; minute++) await setup.nextMinute();
     expect(setup.getRecommendations.mock.calls.length - before).toBe(10);

@@ -4,7 +4,7 @@ import { FlatList, View } from "react-native";
 import { appEnv, logging, messageOf } from "@/core/app";
 import { type ProcessedHighlight, RecommendationKind, Usecase } from "@/core/content";
 import { useCoreContext, useTranslator } from "@/src/hooks";
-import { useIsPageVisited } from "@/src/layout";
+import { useIsPageVisited, useVilkoLayoutStore } from "@/src/layout";
 import { RouteIds } from "@/src/navigation/names";
 import { DelayedLoadingIndicator, ListGradientWrapper, Title, UISize } from "../ui";
 import { ChannelSection } from "./ChannelSection";
@@ -40,12 +40,30 @@ function useLatest() {
  * also while another tab is shown; a failed fetch keeps what was shown.
  */
 export const Recommendations = observer(function Recommendations() {
+  const visited = useIsPageVisited(RouteIds.recommendations);
+  return visited ? <VisitedRecommendations /> : <Loading />;
+});
+
+function Loading() {
+  return (
+    <View
+      testID="recommendations-loading"
+      style={{ flex: 1, alignItems: "center", justifyContent: "center" }}
+    >
+      <DelayedLoadingIndicator delayMs={200} />
+    </View>
+  );
+}
+
+/** The tab from its first visit on, for as long as the main root stays. */
+const VisitedRecommendations = observer(function VisitedRecommendations() {
   const { recommendationsService, editorialService, continueWatchingService, routeManager, timeStore } =
     useCoreContext();
   const translator = useTranslator();
-  const visited = useIsPageVisited(RouteIds.recommendations);
   const localizer = routeManager.getLocalizer();
   const locale = localizer.getLocale();
+  // The shown route is read so that a change of screen draws the tab again, which refetches for the new page.
+  void useVilkoLayoutStore()?.currentRouteId;
   const { pageId } = routeManager;
   const { nowMinute } = timeStore;
   const bookmarks = continueWatchingService.getContinueWatching();
@@ -58,7 +76,6 @@ export const Recommendations = observer(function Recommendations() {
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the page and the minute are what trigger a refetch.
   useEffect(() => {
-    if (!visited) return;
     latestSections(
       recommendationsService.getRecommendations(locale),
       (recommendations) => setSections(sectionsOf(recommendations, localizer)),
@@ -73,30 +90,20 @@ export const Recommendations = observer(function Recommendations() {
       setHeroItems,
       (error) => log.warn("The hero items could not be fetched", messageOf(error)),
     );
-  }, [visited, pageId, locale, nowMinute]);
+  }, [pageId, locale, nowMinute]);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new bookmark list is what triggers a reload.
   useEffect(() => {
-    if (!visited) return;
     latestContinueWatching(
       continueWatchingService.getContinueWatchingPrograms(),
       // Fewer than two programmes clear the row, so that no stale bookmarks stay on show.
       (programs) => setContinueWatching(continueWatchingSectionOf(programs, translator)),
       (error) => log.warn("Continue watching could not be resolved", messageOf(error)),
     );
-  }, [visited, bookmarks, translator]);
+  }, [bookmarks, translator]);
 
-  const list = visited ? assembleSections(sections, continueWatching) : [];
-  if (list.length === 0) {
-    return (
-      <View
-        testID="recommendations-loading"
-        style={{ flex: 1, alignItems: "center", justifyContent: "center" }}
-      >
-        <DelayedLoadingIndicator delayMs={200} />
-      </View>
-    );
-  }
+  const list = assembleSections(sections, continueWatching);
+  if (list.length === 0) return <Loading />;
   const edge = appEnv.isIOS ? 0 : undefined;
   return (
     <ListGradientWrapper>
