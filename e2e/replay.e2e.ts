@@ -281,7 +281,7 @@ test.describe("the replay controls on a phone", () => {
       const field = page.getByTestId("search-bar");
       await keepScreenshot(page, testInfo, "channel-filter-phone");
 
-      let picked: { name: string; logo: string } | undefined;
+      let picked: { name: string; fragment: string; logo: string } | undefined;
       for (const [fragment, stem] of ALIAS_ONLY) {
         await field.fill(fragment!);
         await page.waitForTimeout(800);
@@ -292,7 +292,11 @@ test.describe("the replay controls on a phone", () => {
           expect(name).toContain(stem!);
           expect(name.toLowerCase()).not.toContain(fragment!);
         }
-        picked = { name: names[0]!, logo: (await rows.first().locator("img").getAttribute("src"))! };
+        picked = {
+          name: names[0]!,
+          fragment: fragment!,
+          logo: (await rows.first().locator("img").getAttribute("src"))!,
+        };
         break;
       }
       expect(picked).toBeDefined();
@@ -329,6 +333,12 @@ test.describe("the replay controls on a phone", () => {
       expect(await scrollLeft(page)).toBeLessThan(swiped);
       await expect((await cardAtLeftEdge(page)).getByTestId("program-box-header")).toContainText("Live");
       await keepScreenshot(page, testInfo, "replay-live-again-phone");
+
+      // The picker left its text behind: the search opens with it and searches it at once.
+      await page.waitForTimeout(500);
+      await page.getByTestId("iconButton-search").locator("visible=true").first().click();
+      await expect(page.getByTestId("search-bar")).toHaveValue(picked!.fragment);
+      await expect(page.getByTestId("search-channel-result").first()).toBeVisible();
     } finally {
       await restore();
     }

@@ -126,3 +126,31 @@ test("the back arrow leaves an empty text; a drag of the results lets go of the 
   await openSearch(page);
   await expect(field(page)).toHaveValue("");
 });
+
+test("a programme result opens its details, and back on the search its results and side are kept", async ({
+  page,
+  backend,
+}, testInfo) => {
+  await openOnTvTab(page, backend);
+  await openSearch(page);
+  await typeText(page, "arena");
+  await page.getByTestId("search-switch").getByText("Upcoming (3)").click();
+  const programmes = page.getByTestId("search-epg-result");
+  await expect(programmes).toHaveCount(3);
+  await programmes.first().click();
+  const details = page.getByTestId("details").last();
+  await expect(details.getByTestId("details-title")).toHaveText("Arena Nights", { timeout: 20_000 });
+  await keepScreenshot(page, testInfo, "search-programme-details");
+
+  const searches: string[] = [];
+  page.on("request", (request) => {
+    if (request.url().includes("/dunvel/")) searches.push(request.url());
+  });
+  await page.getByTestId("iconButton-back").locator("visible=true").last().click();
+  await expect(page.getByTestId("details")).toHaveCount(0);
+  await expect(programmes).toHaveCount(3);
+  await expect(field(page)).toHaveValue("arena");
+  await page.waitForTimeout(800);
+  // Nothing is searched again on the way back.
+  expect(searches).toEqual([]);
+});
