@@ -6,6 +6,7 @@ import { AudioMenu } from "../components/audioMenu";
 import { DaysFilter } from "../components/days";
 import { Details, SeasonFilters } from "../components/details";
 import { Guide } from "../components/guide";
+import { HighlightsSection } from "../components/highlights";
 import { Logo } from "../components/icons";
 import { EditableTitle, SearchBar } from "../components/inputs";
 import { ParentalLockPopup, Pin } from "../components/pin";
@@ -92,6 +93,7 @@ export function buildScreenTable(): ScreenEntry[] {
     [OverlayComponentNames.staticCode]: StaticCodeHolder,
     [OverlayComponentNames.player]: PlayerHolder,
     [OverlayComponentNames.modal]: ModalComponent,
+    [OverlayComponentNames.highlights]: HighlightsSection,
     [OverlayComponentNames.badConnection]: BadConnectionHeaderOverlay,
     [OverlayComponentNames.badConnectionFull]: BadConnectionFullOverlay,
   };
