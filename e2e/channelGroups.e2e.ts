@@ -183,6 +183,15 @@ test("a registered user creates, fills, orders, renames and deletes a list", asy
     await expect.poll(async () => (await userGroups()).map(ordered)).toEqual([["ch002", "ch001"]]);
     const created = (await userGroups())[0]!;
 
+    // The keyboard moves a row too: space takes it, an arrow moves it, space drops it.
+    await page.getByTestId("channel-ch001").getByTestId("channel-drag-handle").focus();
+    for (const key of ["Space", "ArrowUp", "Space"]) {
+      await page.keyboard.press(key);
+      await page.waitForTimeout(200);
+    }
+    await expect.poll(rowIds).toEqual(["ch001", "ch002"]);
+    await expect.poll(async () => (await userGroups()).map(ordered)).toEqual([["ch001", "ch002"]]);
+
     await page.getByTestId("channel-group-save").click();
     await expect(groupRow(page, created.id)).toHaveAttribute("aria-checked", "true");
     await keepScreenshot(page, testInfo, "channel-lists-new-active");
