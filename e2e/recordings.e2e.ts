@@ -85,6 +85,30 @@ test.describe("the recordings tab", () => {
     await keepScreenshot(page, testInfo, "recordings-row-deleted");
   });
 
+  test("a slow listing shows only its loading row; a failed one ends it and keeps what was listed", async ({
+    page,
+    backend,
+  }, testInfo) => {
+    const LISTING = "orvath.recordingItems.list";
+    await backend.setFault(LISTING, { delayMs: 2_500, times: 1 });
+    await openRecordingsAs(page, backend);
+    const tab = recordings(page);
+    await expect(tab.getByTestId("recordings-loading").getByTestId("loading-indicator")).toBeVisible();
+    for (const part of ["recordings-multiselect", "recordings-nothing-found", "row-folder"])
+      await expect(tab.getByTestId(part)).toHaveCount(0);
+    await keepScreenshot(page, testInfo, "recordings-loading");
+    await expect(tab.getByTestId("row-folder")).toHaveCount(1, { timeout: 10_000 });
+    await expect(tab.getByTestId("recordings-loading")).toHaveCount(0);
+
+    await backend.setFault(LISTING, { status: 500, times: 1 });
+    await categoryTab(page, "planned").click();
+    await expect(categoryTab(page, "planned")).toHaveAttribute("aria-selected", "true");
+    await expect(tab.getByTestId("recordings-loading")).toHaveCount(0);
+    await expect(tab.getByTestId("row-folder")).toHaveCount(1);
+    await expect(tab.getByTestId("row-program-box")).toHaveCount(1);
+    await keepScreenshot(page, testInfo, "recordings-failed-listing");
+  });
+
   test("without recordings the tab says so", async ({ page, backend }, testInfo) => {
     await openRecordingsAs(page, backend, { recordings: "none" });
     await expect(recordings(page).getByTestId("recordings-nothing-found")).toHaveText(
