@@ -13,9 +13,11 @@ export function useHighlightsPlayer(): { settled: boolean } {
   // biome-ignore lint/correctness/useExhaustiveDependencies: the language of the opening is the one asked for.
   useEffect(() => {
     let open = true;
-    void highlightsPlayerManager.load(localizer.getLocale()).finally(() => {
+    const settle = () => {
       if (open) setSettled(true);
-    });
+    };
+    // The manager logs its own failures; either way the wait is over.
+    highlightsPlayerManager.load(localizer.getLocale()).then(settle, settle);
     return () => {
       open = false;
       highlightsPlayerManager.destroy();
