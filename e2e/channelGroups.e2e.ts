@@ -145,6 +145,12 @@ test("a registered user creates, fills, orders, renames and deletes a list", asy
     await page.getByTestId("channel-ch001").click();
     await page.getByTestId("channel-ch002").click();
     await expect(page.getByTestId("tab-right")).toHaveText("Selected (2)");
+    // The box of a row ticks it as the row does, once.
+    const box = page.getByTestId("channel-ch003").getByRole("checkbox");
+    await box.click();
+    await expect(page.getByTestId("tab-right")).toHaveText("Selected (3)");
+    await box.click();
+    await expect(page.getByTestId("tab-right")).toHaveText("Selected (2)");
     await keepScreenshot(page, testInfo, "editor-two-selected");
 
     await page.getByTestId("channel-group-continue").click();
