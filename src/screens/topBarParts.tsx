@@ -25,6 +25,8 @@ export interface IconButtonProps {
   onPress?: (pageComponentId: string) => unknown;
   testID?: string;
   accessibilityLabel?: string;
+  /** Draws it as a control that leads to an offer. */
+  upsell?: boolean;
 }
 
 /** A top-bar icon button: its press hands the page in view to the handler. */
@@ -36,6 +38,7 @@ export function IconButton({
   onPress,
   testID,
   accessibilityLabel,
+  upsell,
 }: IconButtonProps) {
   const { routeManager } = useContext(CoreContext);
   const drawn = typeof icon === "string" ? TOP_BAR_ICONS[icon] : icon;
@@ -45,6 +48,7 @@ export function IconButton({
       icon={drawn}
       width={width}
       height={height}
+      upsell={upsell}
       style={style}
       testID={testID}
       accessibilityLabel={accessibilityLabel ?? (typeof icon === "string" ? icon : undefined)}

@@ -159,6 +159,7 @@ export const SettingsMenuChannels = observer(function SettingsMenuChannels({
           style: { padding: 8, marginRight: 8 },
           testID: "channel-group-add",
           accessibilityLabel: "add",
+          upsell: !isRegistered,
           onPress: isRegistered ? onCreate : onUpsell,
         },
       },

@@ -136,15 +136,15 @@ function draw({
       <SettingsMenuChannels componentId="lists" navigation={navigation} />
     </CoreContext.Provider>,
   );
+  const plus = () => bar.find((button) => button.component?.passProps?.testID === "channel-group-add");
   const pressPlus = () =>
     act(async () => {
-      const plus = bar.find((button) => button.component?.passProps?.testID === "channel-group-add");
-      const onPress = plus?.component?.passProps?.onPress as () => Promise<void>;
+      const onPress = plus()?.component?.passProps?.onPress as () => Promise<void>;
       await onPress();
     });
   const press = (button: ModalButton | undefined, id: string) =>
     act(async () => void (await button?.onPress(id)));
-  return { saved, created, dialogs, pushes, dismissed, pressPlus, press, user };
+  return { saved, created, dialogs, pushes, dismissed, plus, pressPlus, press, user };
 }
 
 const row = (id: string) => screen.getByTestId(`channel-group-${id}`);
@@ -229,7 +229,8 @@ describe("the channel lists", () => {
   });
 
   it("offers a guest an account instead, as the guest was when the screen opened", async () => {
-    const { created, dialogs, pressPlus, user } = draw({ type: UserType.guest });
+    const { created, dialogs, plus, pressPlus, user } = draw({ type: UserType.guest });
+    expect(plus()?.component?.passProps?.upsell).toBe(true);
     runInAction(() => user.set(user.get().copyWith({ type: UserType.registered })));
     await pressPlus();
     expect(created).toHaveLength(0);
