@@ -195,4 +195,27 @@ test.describe("the recommendations tab", () => {
     await expect(page.getByTestId("details").last()).toBeVisible({ timeout: 20_000 });
     await keepScreenshot(page, testInfo, "hero-details");
   });
+
+  test.describe("on a tablet", () => {
+    test.use({ viewport: { width: 1280, height: 800 } });
+
+    test("the carousel takes 85 % of the height held across and 60 % held upright, its pages as wide as the window", async ({
+      page,
+      backend,
+    }, testInfo) => {
+      await openAsStoredGuest(page, backend, { startOnHomePage: true });
+      await expect(page.getByTestId("hero-highlight")).toBeVisible({ timeout: 20_000 });
+      const sizeOf = async () => {
+        const box = await carousel(page).boundingBox();
+        const teaser = await page.getByTestId("hero-highlight").boundingBox();
+        return { height: Math.round(box?.height ?? 0), page: Math.round(teaser?.width ?? 0) };
+      };
+      await expect.poll(sizeOf).toEqual({ height: 680, page: 1280 });
+      await keepScreenshot(page, testInfo, "carousel-tablet-landscape");
+
+      await page.setViewportSize({ width: 800, height: 1280 });
+      await expect.poll(sizeOf).toEqual({ height: 768, page: 800 });
+      await keepScreenshot(page, testInfo, "carousel-tablet-portrait");
+    });
+  });
 });
