@@ -149,6 +149,19 @@ test.describe("the recommendations tab", () => {
     await expect(teaser).toBeInViewport();
   });
 
+  test("follows the viewer's swipe: the dash moves to the page swiped to", async ({ page, backend }) => {
+    await openAsStoredGuest(page, backend, { startOnHomePage: true });
+    await expect(page.getByTestId("hero-highlight")).toBeVisible({ timeout: 20_000 });
+    await expect.poll(() => activePage(page)).toBe(0);
+    const pages = page.getByTestId("hero-pages");
+    const width = (await pages.boundingBox())?.width ?? 0;
+    await pages.hover();
+    await page.mouse.wheel(width * 2, 0);
+    // Well before the carousel would have turned that far by itself.
+    await expect.poll(() => activePage(page), { timeout: 3_000 }).toBe(2);
+    await expect(page.getByTestId("hero-recommendation").nth(1)).toBeInViewport({ ratio: 0.9 });
+  });
+
   test("takes no room for the carousel without hero items and teaser", async ({
     page,
     backend,
