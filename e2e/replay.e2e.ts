@@ -361,3 +361,31 @@ test.describe("the replay controls on a phone", () => {
     await keepScreenshot(page, testInfo, "replay-offer-phone");
   });
 });
+
+test.describe("the replay controls on a tablet", () => {
+  test.use({ viewport: { width: 1280, height: 800 }, hasTouch: true });
+
+  test("stand in one line, at most 0.7 of the shorter side wide, centred above the strip", async ({
+    page,
+    backend,
+  }, testInfo) => {
+    await storeGuestSession(page, backend, await backend.newGuestSession());
+    await openApp(page, backend);
+    await page.getByTestId("tab_replay").click({ timeout: 30_000 });
+    await expect(strip(page)).toBeVisible();
+    await expect.poll(() => scrollLeft(page)).toBeGreaterThan(0);
+    const [controls, day, live, channel, stripBox] = await Promise.all(
+      ["replay-controls", "day-picker", "replay-live", "replay-channel-dropdown", "replay-strip"].map(
+        async (id) => (await page.getByTestId(id).boundingBox())!,
+      ),
+    );
+    expect(controls!.width).toBeLessThanOrEqual(560);
+    expect(Math.abs(controls!.x + controls!.width / 2 - 640)).toBeLessThan(2);
+    // The day row and the Live and channel row side by side.
+    expect(Math.abs(day!.y + day!.height / 2 - (live!.y + live!.height / 2))).toBeLessThan(4);
+    expect(day!.x + day!.width).toBeLessThan(live!.x);
+    expect(Math.abs(live!.width - channel!.width)).toBeLessThan(1);
+    expect(controls!.y + controls!.height).toBeLessThanOrEqual(stripBox!.y);
+    await keepScreenshot(page, testInfo, "replay-controls-tablet");
+  });
+});

@@ -97,27 +97,35 @@ export const ReplayPageControls = observer(function ReplayPageControls({
         />
       </View>
       <View style={styles.row}>
-        <Button
-          type={ButtonType.default}
-          testID="replay-live"
-          style={styles.half}
-          title={translator.getAsString("live")}
-          onPress={onLiveClicked}
-        />
+        <View style={styles.half}>
+          <Button
+            type={ButtonType.default}
+            testID="replay-live"
+            style={styles.whole}
+            title={translator.getAsString("live")}
+            onPress={onLiveClicked}
+          />
+        </View>
         <View style={styles.gap} />
-        <Button
-          type={ButtonType.dropdown}
-          testID="replay-channel-dropdown"
-          style={styles.half}
-          onPress={openChannelFilter}
-          content={
-            <View testID="replay-channel-logo" style={styles.logo}>
-              {selectedChannel && (
-                <ResizableChannelLogo channelLogoUrl={selectedChannel.getLogoUrl()} width={80} height={30} />
-              )}
-            </View>
-          }
-        />
+        <View style={styles.half}>
+          <Button
+            type={ButtonType.dropdown}
+            testID="replay-channel-dropdown"
+            style={styles.whole}
+            onPress={openChannelFilter}
+            content={
+              <View testID="replay-channel-logo" style={styles.logo}>
+                {selectedChannel && (
+                  <ResizableChannelLogo
+                    channelLogoUrl={selectedChannel.getLogoUrl()}
+                    width={80}
+                    height={30}
+                  />
+                )}
+              </View>
+            }
+          />
+        </View>
       </View>
     </View>
   );
@@ -131,7 +139,9 @@ const styles = StyleSheet.create({
   phoneDays: { marginBottom: 16 },
   tabletDays: { marginRight: 24 },
   dayPicker: { flex: 1, marginHorizontal: 6 },
-  half: { flex: 1 },
+  // Equal halves whatever each button holds.
+  half: { flexGrow: 1, flexBasis: 0 },
+  whole: { width: "100%" },
   gap: { width: 6 },
   logo: { width: "100%", height: 30, alignItems: "center", justifyContent: "center" },
 });
