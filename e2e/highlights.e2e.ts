@@ -116,6 +116,22 @@ test.describe("on a phone", () => {
     await keepScreenshot(page, testInfo, "highlights-closed");
   });
 
+  test("a clip's info button closes the section and opens its programme's details", async ({
+    page,
+    backend,
+  }, testInfo) => {
+    await openFromTeaser(page, backend);
+    const first = page.getByTestId("highlights-item-0");
+    const title = await visible(first, "highlights-title").textContent();
+    await expect(visible(first, "highlights-when")).not.toHaveText("");
+    await visible(first, "highlights-info").click();
+    await expect(page.getByTestId("highlights-section")).toHaveCount(0);
+    const details = page.getByTestId("details").last();
+    await expect(details).toBeVisible({ timeout: 20_000 });
+    await expect(details.getByTestId("details-title")).toHaveText(title ?? "");
+    await keepScreenshot(page, testInfo, "highlights-details");
+  });
+
   test("turned to landscape, the clip keeps playing in the landscape view and a touch shows its info until 5 s later", async ({
     page,
     backend,
