@@ -172,3 +172,20 @@ test.describe("on a phone", () => {
     await expect(page.getByRole("tab", { selected: true })).toHaveAttribute("data-testid", "tab_tv");
   });
 });
+
+test.describe("on a tablet held upright", () => {
+  test.use({ viewport: { width: 800, height: 1280 } });
+
+  test("the clip's box takes half the page, 15 % from its top", async ({ page, backend }, testInfo) => {
+    await openFromTeaser(page, backend);
+    await expectClipOnPage(page, 0);
+    const view = await page
+      .getByTestId("highlights-item-0")
+      .getByTestId("highlights-view-portrait")
+      .boundingBox();
+    const pageHeight = 1280 - 20;
+    expect(view?.height).toBeCloseTo(pageHeight * 0.5, 0);
+    expect(view?.y).toBeCloseTo(pageHeight * 0.15, 0);
+    await keepScreenshot(page, testInfo, "highlights-tablet");
+  });
+});
