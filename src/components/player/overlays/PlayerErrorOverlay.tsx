@@ -9,6 +9,12 @@ import { playerErrorBackground } from "./playerErrorBackground";
 /** What the analytics record for each showing of the cover; the analytics peers count on this code. */
 export const PLAYER_ERROR_MESSAGE = "STARTUP_ERROR";
 
+/**
+ * Covers drawn for the current showing. Both player views hold a cover at all times, so the first that
+ * turns visible records the showing and the other does not: one record per showing, not one per view.
+ */
+let coversShown = 0;
+
 /** The cover of a stream that stopped with an error; it has no button and goes with the next load. */
 export const PlayerErrorOverlay = observer(function PlayerErrorOverlay() {
   const { playerManager, analyticsService } = useCoreContext();
@@ -17,7 +23,12 @@ export const PlayerErrorOverlay = observer(function PlayerErrorOverlay() {
   const visible = playerManager.getPlayerState().errorOverlay.visible;
 
   useEffect(() => {
-    if (visible) analyticsService.userAnalytics.errorDisplayed({ message: PLAYER_ERROR_MESSAGE });
+    if (!visible) return;
+    if (coversShown === 0) analyticsService.userAnalytics.errorDisplayed({ message: PLAYER_ERROR_MESSAGE });
+    coversShown++;
+    return () => {
+      coversShown--;
+    };
   }, [visible, analyticsService]);
 
   if (!visible) return null;

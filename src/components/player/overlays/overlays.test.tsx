@@ -126,14 +126,19 @@ describe("the end-of-playback cover", () => {
 });
 
 describe("the error cover", () => {
-  it("has no button, and records one error for each showing", () => {
+  it("has no button, and records one error for each showing, though both views hold a cover", () => {
     const t = setUp();
-    t.draw(<PlayerErrorOverlay />);
+    t.draw(
+      <>
+        <PlayerErrorOverlay />
+        <PlayerErrorOverlay />
+      </>,
+    );
     expect(t.errorDisplayed).not.toHaveBeenCalled();
     for (const _showing of [1, 2]) {
       t.change(() => (t.playerState.errorOverlay.visible = true));
-      const cover = screen.getByTestId("player-error");
-      expect(cover.textContent).toBe("Oops…Something went wrong, we are working on a solution.");
+      const [cover] = screen.getAllByTestId("player-error");
+      expect(cover?.textContent).toBe("Oops…Something went wrong, we are working on a solution.");
       expect(screen.queryByRole("button")).toBeNull();
       t.change(() => (t.playerState.errorOverlay.visible = false));
       expect(screen.queryByTestId("player-error")).toBeNull();
