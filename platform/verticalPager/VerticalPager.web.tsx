@@ -35,6 +35,7 @@ export function VerticalPager<T>({
   listeners.current = { onSwipeBegin, onSwipeEnd };
   const swiping = useRef(false);
   const ownMove = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const ownTarget = useRef(0);
   const [drawn, setDrawn] = useState<Window>({ from: 0, to: initialNumToRender - 1 });
 
   const offsets = useMemo(() => {
@@ -76,7 +77,10 @@ export function VerticalPager<T>({
       if (ownMove.current !== undefined) {
         clearTimeout(ownMove.current);
         ownMove.current = undefined;
-        return;
+        // A swipe that took over the move rests elsewhere: it is the viewer's, reported as one.
+        if (Math.abs(element.scrollTop - ownTarget.current) < 1) return;
+        if (!swiping.current) listeners.current.onSwipeBegin?.();
+        swiping.current = true;
       }
       if (!swiping.current) return;
       swiping.current = false;
@@ -111,6 +115,7 @@ export function VerticalPager<T>({
         const element = box.current;
         if (!element || Math.abs(element.scrollTop - offset) < 1) return;
         clearTimeout(ownMove.current);
+        ownTarget.current = offset;
         ownMove.current = setTimeout(
           () => {
             ownMove.current = undefined;

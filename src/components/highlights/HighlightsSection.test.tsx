@@ -47,6 +47,15 @@ describe("the highlights pager", () => {
     expect(commandsAfterOpening()).toEqual(["next"]);
   });
 
+  it("takes a swipe that cuts into its own move as the viewer's", async () => {
+    const { open, device, swipeTo, store, commandsAfterOpening, pageHeight } = setUpHighlights();
+    await open();
+    act(() => device.finishClip());
+    swipeTo(2 * pageHeight);
+    expect(store.currentIndex).toBe(2);
+    expect(commandsAfterOpening()).toEqual(["next"]);
+  });
+
   it("keeps a paused viewer paused on the clip a swipe brings, and a resumed one playing", async () => {
     const { open, manager, device, swipeTo, store, pageHeight } = setUpHighlights();
     await open();
