@@ -1,6 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
 import { servicePath } from "@/dev-backend/hosts";
 import { type Backend, expect, keepScreenshot, openOnTvTab, test } from "./backend";
+import { openRecordingsAs } from "./recorder";
 
 const PHONE = { width: 390, height: 844 };
 const PHONE_LANDSCAPE = { width: 844, height: 390 };
@@ -154,3 +155,51 @@ for (const size of [PHONE, PHONE_LANDSCAPE, TABLET_LANDSCAPE]) {
     });
   });
 }
+
+test.describe("a recording's last minutes in landscape", () => {
+  test.use({ viewport: PHONE });
+
+  test('the what\'s-next panel replaces the controls and counts "Hide (20)" down to its close', async ({
+    page,
+    backend,
+  }, testInfo) => {
+    // Without a next recording the panel offers the recordings and live TV.
+    await backend.setFault("orvath.recordings.next", { body: "{}" });
+    await page.clock.install();
+    await openRecordingsAs(page, backend);
+    await page.getByTestId("row-program-play").first().click();
+    await expect(page.getByRole("tab", { selected: true })).toHaveAttribute("data-testid", "tab_tv");
+    await page.setViewportSize(PHONE_LANDSCAPE);
+    const view = page.getByTestId("player-landscape");
+    const panel = view.getByTestId("whats-next");
+    await expect(panel).toBeVisible({ timeout: 20_000 });
+    await expect(panel).toContainText("What would you like to watch next?");
+    await expect(panel.getByRole("button", { name: "Show all recordings" })).toBeVisible();
+    await expect(panel.getByRole("button", { name: "Watch Live TV" })).toBeVisible();
+    const hide = panel.getByTestId("whats-next-hide");
+    await expect(hide).toHaveText("Hide (20)");
+    await expect(view.getByTestId("player-controls-faded")).toHaveCount(0);
+    await keepScreenshot(page, testInfo, "844x390-whats-next");
+
+    // The clip is shorter than the count: the test clock runs the count while the clip plays on.
+    await page.clock.runFor(5000);
+    await expect(hide).toHaveText("Hide (15)");
+    await page.clock.runFor(15_000);
+    await expect(panel).toHaveCount(0);
+    await expect(view.getByTestId("player-controls-faded")).toHaveCount(1);
+  });
+
+  test('"Watch Live TV" of the panel plays live TV', async ({ page, backend }, testInfo) => {
+    await backend.setFault("orvath.recordings.next", { body: "{}" });
+    await openRecordingsAs(page, backend);
+    await page.getByTestId("row-program-play").first().click();
+    await page.setViewportSize(PHONE_LANDSCAPE);
+    const panel = page.getByTestId("player-landscape").getByTestId("whats-next");
+    const liveStream = page.waitForRequest(/\/channels\/[^/]+\/streams(\?|$)/);
+    await panel.getByRole("button", { name: "Watch Live TV" }).click({ timeout: 20_000 });
+    await liveStream;
+    await expect(panel).toHaveCount(0);
+    await expect(page.getByTestId("player-landscape").getByTestId("player-controls-faded")).toHaveCount(1);
+    await keepScreenshot(page, testInfo, "844x390-live-after-whats-next");
+  });
+});

@@ -71,7 +71,7 @@ export const PlayerWhatsNext = observer(function PlayerWhatsNext({ hideWhatsNext
   );
 });
 
-const HEADING = { color: "#FFFFFF", "font-size": "25px" };
+const HEADING = { color: "#FFFFFF", "font-size": "25px", "line-height": "30px" };
 
 const styles = StyleSheet.create({
   panel: { position: "absolute", right: 32, bottom: 32, width: 240, zIndex: 10 },
