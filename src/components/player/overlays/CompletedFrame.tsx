@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { StyleSheet, View, type ViewStyle } from "react-native";
 import { useTheme } from "styled-components/native";
+import { coverStyle } from "./coverStyle";
 
 export interface CompletedFrameProps {
   isLandscape?: boolean;
@@ -18,7 +19,7 @@ const PORTRAIT_SHADE = {
 export function CompletedFrame({ isLandscape = false, testID, children }: CompletedFrameProps) {
   const theme = useTheme();
   return (
-    <View testID={testID} style={[styles.cover, { backgroundColor: theme.colors.secondary16 }]}>
+    <View testID={testID} style={[coverStyle, { backgroundColor: theme.colors.secondary16 }]}>
       {!isLandscape && <View pointerEvents="none" style={[StyleSheet.absoluteFill, PORTRAIT_SHADE]} />}
       <View style={[styles.column, { width: isLandscape ? "50%" : "85%" }]}>{children}</View>
     </View>
@@ -26,15 +27,5 @@ export function CompletedFrame({ isLandscape = false, testID, children }: Comple
 }
 
 const styles = StyleSheet.create({
-  cover: {
-    position: "absolute",
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    zIndex: 3,
-    alignItems: "center",
-    justifyContent: "center",
-  },
   column: { alignItems: "center", justifyContent: "center" },
 });

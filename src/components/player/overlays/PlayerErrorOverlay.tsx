@@ -4,6 +4,7 @@ import { Image, StyleSheet, View } from "react-native";
 import { useTheme } from "styled-components/native";
 import { useCoreContext, useTranslator } from "../../../hooks";
 import { Spacer, Text, UIDirection, UISize } from "../../ui";
+import { coverStyle } from "./coverStyle";
 import { playerErrorBackground } from "./playerErrorBackground";
 
 /** What the analytics record for each showing of the cover; the analytics peers count on this code. */
@@ -33,7 +34,7 @@ export const PlayerErrorOverlay = observer(function PlayerErrorOverlay() {
 
   if (!visible) return null;
   return (
-    <View testID="player-error" style={styles.cover}>
+    <View testID="player-error" style={[coverStyle, { overflow: "hidden" }]}>
       <Image source={playerErrorBackground} resizeMode="stretch" style={StyleSheet.absoluteFill} />
       <View style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.secondary08, opacity: 0.5 }]} />
       <Text size={UISize.xxlarge} bold>
@@ -45,18 +46,4 @@ export const PlayerErrorOverlay = observer(function PlayerErrorOverlay() {
       </Text>
     </View>
   );
-});
-
-const styles = StyleSheet.create({
-  cover: {
-    position: "absolute",
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    zIndex: 3,
-    alignItems: "center",
-    justifyContent: "center",
-    overflow: "hidden",
-  },
 });
