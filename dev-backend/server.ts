@@ -107,7 +107,7 @@ export async function createDevBackend(options: DevBackendOptions = {}): Promise
   const adTrackingHits = registerAdServer(app, ctx);
   registerQuessa(app, ctx);
   registerImages(app);
-  if (options.testControl) registerTestControl(app, faults);
+  if (options.testControl) registerTestControl(app, faults, push);
   if (options.testControl) registerFeedbackLog(app);
   if (options.testControl) registerTestAccounts(app);
   if (options.testControl) registerTestRecorders(app, data);

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from "fastify";
 import type { Fault, FaultSwitch } from "../faults";
 import { badRequest } from "../httpError";
+import type { PushChannel } from "./pushChannel";
 
 /** Where a test in another process (a browser test) reaches the fault switch. */
 export const TEST_CONTROL_PATH = "/test-control";
@@ -33,9 +34,10 @@ function faultOf(value: unknown): Fault {
 
 /**
  * The fault switch over HTTP, for tests only: `POST /test-control/faults` with `{ key, fault }` arms a
- * fault, `DELETE /test-control/faults` lifts every fault and empties the request log.
+ * fault, `DELETE /test-control/faults` lifts every fault and empties the request log; `POST
+ * /test-control/push/drop` drops every push-channel socket as a lost network would.
  */
-export function registerTestControl(app: FastifyInstance, faults: FaultSwitch): void {
+export function registerTestControl(app: FastifyInstance, faults: FaultSwitch, push: PushChannel): void {
   app.post(
     `${TEST_CONTROL_PATH}/faults`,
     { config: { routeId: "testControl.faults.set" } },
@@ -54,5 +56,10 @@ export function registerTestControl(app: FastifyInstance, faults: FaultSwitch): 
       faults.clearLog();
       return reply.code(204).send();
     },
+  );
+  app.post(
+    `${TEST_CONTROL_PATH}/push/drop`,
+    { config: { routeId: "testControl.push.drop" } },
+    async () => ({ dropped: push.drop() }),
   );
 }

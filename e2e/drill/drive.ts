@@ -1,0 +1,103 @@
+import type { Page } from "@playwright/test";
+import { TEST_CONTROL_PATH } from "@/dev-backend/routes/testControl";
+import { type Backend, expect } from "../backend";
+import type { Outcome } from "./cases";
+import { type FaultKind, faultOf } from "./kinds";
+
+/** The app's request time limit when the deployment sets none, with a margin. */
+const PAST_TIME_LIMIT_MS = 21_000;
+
+/** Arms one kind on a route, alone: the faults of the case before are lifted first. */
+export async function arm(backend: Backend, route: string, kind: Exclude<FaultKind, "push dropped">) {
+  await backend.clearFaults();
+  await backend.setFault(route, faultOf(kind));
+}
+
+/**
+ * Lets hanging requests reach the app's time limit on the page's clock, which the test installed, until
+ * the app has settled on a screen: a start may ask again after a time-out, each ask with a limit of its own.
+ */
+export async function pastTimeLimit(page: Page): Promise<void> {
+  const settled = page.locator(
+    "[role=tab][aria-selected=true], [data-testid^='dialog-'], [data-testid='route-login'], [data-testid='route-downloads']",
+  );
+  for (let limit = 0; limit < 4; limit++) {
+    await page.waitForTimeout(750);
+    await page.clock.fastForward(PAST_TIME_LIMIT_MS);
+    await page.waitForTimeout(750);
+    if ((await settled.count()) > 0) return;
+  }
+}
+
+/** Drops every push-channel socket, as a lost network would. */
+export async function dropPushSockets(backend: Backend): Promise<number> {
+  const answer = await fetch(`${backend.url}${TEST_CONTROL_PATH}/push/drop`, { method: "POST" });
+  if (!answer.ok) throw new Error(`Dropping the push sockets failed: ${answer.status}`);
+  return ((await answer.json()) as { dropped: number }).dropped;
+}
+
+const startupError = (page: Page) => page.getByTestId("dialog-startup-error");
+
+/** Checks what the viewer sees for an outcome. */
+export async function expectSeen(page: Page, outcome: Outcome): Promise<void> {
+  switch (outcome.id) {
+    case "startupError": {
+      const dialog = startupError(page);
+      await expect(dialog.getByTestId("modal-title")).toHaveText("Oops…");
+      await expect(dialog.getByTestId("modal-description")).toHaveText(
+        "Something went wrong, please try again.",
+      );
+      await expect(dialog.getByTestId("button_refresh")).toHaveText("Refresh");
+      return;
+    }
+    case "sessionEnded":
+      await expect(page.getByTestId("route-login")).toBeVisible();
+      await expect(startupError(page)).toHaveCount(0);
+      return;
+    case "subscriptionInactive":
+      await expect(page.getByTestId("dialog-subscription-inactive")).toBeVisible();
+      await expect(page.getByTestId("route-login")).toBeAttached();
+      return;
+    case "unnoticed":
+      await expect(page.getByRole("tab", { selected: true })).toHaveAttribute("data-testid", "tab_tv");
+      await expect(startupError(page)).toHaveCount(0);
+      await expect(page.locator("[data-testid^='dialog-player-error']")).toHaveCount(0);
+      return;
+    case "slowStart":
+      // The slow-start banner and page come and go within the jumps of the clock; the start must end.
+      await expect(page.getByRole("tab", { selected: true })).toHaveAttribute("data-testid", "tab_tv");
+      await expect(page.getByTestId("bad-connection-page")).toHaveCount(0);
+      return;
+    case "offlineRoot":
+      await expect(page.getByTestId("route-downloads")).toBeVisible();
+      return;
+    case "playerError":
+      await expect(page.getByRole("tab", { selected: true })).toHaveAttribute("data-testid", "tab_tv");
+      await expect(page.locator("[data-testid^='dialog-player-error']")).toBeVisible();
+      return;
+    default:
+      throw new Error(`No check for the outcome ${outcome.id}`);
+  }
+}
+
+/** What a start keeps on the device and must not lose: the stored entries and the signed-in user. */
+export async function deviceState(page: Page): Promise<{ keys: string[]; userId: string | undefined }> {
+  return page.evaluate(() => {
+    const keys = Object.keys(localStorage).toSorted();
+    const userKey = keys.find((key) => key.startsWith("kv:") && key.endsWith(":userGuest"));
+    const stored = userKey
+      ? (JSON.parse(localStorage.getItem(userKey) ?? "{}") as { item?: { id?: string } })
+      : {};
+    return { keys, userId: stored.item?.id };
+  });
+}
+
+/** Nothing the device held before the faults is gone, and the same user is signed in. */
+export async function expectNothingLost(
+  page: Page,
+  before: { keys: string[]; userId: string | undefined },
+): Promise<void> {
+  const after = await deviceState(page);
+  expect(after.userId).toBe(before.userId);
+  expect(after.keys).toEqual(expect.arrayContaining(before.keys));
+}
