@@ -203,3 +203,26 @@ test.describe("a recording's last minutes in landscape", () => {
     await keepScreenshot(page, testInfo, "844x390-live-after-whats-next");
   });
 });
+
+test.describe("a recording played to its end", () => {
+  test.use({ viewport: PHONE });
+
+  test('shows the recording\'s end cover, whose "Show all recordings" opens the recordings over the TV tab', async ({
+    page,
+    backend,
+  }, testInfo) => {
+    await backend.setFault("orvath.recordings.next", { body: "{}" });
+    await openRecordingsAs(page, backend);
+    await page.getByTestId("row-program-play").first().click();
+    await expect(page.getByRole("tab", { selected: true })).toHaveAttribute("data-testid", "tab_tv");
+    const cover = page.getByTestId("player-portrait").getByTestId("recording-completed");
+    await expect(cover).toBeVisible({ timeout: 40_000 });
+    await expect(cover).toContainText("What would you like to watch next?");
+    await expect(cover).toContainText("You have watched your recording to the end");
+    await expect(page.getByTestId("player-portrait").getByTestId("player-completed")).toHaveCount(0);
+    await keepScreenshot(page, testInfo, "390x844-recording-completed");
+    await cover.getByRole("button", { name: "Show all recordings" }).click();
+    await expect(page.getByTestId("recordings-list").locator("visible=true")).toHaveCount(1);
+    await expect(page.getByRole("tab", { selected: true })).toHaveAttribute("data-testid", "tab_tv");
+  });
+});
