@@ -54,7 +54,9 @@ export function CustomChannelListSelectorButton({
         style={{ width: "100%", paddingLeft: 0, paddingRight: 0 }}
         onPress={open}
       >
-        <View style={{ flexDirection: "row", alignItems: "center", marginHorizontal: 15, alignSelf: "stretch" }}>
+        <View
+          style={{ flexDirection: "row", alignItems: "center", marginHorizontal: 15, alignSelf: "stretch" }}
+        >
           <Text bold numberOfLines={1}>
             {label}
           </Text>
