@@ -32,9 +32,13 @@ export function drillDocument(): string {
     "`e2e/drill/cases.ts` by `npm run drill:table`; a unit test keeps it current.",
     "",
   ];
+  const empty: string[] = [];
   for (const area of Object.keys(DRILL_AREAS) as DrillArea[]) {
     const rows = DRILL_ROWS.filter((row) => row.area === area);
-    if (rows.length === 0) continue;
+    if (rows.length === 0) {
+      empty.push(DRILL_AREAS[area]);
+      continue;
+    }
     lines.push(`## ${DRILL_AREAS[area]}`, "");
     lines.push(`| route | use | ${FAULT_KINDS.join(" | ")} |`);
     lines.push(`| --- | --- | ${FAULT_KINDS.map(() => "---").join(" | ")} |`);
@@ -60,6 +64,10 @@ export function drillDocument(): string {
   }
   lines.push("", "## Cases not drilled", "");
   for (const [index, reason] of reasons.entries()) lines.push(`- r${index + 1}: ${reason}`);
+  if (empty.length > 0) {
+    lines.push("", "## Areas without rows yet", "");
+    for (const area of empty) lines.push(`- ${area}`);
+  }
   return `${lines.join("\n")}\n`;
 }
 

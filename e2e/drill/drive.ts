@@ -38,8 +38,13 @@ export async function dropPushSockets(backend: Backend): Promise<number> {
 
 const startupError = (page: Page) => page.getByTestId("dialog-startup-error");
 
-/** Checks what the viewer sees for an outcome. */
-export async function expectSeen(page: Page, outcome: Outcome): Promise<void> {
+/** The check of an area's own outcome, by its id. */
+export type OutcomeChecks = Record<string, (page: Page) => Promise<void>>;
+
+/** Checks what the viewer sees for an outcome: the area's own check first, else a shared one. */
+export async function expectSeen(page: Page, outcome: Outcome, own: OutcomeChecks = {}): Promise<void> {
+  const check = own[outcome.id];
+  if (check) return check(page);
   switch (outcome.id) {
     case "startupError": {
       const dialog = startupError(page);
