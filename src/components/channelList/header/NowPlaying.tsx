@@ -1,21 +1,14 @@
 import { observer } from "mobx-react-lite";
 import { Duration } from "@/core/app/i18n";
-import { RecordabilityStatus } from "@/core/content";
 import { Navigation, type NavigationCore } from "@/platform/navigation";
 import { useCoreContext, useTranslator } from "@/src/hooks";
 import { useIsTablet } from "@/src/layout";
 import { getTopBarWithLogoAndCloseButton, getTopBarWithTitle } from "@/src/navigation/topBars";
-import { useRecordabilityStatus } from "@/src/recording/useRecordingLogic";
-import { useRecordingMobileLogic } from "@/src/recording/useRecordingMobileLogic";
 import { ResizableChannelLogo } from "../../channel";
-import { InfoIcon, SubtitleIcon } from "../../icons";
-import { RecIcon, Tag } from "../../program";
-import { ButtonType, Spacer, Text, UISize } from "../../ui";
-import { getTestId } from "../../utils";
+import { Tag } from "../../program";
+import { Spacer, Text, UISize } from "../../ui";
+import { NowPlayingButtons } from "./NowPlayingButtons";
 import {
-  RecordingsButton,
-  StyledButton,
-  StyledButtonsContainer,
   StyledChannelLogoContainer,
   StyledInformationTagContainer,
   StyledNowPlayingContainer,
@@ -25,7 +18,7 @@ import {
   TagContainer,
   TitleSection,
 } from "./nowPlayingParts";
-import { useNowPlayingActions, useNowPlayingProgram } from "./useNowPlayingActions";
+import { useNowPlayingProgram } from "./useNowPlayingActions";
 
 const ICON_SIDE = 14;
 
@@ -41,16 +34,6 @@ export const NowPlaying = observer(function NowPlaying({
   // Read so that the day and time texts are drawn again every minute.
   void timeStore.nowMinute;
   const program = useNowPlayingProgram();
-  const recordability = useRecordabilityStatus(program);
-  const { startRecording } = useRecordingMobileLogic(program);
-  const { openSubtitles, openDetails } = useNowPlayingActions(
-    program,
-    () =>
-      isTablet
-        ? getTopBarWithLogoAndCloseButton(undefined, navigation)
-        : getTopBarWithTitle(program?.title ?? "", [], navigation),
-    navigation,
-  );
   const tags = program?.getTags(true) ?? [];
   const duration = program?.duration ?? 0;
 
@@ -67,37 +50,19 @@ export const NowPlaying = observer(function NowPlaying({
         <StyledChannelLogoContainer>
           <ResizableChannelLogo channelLogoUrl={program?.channelLogoUrl ?? ""} />
         </StyledChannelLogoContainer>
-        <StyledButtonsContainer>
-          {program?.showLocalizationOptions && (
-            <StyledButton
-              type={ButtonType.icon}
-              icon={SubtitleIcon}
-              width={ICON_SIDE}
-              height={ICON_SIDE}
-              {...getTestId("subtitles_icon")}
-              onPress={openSubtitles}
-            />
-          )}
-          {recordability !== RecordabilityStatus.notRecordable && (
-            <RecordingsButton
-              testID="now-playing-record"
-              accessibilityRole="button"
-              onPress={() => startRecording()}
-            >
-              <RecIcon recordabilityStatus={recordability} size={ICON_SIDE} />
-            </RecordingsButton>
-          )}
-          {(program?.assetId || program?.epgId) && (
-            <StyledButton
-              type={ButtonType.icon}
-              icon={InfoIcon}
-              width={ICON_SIDE}
-              height={ICON_SIDE}
-              {...getTestId("info_icon")}
-              onPress={openDetails}
-            />
-          )}
-        </StyledButtonsContainer>
+        <NowPlayingButtons
+          program={program}
+          iconSide={ICON_SIDE}
+          showSubtitles={!!program?.showLocalizationOptions}
+          showInfo={!!(program?.assetId || program?.epgId)}
+          detailsTopBar={() =>
+            isTablet
+              ? getTopBarWithLogoAndCloseButton(undefined, navigation)
+              : getTopBarWithTitle(program?.title ?? "", [], navigation)
+          }
+          navigation={navigation}
+          testIdPrefix="now-playing"
+        />
       </StyledInformationTagContainer>
       {duration > 0 && (
         <StyledPlayingNowContainer testID="now-playing-duration">

@@ -1,16 +1,11 @@
 import { observer } from "mobx-react-lite";
-import { RecordabilityStatus } from "@/core/content";
 import { Navigation, type NavigationCore } from "@/platform/navigation";
 import { useCoreContext } from "@/src/hooks";
 import { useIsTabletLandscape } from "@/src/layout";
 import { getTopBarWithTitle } from "@/src/navigation/topBars";
-import { useRecordabilityStatus } from "@/src/recording/useRecordingLogic";
-import { useRecordingMobileLogic } from "@/src/recording/useRecordingMobileLogic";
 import { ResizableChannelLogo } from "../../channel";
+import { NowPlayingButtons } from "../../channelList/header/NowPlayingButtons";
 import {
-  RecordingsButton,
-  StyledButton,
-  StyledButtonsContainer,
   StyledChannelLogoContainer,
   StyledNowPlayingContainer,
   StyledPlayingNowContainer,
@@ -18,11 +13,8 @@ import {
   TitleSection,
   TitleSectionWrapper,
 } from "../../channelList/header/nowPlayingParts";
-import { useNowPlayingActions, useNowPlayingProgram } from "../../channelList/header/useNowPlayingActions";
-import { InfoIcon, SubtitleIcon } from "../../icons";
-import { RecIcon } from "../../program";
-import { ButtonType, Spacer, Text, UISize } from "../../ui";
-import { getTestId } from "../../utils";
+import { useNowPlayingProgram } from "../../channelList/header/useNowPlayingActions";
+import { Spacer, Text, UISize } from "../../ui";
 
 const ICON_SIDE = 20;
 
@@ -37,13 +29,6 @@ export const LandscapeNowPlaying = observer(function LandscapeNowPlaying({
   // Read so that the day and time texts are drawn again every minute.
   void timeStore.nowMinute;
   const program = useNowPlayingProgram();
-  const recordability = useRecordabilityStatus(program);
-  const { startRecording } = useRecordingMobileLogic(program);
-  const { openSubtitles, openDetails } = useNowPlayingActions(
-    program,
-    () => getTopBarWithTitle(program?.title ?? "", [], navigation),
-    navigation,
-  );
 
   return (
     <StyledNowPlayingContainer testID="landscape-now-playing">
@@ -60,36 +45,16 @@ export const LandscapeNowPlaying = observer(function LandscapeNowPlaying({
             </Text>
           )}
         </TitleSection>
-        <StyledButtonsContainer>
-          <StyledButton
-            isTabletLandscape={isTabletLandscape}
-            type={ButtonType.icon}
-            icon={SubtitleIcon}
-            width={ICON_SIDE}
-            height={ICON_SIDE}
-            {...getTestId("subtitles_icon")}
-            onPress={openSubtitles}
-          />
-          {recordability !== RecordabilityStatus.notRecordable && (
-            <RecordingsButton
-              isTabletLandscape={isTabletLandscape}
-              testID="landscape-now-playing-record"
-              accessibilityRole="button"
-              onPress={() => startRecording()}
-            >
-              <RecIcon recordabilityStatus={recordability} size={ICON_SIDE} />
-            </RecordingsButton>
-          )}
-          <StyledButton
-            isTabletLandscape={isTabletLandscape}
-            type={ButtonType.icon}
-            icon={InfoIcon}
-            width={ICON_SIDE}
-            height={ICON_SIDE}
-            {...getTestId("info_icon")}
-            onPress={openDetails}
-          />
-        </StyledButtonsContainer>
+        <NowPlayingButtons
+          program={program}
+          iconSide={ICON_SIDE}
+          isTabletLandscape={isTabletLandscape}
+          showSubtitles
+          showInfo
+          detailsTopBar={() => getTopBarWithTitle(program?.title ?? "", [], navigation)}
+          navigation={navigation}
+          testIdPrefix="landscape-now-playing"
+        />
       </TitleSectionWrapper>
       {!!program?.duration && (
         <StyledPlayingNowContainer testID="landscape-now-playing-channel">
