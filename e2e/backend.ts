@@ -3,6 +3,7 @@ import { composeConfigDocument } from "@/config/composeConfig";
 import { type TarloUserDto, type User, userParser } from "@/core/accounts";
 import { AppSettingsKey, STORAGE_MAGIC } from "@/core/app";
 import type { Fault, RouteKey } from "@/dev-backend/faults";
+import { FREE_ACCOUNT_PATH } from "@/dev-backend/routes/testAccounts";
 import { TEST_CONTROL_PATH } from "@/dev-backend/routes/testControl";
 import { DEFAULT_FAST_STORE_ID } from "@/platform/storage";
 
@@ -112,6 +113,40 @@ export async function openAsStoredGuest(
 ): Promise<void> {
   await storeGuestSession(page, backend, await backend.newGuestSession(options));
   await openApp(page, backend);
+}
+
+/** An account a test made for itself: its id, and the access token of its session for calls of its own. */
+export interface NewAccount {
+  id: string;
+  accessToken: string;
+}
+
+/**
+ * A new account made by one of the backend's test-control routes (`path`, asked with `request`), left on
+ * the device as by an earlier run, and the app opened.
+ */
+export async function openAsNewAccount(
+  page: Page,
+  backend: Backend,
+  path: string,
+  request: object = {},
+): Promise<NewAccount> {
+  const answer = await page.request.post(`${backend.url}${path}`, { data: request });
+  expect(answer.ok()).toBe(true);
+  const { user, session } = (await answer.json()) as { user: TarloUserDto; session: AuthAnswer };
+  const parsed = userParser.fromTarloDto(user, session.feature_set.features);
+  await storeGuestSession(page, backend, { user: parsed, refreshToken: session.client_jwt_refresh_token });
+  await openApp(page, backend);
+  return { id: parsed.id, accessToken: session.client_jwt_token };
+}
+
+/** A new registered user on the free plan, who may replay unless told, with nothing activated. */
+export function openAsFreeUser(
+  page: Page,
+  backend: Backend,
+  request: { canReplay?: boolean } = {},
+): Promise<NewAccount> {
+  return openAsNewAccount(page, backend, FREE_ACCOUNT_PATH, request);
 }
 
 /** A stored guest's app, once it shows the TV tab. */

@@ -1,8 +1,6 @@
 import type { Page } from "@playwright/test";
-import { type TarloUserDto, userParser } from "@/core/accounts";
-import type { TarloAuthAnswer } from "@/dev-backend/data/users";
 import { RECORDER_ACCOUNT_PATH, type RecorderAccountRequest } from "@/dev-backend/routes/testRecorders";
-import { type Backend, expect, openApp, storeGuestSession } from "./backend";
+import { type Backend, expect, openAsNewAccount } from "./backend";
 
 /**
  * A new registered user with the backend's small set of recordings (a series folder of two episodes and a
@@ -13,12 +11,7 @@ export async function openAsRecorder(
   backend: Backend,
   request: RecorderAccountRequest = {},
 ): Promise<void> {
-  const answer = await page.request.post(`${backend.url}${RECORDER_ACCOUNT_PATH}`, { data: request });
-  expect(answer.ok()).toBe(true);
-  const { user, session } = (await answer.json()) as { user: TarloUserDto; session: TarloAuthAnswer };
-  const parsed = userParser.fromTarloDto(user, session.feature_set.features);
-  await storeGuestSession(page, backend, { user: parsed, refreshToken: session.client_jwt_refresh_token });
-  await openApp(page, backend);
+  await openAsNewAccount(page, backend, RECORDER_ACCOUNT_PATH, request);
 }
 
 /** `openAsRecorder`, then the recordings tab chosen once the tabs show. */

@@ -1,24 +1,10 @@
 import type { Page } from "@playwright/test";
-import { type TarloUserDto, userParser } from "@/core/accounts";
-import type { TarloAuthAnswer } from "@/dev-backend/data/users";
-import { RECORDER_ACCOUNT_PATH, type RecorderAccountRequest } from "@/dev-backend/routes/testRecorders";
-import { type Backend, expect, keepScreenshot, openApp, storeGuestSession, test } from "./backend";
+import { expect, keepScreenshot, test } from "./backend";
+import { openRecordingsAs } from "./recorder";
 
 // Deleting several recordings at once, in Chromium against the development backend.
 
 const PHONE = { width: 390, height: 844 };
-
-/** A new user with the backend's small set of recordings (a series folder and a film), the tab opened. */
-async function openRecordingsAs(page: Page, backend: Backend, request: RecorderAccountRequest = {}) {
-  const answer = await page.request.post(`${backend.url}${RECORDER_ACCOUNT_PATH}`, { data: request });
-  expect(answer.ok()).toBe(true);
-  const { user, session } = (await answer.json()) as { user: TarloUserDto; session: TarloAuthAnswer };
-  const parsed = userParser.fromTarloDto(user, session.feature_set.features);
-  await storeGuestSession(page, backend, { user: parsed, refreshToken: session.client_jwt_refresh_token });
-  await openApp(page, backend);
-  await expect(page.getByRole("tab", { selected: true })).toBeVisible({ timeout: 20_000 });
-  await page.getByTestId("tab_recordings").click();
-}
 
 const tab = (page: Page) => page.getByTestId("recordings").locator("visible=true");
 const multiselect = (page: Page) => page.getByTestId("recordings_multiselect").locator("visible=true");

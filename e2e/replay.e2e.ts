@@ -1,9 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
-import { type TarloUserDto, userParser } from "@/core/accounts";
-import type { TarloAuthAnswer } from "@/dev-backend/data/users";
-import { FREE_ACCOUNT_PATH } from "@/dev-backend/routes/testAccounts";
 import { zirkoTheme } from "@/src/theme";
-import { type Backend, expect, keepScreenshot, openApp, storeGuestSession, test } from "./backend";
+import { expect, keepScreenshot, openAsFreeUser, openAsStoredGuest, test } from "./backend";
 import { openAsSubscriber } from "./subscriber";
 
 // The replay tab of the main root, used as a person does, in Chromium against the development backend.
@@ -185,8 +182,7 @@ for (const size of SIZES) {
     backend,
   }, testInfo) => {
     await page.setViewportSize({ width: size.width, height: size.height });
-    await storeGuestSession(page, backend, await backend.newGuestSession());
-    await openApp(page, backend);
+    await openAsStoredGuest(page, backend);
     await page.getByTestId("tab_guide").click({ timeout: 30_000 });
     await expect(page.getByTestId("day-picker")).toHaveText("Today");
     await page.getByTestId("day-picker").click();
@@ -211,18 +207,6 @@ for (const size of SIZES) {
     await expect(page.getByTestId("days-filter")).toHaveCount(0);
     await expect(page.getByTestId("day-picker")).toHaveText(texts[14]!);
   });
-}
-
-/** A new free user without replay, left on the device as by an earlier run, and the app opened. */
-async function openAsUserWithoutReplay(page: Page, backend: Backend): Promise<void> {
-  const answer = await page.request.post(`${backend.url}${FREE_ACCOUNT_PATH}`, {
-    data: { canReplay: false },
-  });
-  expect(answer.ok()).toBe(true);
-  const { user, session } = (await answer.json()) as { user: TarloUserDto; session: TarloAuthAnswer };
-  const parsed = userParser.fromTarloDto(user, session.feature_set.features);
-  await storeGuestSession(page, backend, { user: parsed, refreshToken: session.client_jwt_refresh_token });
-  await openApp(page, backend);
 }
 
 /** The channel-list names whose alias, without the accent, holds a text that the name does not. */
@@ -348,7 +332,7 @@ test.describe("the replay controls on a phone", () => {
     page,
     backend,
   }, testInfo) => {
-    await openAsUserWithoutReplay(page, backend);
+    await openAsFreeUser(page, backend, { canReplay: false });
     await page.getByTestId("tab_replay").click({ timeout: 30_000 });
     const offer = page.getByTestId("upsell_replay_message_box");
     await expect(offer).toContainText("Want to get access to 7 days of Replay?");
@@ -369,8 +353,7 @@ test.describe("the replay controls on a tablet", () => {
     page,
     backend,
   }, testInfo) => {
-    await storeGuestSession(page, backend, await backend.newGuestSession());
-    await openApp(page, backend);
+    await openAsStoredGuest(page, backend);
     await page.getByTestId("tab_replay").click({ timeout: 30_000 });
     await expect(strip(page)).toBeVisible();
     await expect.poll(() => scrollLeft(page)).toBeGreaterThan(0);

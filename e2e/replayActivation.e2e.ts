@@ -1,8 +1,6 @@
 import type { Page } from "@playwright/test";
-import { type TarloUserDto, userParser } from "@/core/accounts";
-import { REPLAY_CHANNEL_IDS, type TarloAuthAnswer } from "@/dev-backend/data/users";
-import { FREE_ACCOUNT_PATH } from "@/dev-backend/routes/testAccounts";
-import { type Backend, expect, keepScreenshot, openApp, storeGuestSession, test } from "./backend";
+import { REPLAY_CHANNEL_IDS } from "@/dev-backend/data/users";
+import { type Backend, expect, keepScreenshot, openAsFreeUser, test } from "./backend";
 
 // Replay switched on per channel, in Chromium against the development backend.
 
@@ -30,17 +28,6 @@ async function serveFourChannels(page: Page, backend: Backend): Promise<void> {
     named(result[3]!, "vod-ondemand", "On demand", "vod"),
   ];
   for (const key of CHANNEL_FILES) await backend.setFault(key, { body: JSON.stringify({ result: four }) });
-}
-
-/** A new registered free-plan user who may replay, with nothing activated, left on the device; the app opened. */
-async function openAsFreeUser(page: Page, backend: Backend): Promise<{ accessToken: string }> {
-  const answer = await page.request.post(`${backend.url}${FREE_ACCOUNT_PATH}`, { data: {} });
-  expect(answer.ok()).toBe(true);
-  const { user, session } = (await answer.json()) as { user: TarloUserDto; session: TarloAuthAnswer };
-  const parsed = userParser.fromTarloDto(user, session.feature_set.features);
-  await storeGuestSession(page, backend, { user: parsed, refreshToken: session.client_jwt_refresh_token });
-  await openApp(page, backend);
-  return { accessToken: session.client_jwt_token };
 }
 
 async function openReplaySettings(page: Page): Promise<void> {

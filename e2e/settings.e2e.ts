@@ -1,36 +1,12 @@
 import type { Page } from "@playwright/test";
-import { type TarloUserDto, userParser } from "@/core/accounts";
-import type { TarloAuthAnswer } from "@/dev-backend/data/users";
-import { FREE_ACCOUNT_PATH } from "@/dev-backend/routes/testAccounts";
 import { CONSENT_PREFERENCES_ID } from "@/platform/consent";
 import { WEB_DEVICE_DETAILS } from "@/platform/device";
-import { type Backend, expect, openApp, storeGuestSession, test } from "./backend";
+import { type Backend, expect, type NewAccount, openAsFreeUser, openAsStoredGuest, test } from "./backend";
 
 // The settings screens used as a person does, in Chromium against the development backend.
 
 const PHONE = { width: 390, height: 844 };
 const TABLET = { width: 1280, height: 800 };
-
-interface FreeAccount {
-  id: string;
-  accessToken: string;
-}
-
-/** A new registered user on the free plan, left on the device as by an earlier run, and the app opened. */
-async function openAsFreeUser(page: Page, backend: Backend, canReplay = true): Promise<FreeAccount> {
-  const answer = await page.request.post(`${backend.url}${FREE_ACCOUNT_PATH}`, { data: { canReplay } });
-  expect(answer.ok()).toBe(true);
-  const { user, session } = (await answer.json()) as { user: TarloUserDto; session: TarloAuthAnswer };
-  const parsed = userParser.fromTarloDto(user, session.feature_set.features);
-  await storeGuestSession(page, backend, { user: parsed, refreshToken: session.client_jwt_refresh_token });
-  await openApp(page, backend);
-  return { id: parsed.id, accessToken: session.client_jwt_token };
-}
-
-async function openAsGuest(page: Page, backend: Backend): Promise<void> {
-  await storeGuestSession(page, backend, await backend.newGuestSession());
-  await openApp(page, backend);
-}
 
 async function openSettings(page: Page): Promise<void> {
   await expect(page.getByRole("tab", { selected: true })).toBeVisible();
@@ -87,7 +63,7 @@ test.describe("settings menu", () => {
     backend,
   }) => {
     await page.setViewportSize(TABLET);
-    await openAsFreeUser(page, backend, false);
+    await openAsFreeUser(page, backend, { canReplay: false });
     await openSettings(page);
     await expect
       .poll(() => entryLabels(page))
@@ -97,7 +73,7 @@ test.describe("settings menu", () => {
 
   test("a guest sees Login and is brought to the login screen by it", async ({ page, backend }) => {
     await page.setViewportSize(PHONE);
-    await openAsGuest(page, backend);
+    await openAsStoredGuest(page, backend);
     await openSettings(page);
     const account = page.getByTestId("settings-account-button");
     await expect(account).toHaveText("Login");
@@ -107,7 +83,7 @@ test.describe("settings menu", () => {
 });
 
 test.describe("support and account deletion", () => {
-  async function openSupport(page: Page, backend: Backend): Promise<FreeAccount> {
+  async function openSupport(page: Page, backend: Backend): Promise<NewAccount> {
     await page.setViewportSize(PHONE);
     const account = await openAsFreeUser(page, backend);
     await openSettings(page);
