@@ -54,7 +54,8 @@ test.describe("the now-playing panel on a phone", () => {
     await expect(menu(page)).toBeVisible();
     await expect(menu(page)).toContainText("Audio");
     await expect(menu(page)).toContainText("Subtitles");
-    await expect.poll(() => menuRows(page, "audio")).toEqual(["German*", "English"]);
+    // The tracks are the stream's: they come once it has loaded, after any ad before it.
+    await expect.poll(() => menuRows(page, "audio"), { timeout: 30_000 }).toEqual(["German*", "English"]);
     await expect.poll(() => menuRows(page, "subtitle")).toEqual(["None*", "German"]);
     // The menu keeps the player going: the bottom tabs give way to it.
     await expect(page.getByTestId("tab_tv")).toBeHidden();
