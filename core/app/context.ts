@@ -46,6 +46,10 @@ export interface VilkoContextRecord {
   layoutStore?: unknown;
   /** The platform's orientation, keep-awake, window-size and device-class layers, put there by the launch. */
   layoutPlatform?: unknown;
+  /** The platform record the app runs on, put there by the launch; screens reach every other layer through it. */
+  platform?: unknown;
+  /** The start-up's restart after a login, put there by the launch; ends on the signed-in user's root. */
+  restartAfterLogin?: () => Promise<void>;
   downloadStore?: unknown;
   editableTitleStore?: unknown;
   analyticsService?: unknown;

@@ -411,6 +411,17 @@ describe("initApp", () => {
       PageID: "splashscreen",
     });
   });
+
+  it("hands the screens its platform record and the start-up's restart through the app context", async () => {
+    const launch = newLaunch();
+    const restarted = vi.spyOn(launch.startup, "restart").mockResolvedValue();
+    launch.appLaunch.initApp();
+    const app = launch.appLaunch.contexts.app;
+
+    expect(app.platform).toBe(launch.platform);
+    await app.restartAfterLogin?.();
+    expect(restarted).toHaveBeenCalledOnce();
+  });
 });
 
 describe("the sign-in browser", () => {

@@ -16,7 +16,6 @@ import { provideSettingsPlatform } from "../components/settings/settingsPlatform
 import { ThemeService } from "../components/ui/ThemeService";
 import { layoutPlatformOf } from "../layout/layoutPlatform";
 import { provideConnectionPlatform } from "../navigation/connection/connectionPlatform";
-import { provideLinkingPlatform } from "../navigation/linking/linkingPlatform";
 import { RouteManager } from "../navigation/RouteManager";
 import { provideStoreRating } from "../navigation/rating/ratingPlatform";
 import { setSplashRoot } from "../navigation/roots";
@@ -113,6 +112,9 @@ export class AppLaunch {
       app: getContext(SimpleVilkoContext),
     };
     this.contexts.app.layoutPlatform = layoutPlatformOf(this.platform);
+    // Screens reach the platform's layers and the restart through the app context, never a module slot.
+    this.contexts.app.platform = this.platform;
+    this.contexts.app.restartAfterLogin = () => this.startup.restart();
     const storageKey =
       appConfig.getSafe<string>((tree) => tree.appSpecific.settings.appSettings.storageKey) ||
       DEFAULT_STORAGE_KEY;
@@ -130,7 +132,6 @@ export class AppLaunch {
     });
 
     this.routeManager.init();
-    provideLinkingPlatform({ urlIntake: this.platform.urlIntake, restart: () => this.startup.restart() });
     provideConnectionPlatform(this.platform);
     provideStoreRating(this.platform.storeRating);
     provideShareSheet(this.platform.share);

@@ -8,8 +8,8 @@ import { logging } from "@/core/app/logging/Logging";
 import { getKeyboard, KeyboardEventName } from "@/platform/keyboard";
 import { Navigation } from "@/platform/navigation";
 import { useCoreContext, useFreeTvUpsell, useTranslator } from "@/src/hooks";
+import { useRestartAfterLogin } from "@/src/hooks/platformLayers";
 import { useOptionalLayoutPlatform } from "@/src/layout";
-import { getLinkingPlatform } from "../../navigation/linking/linkingPlatform";
 import { RouteIds } from "../../navigation/names";
 import { getSimpleTopBar } from "../../navigation/topBars";
 import { InputRadio, InputText } from "../inputs";
@@ -38,6 +38,7 @@ export const Login = observer(function Login() {
   const upsell = useFreeTvUpsell({ accountInvitation: true });
   const { years } = useMobileLoginLogic();
   const layout = useOptionalLayoutPlatform();
+  const restart = useRestartAfterLogin();
   const busy = userService.getState().authenticationInProgress;
 
   const [gender, setGender] = useState<UserGender>(UserGender.f);
@@ -86,7 +87,7 @@ export const Login = observer(function Login() {
         birthYear: birthYear === 0 ? "" : String(birthYear),
       });
       await userService.registerGuestUser(user);
-      await getLinkingPlatform().restart();
+      await restart?.();
       userService.reconnectWebSocket();
     } catch (failure) {
       log.error("Guest register failed", failure);
@@ -101,7 +102,7 @@ export const Login = observer(function Login() {
     try {
       backendEnv.backendTenant = Tenant.fromValue(appEnv.TENANT) ?? Tenant.zirko;
       await userService.login(username.trim(), password);
-      await getLinkingPlatform().restart();
+      await restart?.();
     } catch (failure) {
       setError(translator.get("page_login_error_email_or_pass"));
       throw failure;

@@ -8,11 +8,10 @@ import { StartupStore } from "@/core/startup";
 import { NavigationCore } from "@/platform/navigation";
 import { ScriptedUrlIntake } from "@/platform/urlIntake";
 import { recordLogs } from "@/test/app/settingsFixture";
-import { CoreContext } from "../../contexts";
+import { CoreContext, VilkoContext } from "../../contexts";
 import { deepLinking } from "./deepLinking";
 import { LinkingController, type LinkingServices } from "./LinkingController";
 import { LinkingManager } from "./LinkingManager";
-import { provideLinkingPlatform } from "./linkingPlatform";
 
 const logs = recordLogs();
 
@@ -25,7 +24,6 @@ describe("LinkingManager", () => {
   it("takes the launch address once the first start is done and the splash has gone, until unmounted", async () => {
     const urlIntake = new ScriptedUrlIntake();
     urlIntake.launchUrl = "invalid.example.vilko.dev://nowhere";
-    provideLinkingPlatform({ urlIntake, restart: async () => {} });
     const startupStore = new StartupStore();
     const core = { startupStore, userService: { isAuthenticated: () => false } } as unknown as CoreServices;
     // A context that is not filled yet mounts nothing.
@@ -36,7 +34,9 @@ describe("LinkingManager", () => {
     navigation.registerComponent("login", () => () => null);
     const drawn = render(
       <CoreContext.Provider value={core}>
-        <LinkingManager navigation={navigation} />
+        <VilkoContext.Provider value={{ platform: { urlIntake }, restartAfterLogin: async () => {} }}>
+          <LinkingManager navigation={navigation} />
+        </VilkoContext.Provider>
       </CoreContext.Provider>,
     );
     expect(deepLinking.schemes).toEqual(["http://127.0.0.1:4600/", "invalid.example.vilko.dev://"]);
@@ -63,7 +63,9 @@ describe("LinkingManager", () => {
     urlIntake.asked.length = 0;
     render(
       <CoreContext.Provider value={core}>
-        <LinkingManager navigation={navigation} />
+        <VilkoContext.Provider value={{ platform: { urlIntake }, restartAfterLogin: async () => {} }}>
+          <LinkingManager navigation={navigation} />
+        </VilkoContext.Provider>
       </CoreContext.Provider>,
     );
     await expect.poll(() => urlIntake.asked).toEqual(["invalid.example.vilko.dev://nowhere"]);

@@ -2,9 +2,9 @@ import { useContext, useEffect } from "react";
 import type { CoreServices } from "@/core/startup";
 import { Navigation, type NavigationCore } from "@/platform/navigation";
 import { CoreContext, VilkoContext } from "../../contexts";
+import { usePlatformLayers, useRestartAfterLogin } from "../../hooks/platformLayers";
 import { Device, type VilkoLayoutStore } from "../../stores/VilkoLayoutStore";
 import { LinkingController } from "./LinkingController";
-import { getLinkingPlatform } from "./linkingPlatform";
 
 export interface LinkingManagerProps {
   navigation?: NavigationCore;
@@ -14,10 +14,12 @@ export interface LinkingManagerProps {
 export function LinkingManager({ navigation = Navigation }: LinkingManagerProps = {}): null {
   const core = useContext(CoreContext) as Partial<CoreServices>;
   const app = useContext(VilkoContext);
+  const { urlIntake } = usePlatformLayers();
+  const restart = useRestartAfterLogin();
   useEffect(() => {
-    // A core context that is not filled yet has no user or start to follow.
-    if (!core.userService || !core.startupStore) return;
-    const { urlIntake, restart } = getLinkingPlatform();
+    // A core context that is not filled yet has no user or start to follow, an app context without the
+    // intake and the restart no addresses to take.
+    if (!core.userService || !core.startupStore || !urlIntake || !restart) return;
     const controller = new LinkingController({
       core: core as CoreServices,
       navigation,
@@ -27,6 +29,6 @@ export function LinkingManager({ navigation = Navigation }: LinkingManagerProps 
     });
     controller.mount();
     return () => controller.dispose();
-  }, [core, app, navigation]);
+  }, [core, app, navigation, urlIntake, restart]);
   return null;
 }
