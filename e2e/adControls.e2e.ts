@@ -54,7 +54,10 @@ test.describe("on a phone in portrait", () => {
     await keepScreenshot(page, testInfo, "phone-portrait-skip");
     // The pod is one tag of the ad player: skipping ends the break, and the channel plays.
     await skip.click();
-    await expect(strip.getByTestId("ad-indicator")).not.toHaveText(/^Ad/, { timeout: 2000 });
+    // The strip goes, or stays for the stream's own commercial break, without a counter.
+    await expect(strip.getByTestId("ad-indicator").filter({ hasText: /^Ad/ })).toHaveCount(0, {
+      timeout: 2000,
+    });
     const { hits } = (await (await page.request.get(`${backend.url}/adserver/hits?ad=preroll-3`)).json()) as {
       hits: { event: string }[];
     };

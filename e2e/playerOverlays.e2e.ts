@@ -134,6 +134,16 @@ for (const size of [PHONE, PHONE_LANDSCAPE, TABLET_LANDSCAPE]) {
       await expect.poll(() => shown.length, { timeout: 15_000 }).toBe(1);
       await page.waitForTimeout(1000);
       expect(shown).toHaveLength(1);
+
+      // Upright, another channel from the list fails as well: a new showing, a second record.
+      if (size.width > size.height) return;
+      // The launch's own dialog about the failed play comes over the screen; dismissed, the list takes taps.
+      const cancel = page.getByRole("button", { name: "Cancel", exact: true });
+      await cancel.click();
+      await expect(cancel).toBeHidden();
+      await page.getByTestId("home-channel-list").getByTestId("channel-button-ch003").click();
+      await expect.poll(() => shown.length, { timeout: 15_000 }).toBe(2);
+      await expect(cover).toBeVisible();
     });
 
     test('a programme played to its end shows the end cover, whose "Home" opens the Recommendations tab', async ({
