@@ -15,7 +15,6 @@ import { provideShareSheet } from "../components/details/sharePlatform";
 import { provideSettingsPlatform } from "../components/settings/settingsPlatform";
 import { ThemeService } from "../components/ui/ThemeService";
 import { layoutPlatformOf } from "../layout/layoutPlatform";
-import { provideConnectionPlatform } from "../navigation/connection/connectionPlatform";
 import { RouteManager } from "../navigation/RouteManager";
 import { provideStoreRating } from "../navigation/rating/ratingPlatform";
 import { setSplashRoot } from "../navigation/roots";
@@ -132,7 +131,6 @@ export class AppLaunch {
     });
 
     this.routeManager.init();
-    provideConnectionPlatform(this.platform);
     provideStoreRating(this.platform.storeRating);
     provideShareSheet(this.platform.share);
     provideSettingsPlatform(this.platform);

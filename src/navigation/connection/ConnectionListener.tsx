@@ -4,6 +4,7 @@ import { useTheme } from "styled-components/native";
 import { type Logger, logging } from "@/core/app/logging";
 import { Navigation, type NavigationCore } from "@/platform/navigation";
 import { useCoreContext, useTranslator } from "../../hooks";
+import { usePlatformLayers } from "../../hooks/platformLayers";
 import { buttonContent } from "../modal/buttons";
 import { SimpleModal } from "../modal/SimpleModal";
 import { ModalIds, showModal } from "../modal/useModal";
@@ -29,6 +30,7 @@ export const ConnectionListener = observer(function ConnectionListener({
   const translator = useTranslator();
   const { outsidePopupBackground } = useTheme().colors;
   const connected = useIsConnected();
+  const platform = usePlatformLayers();
   const { started, isOffline } = startupStore;
 
   useEffect(() => {
@@ -50,7 +52,7 @@ export const ConnectionListener = observer(function ConnectionListener({
             {
               content: buttonContent(translator.get("button_no_connection_try_again")),
               testID: "button_no_connection_try_again",
-              onPress: () => restartApp(),
+              onPress: () => restartApp(platform),
             },
           ],
           forceColumnButtons: true,
@@ -69,7 +71,16 @@ export const ConnectionListener = observer(function ConnectionListener({
         // None was open.
       });
     }
-  }, [connected, started, isOffline, translator, analyticsService, outsidePopupBackground, navigation]);
+  }, [
+    connected,
+    started,
+    isOffline,
+    translator,
+    analyticsService,
+    outsidePopupBackground,
+    navigation,
+    platform,
+  ]);
 
   useFlagOverlay({
     navigation,

@@ -12,7 +12,6 @@ import { ModalIds } from "../modal/useModal";
 import { OverlayComponentNames } from "../names";
 import { BadConnectionFullOverlay, BadConnectionHeaderOverlay } from "./BadConnectionOverlays";
 import { ConnectionListener } from "./ConnectionListener";
-import { provideConnectionPlatform } from "./connectionPlatform";
 import { withConnectionFooter } from "./withConnectionFooter";
 
 function setUp({ started = false, offline = false } = {}) {
@@ -35,9 +34,8 @@ function setUp({ started = false, offline = false } = {}) {
     splashScreen: new MemorySplashScreen(),
     appRestart: new MemoryAppRestart(),
   };
-  provideConnectionPlatform(platform);
   const draw = (element: ReactElement) =>
-    renderKit(<CoreContext.Provider value={core}>{element}</CoreContext.Provider>);
+    renderKit(<CoreContext.Provider value={core}>{element}</CoreContext.Provider>, { platform });
   /** The overlays open now, by name or fixed id. */
   const open = () =>
     navigation.state.overlays.map((overlay) => (overlay.name === "modal" ? overlay.id : overlay.name));

@@ -1,23 +1,23 @@
 import { useEffect, useState } from "react";
-import { type ConnectionPlatform, getConnectionPlatform } from "./connectionPlatform";
+import { usePlatformLayers } from "../../hooks/platformLayers";
 
 /**
  * Whether the device is connected: null until the platform has told, then its latest report. A report
  * that arrives before the first probe's answer wins over that answer.
  */
-export function useIsConnected(
-  platform: ConnectionPlatform | undefined = getConnectionPlatform(),
-): boolean | null {
+export function useIsConnected(): boolean | null {
+  const { reachability } = usePlatformLayers();
   const [connected, setConnected] = useState<boolean | null>(null);
   useEffect(() => {
-    if (!platform) return;
+    // Without the platform's reachability the answer stays unknown, and nothing reacts to it.
+    if (!reachability) return;
     let reported = false;
     let mounted = true;
-    const subscription = platform.reachability.addChangeListener((state) => {
+    const subscription = reachability.addChangeListener((state) => {
       reported = true;
       setConnected(state.isConnected);
     });
-    platform.reachability.fetch().then(
+    reachability.fetch().then(
       (state) => {
         if (mounted && !reported) setConnected(state.isConnected);
       },
@@ -29,6 +29,6 @@ export function useIsConnected(
       mounted = false;
       subscription.remove();
     };
-  }, [platform]);
+  }, [reachability]);
   return connected;
 }

@@ -6,6 +6,7 @@ import { Svg } from "../../components/icons/Svg";
 import { Button, ButtonType } from "../../components/ui/Button";
 import { Text } from "../../components/ui/Text";
 import { useCoreContext, useTranslator } from "../../hooks";
+import { usePlatformLayers } from "../../hooks/platformLayers";
 import { restartApp } from "./connectionPlatform";
 import { WifiOffIcon } from "./icons";
 import { useIsConnected } from "./useIsConnected";
@@ -85,10 +86,15 @@ export function withConnectionFooter<P extends object>(Screen: ComponentType<P>)
   const WithConnectionFooter = observer(function WithConnectionFooter(props: P) {
     const { startupStore } = useCoreContext();
     const connected = useIsConnected();
+    const platform = usePlatformLayers();
     let footer = null;
     if (startupStore.isOffline) {
       footer =
-        connected === true ? <OnlineFooter onReturnOnlinePress={() => restartApp()} /> : <OfflineFooter />;
+        connected === true ? (
+          <OnlineFooter onReturnOnlinePress={() => restartApp(platform)} />
+        ) : (
+          <OfflineFooter />
+        );
     }
     return (
       <View style={{ flex: 1 }}>
