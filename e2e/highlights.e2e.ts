@@ -116,6 +116,25 @@ test.describe("on a phone", () => {
     await keepScreenshot(page, testInfo, "highlights-closed");
   });
 
+  test("after the close the channel from before starts behind its pre-roll and the app stays on the recommendations", async ({
+    page,
+    backend,
+  }, testInfo) => {
+    test.setTimeout(90_000);
+    const before = await openFromTeaser(page, backend);
+    await expectClipOnPage(page, 0);
+    await visible(page.getByTestId("highlights-item-0"), "highlights-close").click();
+    await expect.poll(() => nowPlaying(page), { timeout: 20_000 }).toBe(before);
+    // The reload's pre-roll and the live stream's start behind it take about 13 s.
+    await page.waitForTimeout(15_000);
+    await expect(page.getByRole("tab", { selected: true })).toHaveAttribute(
+      "data-testid",
+      "tab_recommendations",
+    );
+    expect(await nowPlaying(page)).toBe(before);
+    await keepScreenshot(page, testInfo, "highlights-closed-stream-started");
+  });
+
   test("a clip's info button closes the section and opens its programme's details", async ({
     page,
     backend,

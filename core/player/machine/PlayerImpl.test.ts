@@ -60,6 +60,52 @@ describe("lives of a load", () => {
     ]);
   });
 
+  // The app takes RESUMED for the viewer's resume and brings the TV tab for it.
+  it.each([
+    [
+      "its first start after a pre-roll is a start",
+      false,
+      async (m: Machine) => {
+        m.player.load(liveSource(), { autoplay: true, adConfig: videoAd(["a1"]) });
+        m.ad.ended();
+        await m.advance(10);
+      },
+    ],
+    [
+      "a play after a pause is a resume",
+      true,
+      async (m: Machine) => {
+        m.player.load(liveSource(), { autoplay: true });
+        m.video.started(0, 0);
+        m.player.pause();
+        m.video.paused();
+        m.player.play();
+        await m.advance(0);
+      },
+    ],
+    [
+      "the start after a mid-roll is a resume",
+      true,
+      async (m: Machine) => {
+        m.player.load(liveSource(), { autoplay: true });
+        m.video.started(0, 0);
+        m.player.rollAd(videoAd(["m1"], { requestType: "fast-forward" }), T0 + 60_000);
+        m.ad.ended();
+        await m.advance(10);
+      },
+    ],
+  ])("a live stream reloaded to play: %s", async (_case, resumed, lead) => {
+    const m = await machine();
+    await lead(m);
+    expect(m.player.smState).toBe(S.STREAM_RELOADED);
+    m.clear();
+    m.video.started(0, 0);
+    expect(m.player.smState).toBe(S.PLAY);
+    expect(m.names("player").includes("player:RESUMED")).toBe(resumed);
+    expect(m.owner.names().includes("onResumed")).toBe(resumed);
+    expect(m.names("video").includes("video:STARTED")).toBe(!resumed);
+  });
+
   it("without ads or autoplay rests in READY with the play overlay until the user plays", async () => {
     const m = await machine();
     m.player.load(linearSource(), {});

@@ -158,6 +158,8 @@ export class PlayerImpl {
   readonly liveWindowMs: number;
   seekWasPlaying = false;
   resumeSeekReloadWasPlaying = false;
+  /** The reload under way is a live stream's first start after its pre-roll, so its start is no resume. */
+  reloadIsFirstStart = false;
   ignoringVolumeUpdates = false;
   adBreakEnd: number | undefined;
   adIndex = 0;
@@ -422,18 +424,19 @@ export class PlayerImpl {
       } else {
         this.#setState(S.START);
       }
-      this.videoPlayerPlay(!store.adPlayer.ads.midroll, reloadLive);
+      const start = !store.adPlayer.ads.midroll;
+      this.videoPlayerPlay(start, reloadLive, start);
     } else {
       store.playOverlay.visible = true;
       this.#setState(S.READY);
     }
   }
 
-  videoPlayerPlay(start: boolean, reloadLive: boolean): void {
+  videoPlayerPlay(start: boolean, reloadLive: boolean, firstStart = false): void {
     const video = this.#store.videoPlayer;
     this.#videoEmitter.emit(start ? PlayerEvents.START : PlayerEvents.RESUME);
     if (reloadLive && video.mode === VideoMode.LIVE) {
-      this.runSmReloadStream(true, video.time.position);
+      this.runSmReloadStream(true, video.time.position, firstStart);
     } else {
       this.#videoPlayer.play();
       if (this.adBreakEnd !== undefined && this.videoSource) {
@@ -499,10 +502,11 @@ export class PlayerImpl {
   }
 
   /** `position` is a programme position, 0 for the live edge. */
-  runSmReloadStream(autoplay: boolean, position: number): void {
+  runSmReloadStream(autoplay: boolean, position: number, firstStart = false): void {
     const store = this.#store;
     const video = store.videoPlayer;
     this.resumeSeekReloadWasPlaying = video.playing;
+    this.reloadIsFirstStart = firstStart;
     const source = this.videoSource;
     if (!RELOAD_STATES.has(this.smState) || !source) {
       this.#log.info("Wrong state (runSmReloadStream): ", this.smState);
@@ -1246,7 +1250,11 @@ export class PlayerImpl {
     const position = Math.round(reportedPosition);
     const duration = Math.round(reportedDuration);
     const state = this.smState;
-    const resume = state === S.STREAM_RELOADED || state === S.SEEKED || store.adPlayer.ads.midroll;
+    // Listeners take RESUMED for the viewer's resume: a live stream starting after its pre-roll is not one.
+    const resume =
+      (state === S.STREAM_RELOADED && !this.reloadIsFirstStart) ||
+      state === S.SEEKED ||
+      store.adPlayer.ads.midroll;
     const wasStarted = store.started;
     if (VIDEO_START_REFUSED.has(state)) {
       this.#log.info("Wrong state (onVideoPlayerStarted): ", state);
