@@ -16,7 +16,6 @@ import { provideSettingsPlatform } from "../components/settings/settingsPlatform
 import { ThemeService } from "../components/ui/ThemeService";
 import { layoutPlatformOf } from "../layout/layoutPlatform";
 import { RouteManager } from "../navigation/RouteManager";
-import { provideStoreRating } from "../navigation/rating/ratingPlatform";
 import { setSplashRoot } from "../navigation/roots";
 import { translations } from "../translations";
 import { APP_FONTS } from "./appFonts";
@@ -131,7 +130,6 @@ export class AppLaunch {
     });
 
     this.routeManager.init();
-    provideStoreRating(this.platform.storeRating);
     provideShareSheet(this.platform.share);
     provideSettingsPlatform(this.platform);
     updateCrashReportBeforeSend((report) => ({

@@ -11,7 +11,6 @@ import { wrapScreen } from "../../screens/wrapScreen";
 import { ModalComponent } from "../modal/ModalComponent";
 import { ModalIds } from "../modal/useModal";
 import { RatingDialog } from "./RatingDialog";
-import { provideStoreRating } from "./ratingPlatform";
 
 const THRESHOLD = 3;
 
@@ -54,12 +53,11 @@ function setUp({ count = THRESHOLD, authenticated = true }: Options = {}) {
     },
   } as unknown as CoreServices;
   const navigation = new NavigationCore();
-  const contexts = { core, webCore: {}, app: {} };
+  const storeRating = new MemoryStoreRating();
+  const contexts = { core, webCore: {}, app: { platform: { storeRating } } };
   navigation.registerComponent("modal", () =>
     wrapScreen({ name: "modal", kind: "overlay", component: ModalComponent }, contexts),
   );
-  const storeRating = new MemoryStoreRating();
-  provideStoreRating(storeRating);
   const Watcher = wrapScreen({ name: "staticCode", kind: "overlay", component: RatingDialog }, contexts);
   render(
     <>
@@ -141,11 +139,7 @@ describe("the answers", () => {
 
   it("like with a store rating that fails closes the prompt all the same", async () => {
     const t = await promptShown();
-    provideStoreRating({
-      rate: async () => {
-        throw new Error("No store on this device");
-      },
-    });
+    vi.spyOn(t.storeRating, "rate").mockRejectedValue(new Error("No store on this device"));
     await press("button_like_rate_app");
     expect(t.open()).toEqual([]);
     expect(t.analytics).toEqual(["page tv_guide_page", "click like_button in appFeedback"]);

@@ -6,12 +6,17 @@ import type { Translator } from "@/core/app/i18n";
 import { type Logger, logging } from "@/core/app/logging";
 import { messageOf } from "@/lib/errors";
 import { Navigation, type NavigationCore } from "@/platform/navigation";
-import { AndroidMarket, type StoreRatingOptions, type StoreRatingResult } from "@/platform/storeRating/types";
+import {
+  AndroidMarket,
+  type StoreRating,
+  type StoreRatingOptions,
+  type StoreRatingResult,
+} from "@/platform/storeRating/types";
 import { Text } from "../../components/ui/Text";
 import { useCoreContext, useTranslator } from "../../hooks";
+import { usePlatformLayers } from "../../hooks/platformLayers";
 import { ModalIds, useModal } from "../modal/useModal";
 import { FeedbackInput } from "./FeedbackInput";
-import { getStoreRating } from "./ratingPlatform";
 
 /** The feedback text reaches the stored value this long after the last change. */
 export const INPUT_DEBOUNCE_DELAY_MS = 500;
@@ -25,6 +30,7 @@ const log: Logger = logging.getLogger("RateApp");
 export function useRateLogic(navigation: NavigationCore = Navigation) {
   const { analyticsService, routeManager, userService } = useCoreContext();
   const translator = useTranslator();
+  const { storeRating } = usePlatformLayers();
   const { triggerSimpleModal } = useModal(navigation);
   // The page that was shown when the prompt opened, reported again after each answer.
   const notedPage = useRef<UserInteractionPage | undefined>(undefined);
@@ -48,12 +54,12 @@ export function useRateLogic(navigation: NavigationCore = Navigation) {
   const like = useCallback(
     async (componentId: string) => {
       void dismiss(componentId);
-      const result = await rateInStore(storeRatingOptions(translator.get("zirko_url")));
+      const result = await rateInStore(storeRating, storeRatingOptions(translator.get("zirko_url")));
       if (result.success) log.debug("Successfully rated app");
       else log.error("Failed to rate app", result.error);
       answered(UserInteractionButton.likeButton);
     },
-    [dismiss, translator, answered],
+    [dismiss, translator, answered, storeRating],
   );
 
   const showFeedback = useCallback(() => {
@@ -130,8 +136,10 @@ function buttonLabel(translator: Translator, term: string) {
 }
 
 /** The store's answer; a layer that is missing or fails counts as a failed rating. */
-async function rateInStore(options: StoreRatingOptions): Promise<StoreRatingResult> {
-  const storeRating = getStoreRating();
+async function rateInStore(
+  storeRating: StoreRating | undefined,
+  options: StoreRatingOptions,
+): Promise<StoreRatingResult> {
   if (!storeRating) return { success: false, error: "No store rating" };
   try {
     return await storeRating.rate(options);
