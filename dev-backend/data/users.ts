@@ -12,8 +12,14 @@ export const SAMPLE_ACCOUNT = {
   password: "anna-dev-password",
 } as const;
 
-/** The channels on which replay can be activated ("all channels" activates these). */
+/** Named channels on which replay can be activated beside the catalogue's ("all channels" activates these). */
 export const REPLAY_CHANNEL_IDS = ["sf1", "sf2", "arte", "zdf", "rai1"] as const;
+
+/** Every channel on which replay can be activated one by one: the catalogue's and `REPLAY_CHANNEL_IDS`. */
+export function replayChannelIds(channelCount = CHANNEL_COUNT): ReadonlySet<string> {
+  const catalogue = Array.from({ length: channelCount }, (_, index) => channelIdOf(index));
+  return new Set([...REPLAY_CHANNEL_IDS, ...catalogue]);
+}
 
 export const PARENTAL_PIN_TYPE = "parental_control_pin";
 /** The answer text of a refresh refused for a lapsed subscription. */

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { withDevBackend } from "@/test/devBackend";
-import { accountsOf, SAMPLE_ACCOUNT } from "../data/users";
+import { CHANNEL_COUNT, channelIdOf } from "../data/catalog";
+import { accountsOf, REPLAY_CHANNEL_IDS, SAMPLE_ACCOUNT } from "../data/users";
 
 const backend = withDevBackend();
 const accounts = () => accountsOf(backend().app);
@@ -47,5 +48,35 @@ describe("the approval of a TV's login code", () => {
   it("answers 403 to a user who may not log TVs in", async () => {
     const { id } = await guestId();
     expect((await approve(accounts().createLoginPin(), await bearerOf(id!))).status).toBe(403);
+  });
+});
+
+describe("replay activation of one channel", () => {
+  const activate = async (channelId: unknown, headers: Record<string, string>) => {
+    const answer = await fetch(`${backend().url}/api/tarlo/users/me/replay`, {
+      method: "POST",
+      headers: { ...headers, "content-type": "application/json" },
+      body: JSON.stringify({ channel_id: channelId }),
+    });
+    return {
+      status: answer.status,
+      ids: answer.ok
+        ? ((await answer.json()) as { channel_id: string }[]).map((entry) => entry.channel_id)
+        : [],
+    };
+  };
+
+  it.each([
+    ["the catalogue's first channel", channelIdOf(0), 200],
+    ["the catalogue's last channel", channelIdOf(CHANNEL_COUNT - 1), 200],
+    ["a named channel", REPLAY_CHANNEL_IDS[2], 200],
+    ["a channel past the catalogue", channelIdOf(CHANNEL_COUNT), 400],
+    ["an unknown id", "nope", 400],
+    ["no id", undefined, 400],
+  ])("answers %s with %i, and lists it after an activation", async (_, channelId, status) => {
+    const account = accounts().createFreeRegistered();
+    const answer = await activate(channelId, await bearerOf(account.id));
+    expect(answer.status).toBe(status);
+    if (status === 200) expect(answer.ids).toEqual([REPLAY_CHANNEL_IDS[0], channelId]);
   });
 });

@@ -10,6 +10,7 @@ import {
   NO_ACTIVE_SUBSCRIPTION,
   PARENTAL_PIN_TYPE,
   REPLAY_CHANNEL_IDS,
+  replayChannelIds,
 } from "../data/users";
 import { servicePath } from "../hosts";
 import { badRequest, HttpError, notFound } from "../httpError";
@@ -250,13 +251,15 @@ function registerTarloRoutes(app: FastifyInstance, ctx: DevBackendContext, accou
 
   // ---- replay activation ----
 
+  // The screen lists the catalogue's channels, so each of them can be switched on.
+  const replayable = replayChannelIds(ctx.channelCount);
   app.post(`${base}/users/me/replay`, { config: { routeId: "tarlo.replay.activate" } }, async (request) => {
     const me = await account(request);
     const list = replayList(me);
     const all = queryText(request, "all_channels") === "true";
     const wanted = all ? [...REPLAY_CHANNEL_IDS] : [bodyOf(request).channel_id];
     for (const id of wanted) {
-      if (typeof id !== "string" || !(REPLAY_CHANNEL_IDS as readonly string[]).includes(id)) {
+      if (typeof id !== "string" || !replayable.has(id)) {
         throw badRequest("Unknown channel_id");
       }
       if (!list.some((entry) => entry.channel_id === id)) {
