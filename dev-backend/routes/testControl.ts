@@ -57,9 +57,7 @@ export function registerTestControl(app: FastifyInstance, faults: FaultSwitch, p
       return reply.code(204).send();
     },
   );
-  app.post(
-    `${TEST_CONTROL_PATH}/push/drop`,
-    { config: { routeId: "testControl.push.drop" } },
-    async () => ({ dropped: push.drop() }),
-  );
+  app.post(`${TEST_CONTROL_PATH}/push/drop`, { config: { routeId: "testControl.push.drop" } }, async () => ({
+    dropped: push.drop(),
+  }));
 }
