@@ -11,7 +11,6 @@ import { type Startup, type StartupOptions, startupOptionsOf } from "@/core/star
 import type { AuthBrowserSettings } from "@/platform/authBrowser/types";
 import type { NavigationComponent, NavigationCore } from "@/platform/navigation";
 import { analyticsRoutesMap } from "../analytics/VilkoAnalyticsService";
-import { provideShareSheet } from "../components/details/sharePlatform";
 import { provideSettingsPlatform } from "../components/settings/settingsPlatform";
 import { ThemeService } from "../components/ui/ThemeService";
 import { layoutPlatformOf } from "../layout/layoutPlatform";
@@ -130,7 +129,6 @@ export class AppLaunch {
     });
 
     this.routeManager.init();
-    provideShareSheet(this.platform.share);
     provideSettingsPlatform(this.platform);
     updateCrashReportBeforeSend((report) => ({
       ...report,

@@ -31,8 +31,8 @@ export interface AppPlatform {
   urlOpener: SystemUrlOpener;
   /** The store's rating, asked for by the rating prompt. */
   storeRating: StoreRating;
-  /** The share sheet of the details screen; absent, the browser's. */
-  share?: ShareSheet;
+  /** The share sheet of the details screen. */
+  share: ShareSheet;
   /** The addresses that open the app: the launch address and those opened while it runs. */
   urlIntake: UrlIntake;
   consent: ConsentSdk;

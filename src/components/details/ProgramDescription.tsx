@@ -4,12 +4,11 @@ import { useTheme } from "styled-components/native";
 import { appEnv } from "@/core/app/env/appEnv";
 import type { ProgramLocalized } from "@/core/content";
 import { useCoreContext, useTranslator } from "@/src/hooks";
+import { usePlatformLayers } from "@/src/hooks/platformLayers";
 import { useIsTablet } from "@/src/layout";
 import type { RouteManager } from "@/src/navigation/RouteManager";
-import { Tag } from "../program";
+import { sizedPictureSource, Tag } from "../program";
 import { Button, ButtonType, isFreeTvPlatformEnabled, Spacer, Text, UISize } from "../ui";
-import { sizedPictureSource } from "./RowProgramBox";
-import { getShareSheet } from "./sharePlatform";
 import { useResizableImage } from "./useResizableImage";
 
 export interface ProgramDescriptionProps {
@@ -46,6 +45,7 @@ export const ProgramDescription = observer(function ProgramDescription({
   const { colors } = useTheme();
   const translator = useTranslator();
   const { routeManager } = useCoreContext();
+  const { share: shareSheet } = usePlatformLayers();
   const isTablet = useIsTablet();
   const phoneSize = useResizableImage({
     portrait: PORTRAIT,
@@ -65,9 +65,7 @@ export const ProgramDescription = observer(function ProgramDescription({
     const link = (routeManager as Partial<RouteManager>).getDetailsUrl?.(assetId, assetType);
     if (!link) return;
     const payload = sharePayloadOf(translator.getAsString("share_message"), link, appEnv);
-    getShareSheet()
-      .share(payload)
-      .catch(() => {});
+    shareSheet?.share(payload).catch(() => {});
   };
 
   const image = (

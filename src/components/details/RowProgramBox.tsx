@@ -3,14 +3,13 @@ import { Image, PixelRatio, Pressable, type StyleProp, View, type ViewStyle } fr
 import { useTheme } from "styled-components/native";
 import { AssetType, type ProgramLocalized, RecordabilityStatus } from "@/core/content";
 import { LoadSource } from "@/core/player";
-import { useCoreContext, useTranslator } from "@/src/hooks";
-import { ImageBuilder } from "@/src/images";
+import { useCoreContext } from "@/src/hooks";
 import { useIsTablet } from "@/src/layout";
 import { useRecordabilityStatus } from "@/src/recording/useRecordingLogic";
 import { useRecordingMobileLogic } from "@/src/recording/useRecordingMobileLogic";
 import { ChannelProgress, ResizableChannelLogo } from "../channel";
 import { InfoIcon, PlayIcon } from "../icons";
-import { RecIcon } from "../program";
+import { DeletionNotice, RecIcon, sizedPictureSource, useChannelLogoUrl } from "../program";
 import { useBoxPlayerControl } from "../program/playerControl";
 import { Button, ButtonType, Text } from "../ui";
 import { useOpenProgramInfo } from "./pushDetails";
@@ -31,27 +30,6 @@ export interface RowProgramBoxProps {
 const THUMB_WIDTH = 195;
 const THUMB_HEIGHT = 105;
 
-/** A file on the device as it is; anything else from the image service at the drawn size. */
-export function sizedPictureSource(
-  url: string | undefined,
-  width: number,
-  height: number,
-  ratio: number,
-): { uri: string } | undefined {
-  if (!url) return undefined;
-  if (url.startsWith("/")) return { uri: url };
-  try {
-    return {
-      uri: new ImageBuilder(url)
-        .setFacesCentered()
-        .setSize(width * ratio, height * ratio)
-        .build(),
-    };
-  } catch {
-    return undefined;
-  }
-}
-
 /** One programme of a vertical list: logo, buttons, title, progress, day and time, days left. */
 export const RowProgramBox = observer(function RowProgramBox({
   program,
@@ -65,8 +43,7 @@ export const RowProgramBox = observer(function RowProgramBox({
   style,
 }: RowProgramBoxProps) {
   const { colors } = useTheme();
-  const { timeStore, continueWatchingService, recordingStatusManager, channelService } = useCoreContext();
-  const translator = useTranslator();
+  const { timeStore, continueWatchingService, recordingStatusManager } = useCoreContext();
   const isTablet = useIsTablet();
   const now = timeStore.nowMinute;
   const aired = program.getAiredProgressPercent(now);
@@ -80,13 +57,7 @@ export const RowProgramBox = observer(function RowProgramBox({
   const { startRecording } = useRecordingMobileLogic(program, onRecordingDeleted);
   const download = useDownloadLogic(program);
   const daysLeft = program.expirationTime(now);
-  const logoUrl =
-    program.channelLogoUrl ||
-    channelService
-      .getChannels()
-      .get(program.channelId ?? "")
-      ?.getLogoUrl() ||
-    "";
+  const logoUrl = useChannelLogoUrl(program);
 
   const openInfo = useOpenProgramInfo(program);
 
@@ -192,21 +163,7 @@ export const RowProgramBox = observer(function RowProgramBox({
           <Text testID="row-program-day" numberOfLines={1}>
             {`${program.day} ${program.time}`}
           </Text>
-          {daysLeft > 0 && (
-            <Text
-              testID="row-program-deletion"
-              styles={{
-                color: colors.red02,
-                "text-decoration-line": "underline",
-                "font-size": "15px",
-                "margin-top": "3px",
-              }}
-            >
-              {daysLeft === 1
-                ? translator.get("recording_deleted_in", daysLeft)
-                : translator.getPlural("recording_deleted_in", daysLeft)}
-            </Text>
-          )}
+          <DeletionNotice testID="row-program-deletion" daysLeft={daysLeft} marginTop={3} />
         </View>
       </View>
     </Container>

@@ -18,6 +18,7 @@ import type { CoreServices } from "@/core/startup";
 import { Navigation } from "@/platform/navigation";
 import { MemoryShareSheet } from "@/platform/share";
 import { CoreContext, VilkoContext } from "@/src/contexts";
+import type { PlatformLayers } from "@/src/hooks/platformLayers";
 import type { ModalDialogProps } from "@/src/navigation/modal/ModalComponent";
 import { Device, VilkoLayoutStore } from "@/src/stores/VilkoLayoutStore";
 import { renderKit } from "@/test/components/kitFixture";
@@ -27,7 +28,6 @@ import { Details } from "./Details";
 import { sharePayloadOf } from "./ProgramDescription";
 import { RowProgramBox } from "./RowProgramBox";
 import { SeasonFilters } from "./SeasonFilters";
-import { provideShareSheet } from "./sharePlatform";
 import { useResizableImage } from "./useResizableImage";
 
 const DAY = 24 * HOUR;
@@ -109,11 +109,11 @@ function coreOf(backend: Backend = {}) {
   return { core, detailsStore, calls, clicks };
 }
 
-function draw(element: ReactElement, core: CoreServices, tablet = false) {
+function draw(element: ReactElement, core: CoreServices, tablet = false, platform: PlatformLayers = {}) {
   const layoutStore = new VilkoLayoutStore();
   layoutStore.update((layout) => (layout.layout = tablet ? Device.tablet : Device.mobile));
   return renderKit(
-    <VilkoContext.Provider value={{ layoutStore }}>
+    <VilkoContext.Provider value={{ layoutStore, platform }}>
       <CoreContext.Provider value={core}>{element}</CoreContext.Provider>
     </VilkoContext.Provider>,
   );
@@ -400,13 +400,11 @@ describe("RowProgramBox", () => {
 describe("Share", () => {
   it("hands the sheet the share text followed by the details link", () => {
     const sheet = new MemoryShareSheet();
-    provideShareSheet(sheet);
     const { core } = coreOf();
-    draw(<Details assetId="mov1" asset={movie} />, core);
+    draw(<Details assetId="mov1" asset={movie} />, core, false, { share: sheet });
     fireEvent.click(screen.getByTestId("details-share"));
     const link = "http://app.test/details?assetId=mov1&type=movie";
     expect(sheet.shared).toEqual([{ message: `This TV program might interest you: ${link}` }]);
-    provideShareSheet(undefined);
   });
 });
 

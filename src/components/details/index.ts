@@ -26,7 +26,6 @@ export { ProgramDescription } from "./ProgramDescription";
 export { pushDetails } from "./pushDetails";
 export { RowProgramBox, type RowProgramBoxProps } from "./RowProgramBox";
 export { SeasonFilters } from "./SeasonFilters";
-export { provideShareSheet } from "./sharePlatform";
 export type { DetailsBodyProps, DetailsRouteProps } from "./types";
 export { ProgramsFilter, type SeasonFilterItem, useDetailsProgramsLogic } from "./useDetailsProgramsLogic";
 export { useDownloadLogic, useOpenLearnMore } from "./useDownloadLogic";
