@@ -70,6 +70,8 @@ test("the first channel's live stream plays behind the player overlay, without a
   const adRequests: string[] = [];
   page.on("request", (request) => {
     const url = request.url();
+    // The branding-day banner over the channel list is no video ad: its picture and impression may load.
+    if (url.includes("/adserver/branding/") || url.includes("/adserver/track/branding/")) return;
     if (url.includes("/quessa/video-ads/") || url.includes("/adserver/")) adRequests.push(url);
   });
   await openAsStoredGuest(page, backend);
