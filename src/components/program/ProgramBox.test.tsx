@@ -16,7 +16,7 @@ import { CoreContext, VilkoContext } from "@/src/contexts";
 import { Device, VilkoLayoutStore } from "@/src/stores/VilkoLayoutStore";
 import { renderKit } from "@/test/components/kitFixture";
 import { epgProgram, HOUR, recordingProgram } from "@/test/components/programFixture";
-import { linearGradientOf, ProgramBox, programPictureSource, RecIcon } from ".";
+import { linearGradientOf, ProgramBox, RecIcon, sizedPictureSource } from ".";
 
 const DAY = 24 * HOUR;
 const viewer = new User({
@@ -248,11 +248,11 @@ describe("badges", () => {
     ["a device file as it is", "/data/pictures/p1.jpg", { uri: "/data/pictures/p1.jpg" }],
     ["no picture as none", undefined, undefined],
   ])("takes %s", (_name, url, source) => {
-    expect(programPictureSource(url, 2)).toEqual(source);
+    expect(sizedPictureSource(url, 240, 135, 2)).toEqual(source);
   });
 
-  it("asks the image service for the card's size in device pixels", () => {
-    const source = programPictureSource("http://127.0.0.1:4600/images/p1.jpg", 2) as { uri: string };
+  it("asks the image service for the drawn size in device pixels", () => {
+    const source = sizedPictureSource("http://127.0.0.1:4600/images/p1.jpg", 240, 135, 2) as { uri: string };
     const query = new URL(source.uri).searchParams;
     expect([query.get("w"), query.get("h")]).toEqual(["480", "270"]);
   });

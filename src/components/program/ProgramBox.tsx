@@ -1,20 +1,17 @@
 import { observer } from "mobx-react-lite";
-import { type ImageSourcePropType, PixelRatio, Pressable, View } from "react-native";
-import { useTheme } from "styled-components/native";
+import { PixelRatio, Pressable, View } from "react-native";
 import { UserInteractionButton } from "@/core/ads";
 import { type Program, ProgramType } from "@/core/content";
 import type { LoadSource } from "@/core/player";
-import { Navigation } from "@/platform/navigation";
 import { useCoreContext, useTranslator } from "@/src/hooks";
-import { ImageBuilder } from "@/src/images";
 import { useIsTablet } from "@/src/layout";
-import { RouteIds } from "@/src/navigation/names";
-import { getTopBarWithLogoAndCloseButton, getTopBarWithTitle } from "@/src/navigation/topBars";
 import { ResizableChannelLogo } from "../channel";
+import { pushDetails } from "../details/pushDetails";
 import { InfoIcon } from "../icons";
 import { Button, ButtonType, Text, Title, UISize } from "../ui";
 import { BoxPlayerControl } from "./BoxPlayerControl";
 import { useBoxPlayerControl, useIsProgramPlaybackLocked } from "./playerControl";
+import { DeletionNotice, sizedPictureSource } from "./programParts";
 import { Thumbnail, ThumbnailFilter } from "./Thumbnail";
 import { LockTag, ProgressBar, RecordingTag, Subtitle } from "./tags";
 import { UserInteractionComponent } from "./UserInteractionComponent";
@@ -30,32 +27,12 @@ export interface ProgramBoxProps {
 const CARD_WIDTH = 240;
 const PICTURE_HEIGHT = 135;
 
-/** The card's picture: a file on the device as it is, anything else sized by the image service. */
-export function programPictureSource(
-  imageUrl: string | undefined,
-  ratio: number,
-): ImageSourcePropType | undefined {
-  if (!imageUrl) return undefined;
-  if (imageUrl.startsWith("/")) return { uri: imageUrl };
-  try {
-    const uri = new ImageBuilder(imageUrl)
-      .setFacesCentered()
-      .setSize(CARD_WIDTH * ratio, PICTURE_HEIGHT * ratio)
-      .build();
-    return { uri };
-  } catch {
-    // An address the builder cannot read shows the shade alone rather than breaking the list.
-    return undefined;
-  }
-}
-
 /** The 240 px programme tile of horizontal lists: picture with badges, day and time, texts, details. */
 export const ProgramBox = observer(function ProgramBox({
   program,
   loadSource,
   recommendationCategory,
 }: ProgramBoxProps) {
-  const { colors } = useTheme();
   const {
     userService,
     routeManager,
@@ -92,13 +69,7 @@ export const ProgramBox = observer(function ProgramBox({
       component_type: UserInteractionComponent.normal,
       category_id: recommendationCategory,
     });
-    void Navigation.push(routeManager.componentId, {
-      component: {
-        name: RouteIds.details,
-        passProps: { assetId, programId: epgId ?? id },
-        options: { topBar: isTablet ? getTopBarWithLogoAndCloseButton() : getTopBarWithTitle(title || "") },
-      },
-    });
+    pushDetails(routeManager.componentId, { assetId, programId: epgId ?? id }, { isTablet, title });
   };
   const openFromCard = () => openDetails(UserInteractionButton.programBox);
 
@@ -122,7 +93,7 @@ export const ProgramBox = observer(function ProgramBox({
         >
           <Thumbnail
             testID="program-box-image"
-            source={programPictureSource(localized.imageUrl, PixelRatio.get())}
+            source={sizedPictureSource(localized.imageUrl, CARD_WIDTH, PICTURE_HEIGHT, PixelRatio.get())}
           />
           <ThumbnailFilter end={{ x: 0, y: 0.5 }} />
         </Pressable>
@@ -155,16 +126,7 @@ export const ProgramBox = observer(function ProgramBox({
             {localized.title}
           </Title>
           {localized.subtitle ? <Subtitle>{localized.subtitle}</Subtitle> : null}
-          {daysLeft > 0 && (
-            <Text
-              testID="program-box-deletion"
-              styles={`color: ${colors.red02}; font-size: 15px; text-decoration-line: underline;`}
-            >
-              {daysLeft === 1
-                ? translator.get("recording_deleted_in", daysLeft)
-                : translator.getPlural("recording_deleted_in", daysLeft)}
-            </Text>
-          )}
+          <DeletionNotice testID="program-box-deletion" daysLeft={daysLeft} />
         </Pressable>
         <Button
           type={ButtonType.icon}

@@ -1,5 +1,11 @@
 export { BoxPlayerControl, type BoxPlayerControlProps } from "./BoxPlayerControl";
-export { ProgramBox, type ProgramBoxProps, programPictureSource } from "./ProgramBox";
+export { ProgramBox, type ProgramBoxProps } from "./ProgramBox";
+export {
+  DeletionNotice,
+  type DeletionNoticeProps,
+  sizedPictureSource,
+  useChannelLogoUrl,
+} from "./programParts";
 export {
   linearGradientOf,
   type Point,

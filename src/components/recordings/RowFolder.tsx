@@ -5,8 +5,8 @@ import { useTheme } from "styled-components/native";
 import { AssetType, type ProgramLocalized } from "@/core/content";
 import { useCoreContext, useTranslator } from "@/src/hooks";
 import { useOpenProgramInfo } from "../details/pushDetails";
-import { sizedPictureSource } from "../details/RowProgramBox";
 import { ArrowRightIcon, FolderIcon, StyledIcon } from "../icons";
+import { DeletionNotice, sizedPictureSource } from "../program";
 import { Text } from "../ui";
 
 const THUMB_WIDTH = 195;
@@ -89,16 +89,7 @@ export const RecordingRowFrame = observer(function RecordingRowFrame({
           ) : (
             <View />
           )}
-          {daysLeft > 0 && (
-            <Text
-              testID={`${testID}-deletion`}
-              styles={{ color: colors.red02, "text-decoration-line": "underline", "font-size": "15px" }}
-            >
-              {daysLeft === 1
-                ? translator.get("recording_deleted_in", daysLeft)
-                : translator.getPlural("recording_deleted_in", daysLeft)}
-            </Text>
-          )}
+          <DeletionNotice testID={`${testID}-deletion`} daysLeft={daysLeft} />
         </View>
       </View>
       <View style={{ marginLeft: 16, justifyContent: "center" }}>{trailing}</View>

@@ -1,9 +1,9 @@
 import { observer } from "mobx-react-lite";
 import type { ProgramLocalized } from "@/core/content";
-import { useCoreContext } from "@/src/hooks";
 import { ResizableChannelLogo } from "../../channel";
 import { FolderIcon, StyledIcon } from "../../icons";
 import { CheckBox } from "../../inputs";
+import { useChannelLogoUrl } from "../../program";
 import { RecordingRowFrame } from "../RowFolder";
 
 export interface SelectableProgramProps {
@@ -26,14 +26,7 @@ export const SelectableProgram = observer(function SelectableProgram({
   onPress,
   isGroup,
 }: SelectableProgramProps) {
-  const { channelService } = useCoreContext();
-  const logoUrl =
-    program.channelLogoUrl ||
-    channelService
-      .getChannels()
-      .get(program.channelId ?? "")
-      ?.getLogoUrl() ||
-    "";
+  const logoUrl = useChannelLogoUrl(program);
   const press = () => void onPress();
   return (
     <RecordingRowFrame
