@@ -7,9 +7,11 @@ import type { AuthBrowser } from "@/platform/authBrowser/types";
 import type { ConsentSdk } from "@/platform/consent/types";
 import type { DeviceClassInfo } from "@/platform/device/deviceClassTypes";
 import type { AppStateSource, DeviceInfo } from "@/platform/device/types";
+import type { DragEndLayer } from "@/platform/dragEnd/types";
 import type { FileSystem } from "@/platform/fileSystem/types";
 import type { IdentityProviderClient } from "@/platform/identityProvider/types";
 import type { KeepAwake } from "@/platform/keepAwake/types";
+import type { KeyboardModule } from "@/platform/keyboard/types";
 import type { NativeModuleHost } from "@/platform/nativeModules/NativeModuleHost";
 import type { NavigationComponent } from "@/platform/navigation";
 import type { OrientationModule } from "@/platform/orientation/types";
@@ -46,6 +48,10 @@ export interface AppPlatform {
   keepAwake: KeepAwake;
   windowSize: WindowSize;
   deviceClass: DeviceClassInfo;
+  /** The soft keyboard: its show and hide events and its dismissal. */
+  keyboard: KeyboardModule;
+  /** The end of a drag on a scrolling strip, which the browser's lists do not report. */
+  dragEnd: DragEndLayer;
   /** The native video and ad player modules that the player bridges drive; absent in headless tests. */
   nativeModules?: NativeModuleHost;
   webSocketFactory?: WebSocketFactory;

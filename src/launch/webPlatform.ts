@@ -7,9 +7,11 @@ import { SimulatedCastTarget } from "@/platform/castButton";
 import { WebConsentSdk } from "@/platform/consent";
 import { WebAppState, WebDeviceInfo } from "@/platform/device";
 import { WebDeviceClass } from "@/platform/device/deviceClass.web";
+import { WebDragEnd } from "@/platform/dragEnd";
 import { WebFileSystem } from "@/platform/fileSystem/fileSystem.web";
 import { WebIdentityProviderClient } from "@/platform/identityProvider";
 import { WebKeepAwake } from "@/platform/keepAwake";
+import { WebKeyboard } from "@/platform/keyboard";
 import { createWebNativeModules } from "@/platform/nativeModules/nativeModules.web";
 import { WebOrientation } from "@/platform/orientation";
 import { WebReachability } from "@/platform/reachability";
@@ -51,6 +53,8 @@ export function createWebPlatform(): AppPlatform & { device: WebDeviceInfo } {
     keepAwake: new WebKeepAwake(),
     windowSize: new WebWindowSize(),
     deviceClass: new WebDeviceClass(),
+    keyboard: new WebKeyboard(),
+    dragEnd: new WebDragEnd(),
     // Development and test builds offer a simulated cast target, so that connecting and casting can be seen.
     nativeModules: createWebNativeModules({
       castTarget:

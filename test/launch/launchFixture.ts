@@ -13,8 +13,10 @@ import { ScriptedAuthBrowser } from "@/platform/authBrowser";
 import { MemoryConsentSdk } from "@/platform/consent";
 import { MemoryAppState, MemoryDeviceInfo } from "@/platform/device";
 import { MemoryDeviceClass } from "@/platform/device/deviceClass.memory";
+import { ScriptedDragEnd } from "@/platform/dragEnd";
 import { WebIdentityProviderClient } from "@/platform/identityProvider";
 import { MemoryKeepAwake } from "@/platform/keepAwake";
+import { ScriptedKeyboard } from "@/platform/keyboard";
 import { NavigationCore, type RootNode, type StackNode } from "@/platform/navigation";
 import { ScriptedOrientation } from "@/platform/orientation";
 import { MemoryReachability } from "@/platform/reachability";
@@ -56,6 +58,8 @@ export function memoryPlatform(devices: Devices = newDevices()) {
     keepAwake: new MemoryKeepAwake(),
     windowSize: new MemoryWindowSize(PHONE_WINDOW),
     deviceClass: new MemoryDeviceClass(),
+    keyboard: new ScriptedKeyboard(),
+    dragEnd: new ScriptedDragEnd(),
     webSocketFactory,
   } satisfies AppPlatform;
   return { platform, sockets };

@@ -5,10 +5,10 @@ import styled, { useTheme } from "styled-components/native";
 import { backendEnv, User, UserGender } from "@/core/accounts";
 import { appEnv, Tenant } from "@/core/app/env/appEnv";
 import { logging } from "@/core/app/logging/Logging";
-import { getKeyboard, KeyboardEventName } from "@/platform/keyboard";
+import { KeyboardEventName } from "@/platform/keyboard";
 import { Navigation } from "@/platform/navigation";
 import { useCoreContext, useFreeTvUpsell, useTranslator } from "@/src/hooks";
-import { useRestartAfterLogin } from "@/src/hooks/platformLayers";
+import { usePlatformLayers, useRestartAfterLogin } from "@/src/hooks/platformLayers";
 import { useOptionalLayoutPlatform } from "@/src/layout";
 import { RouteIds } from "../../navigation/names";
 import { getSimpleTopBar } from "../../navigation/topBars";
@@ -39,6 +39,7 @@ export const Login = observer(function Login() {
   const { years } = useMobileLoginLogic();
   const layout = useOptionalLayoutPlatform();
   const restart = useRestartAfterLogin();
+  const { keyboard } = usePlatformLayers();
   const busy = userService.getState().authenticationInProgress;
 
   const [gender, setGender] = useState<UserGender>(UserGender.f);
@@ -57,7 +58,7 @@ export const Login = observer(function Login() {
   }, [layout]);
 
   useEffect(() => {
-    const keyboard = getKeyboard();
+    if (!keyboard) return;
     const shown = keyboard.addListener(KeyboardEventName.keyboardDidShow, () => {
       if (appEnv.isAndroid) scroll.current?.scrollToEnd();
       setKeyboardShown(true);
@@ -67,7 +68,7 @@ export const Login = observer(function Login() {
       shown.remove();
       hidden.remove();
     };
-  }, []);
+  }, [keyboard]);
 
   const openBirthYears = () => {
     void Navigation.push(routeManager.componentId, {

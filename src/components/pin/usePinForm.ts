@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react";
-import { getKeyboard } from "@/platform/keyboard";
+import { usePlatformLayers } from "../../hooks/platformLayers";
 import { useNavigationCommandCompleted, useNavigationComponentDidDisappear } from "../inputs";
 
 /** The box texts as one PIN when every box holds its character, else nothing. */
@@ -16,9 +16,10 @@ export function usePinForm(componentId: string, digits: number, check: (pin: str
   const [errored, setErrored] = useState(false);
   const autoFocus = useNavigationCommandCompleted("push");
   const gone = useNavigationComponentDidDisappear({ targetComponentId: componentId }, true);
+  const { keyboard } = usePlatformLayers();
   useEffect(() => {
-    if (gone) getKeyboard().dismiss();
-  }, [gone]);
+    if (gone) keyboard?.dismiss();
+  }, [gone, keyboard]);
   const onPin = (texts: string[]) => {
     const pin = completePin(texts, digits);
     if (pin === undefined) setErrored(false);

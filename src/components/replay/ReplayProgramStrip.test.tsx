@@ -8,7 +8,7 @@ import { ScriptedDragEnd } from "@/platform/dragEnd";
 import { CoreContext } from "@/src/contexts";
 import { translationsEn } from "@/src/translations";
 import { renderKit } from "@/test/components/kitFixture";
-import { provideDragEndLayer, ReplayProgramStrip } from ".";
+import { ReplayProgramStrip } from ".";
 
 const local = (text: string) => new Date(text).getTime();
 // Two-hour programmes from 06:00 to 22:00 of one day.
@@ -68,7 +68,6 @@ const settle = () => act(() => vi.advanceTimersByTimeAsync(150));
 beforeEach(() => {
   vi.useFakeTimers();
   drags = new ScriptedDragEnd();
-  provideDragEndLayer(drags);
   jumps = [];
   picked.length = 0;
   HTMLElement.prototype.scroll = function (this: HTMLElement, options?: ScrollToOptions | number) {
@@ -83,7 +82,7 @@ afterEach(() => {
 
 describe("the replay strip", () => {
   it("jumps to the programme of the selected instant, and to the one running when the tab goes live", async () => {
-    renderKit(<Tab initial={local("2025-05-07T12:30:00")} />);
+    renderKit(<Tab initial={local("2025-05-07T12:30:00")} />, { platform: { dragEnd: drags } });
     await settle();
     expect(jumps).toEqual([3 * 280]);
     act(() => select(local("2025-05-07T20:10:00")));
@@ -92,7 +91,7 @@ describe("the replay strip", () => {
   });
 
   it("after a drag hands the day the programme at the left edge and stays put; the next change jumps again", async () => {
-    renderKit(<Tab initial={local("2025-05-07T12:30:00")} />);
+    renderKit(<Tab initial={local("2025-05-07T12:30:00")} />, { platform: { dragEnd: drags } });
     await settle();
     act(() => drags.endDrag(600));
     await settle();
@@ -107,7 +106,7 @@ describe("the replay strip", () => {
   });
 
   it("hides its cards and marker on a day without programmes and shows them again on one with", async () => {
-    renderKit(<Tab initial={local("2025-05-07T12:30:00")} />);
+    renderKit(<Tab initial={local("2025-05-07T12:30:00")} />, { platform: { dragEnd: drags } });
     await settle();
     expect(screen.getAllByTestId("replay-item").length).toBeGreaterThan(0);
     expect(screen.getByTestId("live-bar-time").textContent).toBe("12:30");

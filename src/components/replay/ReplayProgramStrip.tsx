@@ -4,8 +4,9 @@ import { FlatList } from "react-native";
 import { DateFormat } from "@/core/app/i18n";
 import type { EpgEntry, Program } from "@/core/content";
 import { useLocalizer } from "@/src/hooks";
+import { usePlatformLayers } from "../../hooks/platformLayers";
 import { useWindowWidth } from "../utils";
-import { dragSurfaceOf, getDragEndLayer } from "./dragEndLayer";
+import { dragSurfaceOf } from "./dragEndLayer";
 import { LiveBar } from "./LiveBar";
 import { ReplayItem } from "./ReplayItem";
 import {
@@ -39,6 +40,7 @@ export const ReplayProgramStrip = observer(function ReplayProgramStrip({
 }: ReplayProgramStripProps) {
   const localizer = useLocalizer();
   const windowWidth = useWindowWidth();
+  const { dragEnd } = usePlatformLayers();
   const listRef = useRef<FlatList<Program>>(null);
   /** Set: the next change of the selected instant scrolls; cleared by a drag, which has put the strip there. */
   const follow = useRef(true);
@@ -68,8 +70,8 @@ export const ReplayProgramStrip = observer(function ReplayProgramStrip({
 
   useEffect(() => {
     const surface = dragSurfaceOf(listRef.current);
-    if (!surface) return;
-    return getDragEndLayer().watch(surface, (offsetX) => {
+    if (!surface || !dragEnd) return;
+    return dragEnd.watch(surface, (offsetX) => {
       const { items: current, selectedDay: selected, onSelectedDayChanged: change } = latest.current;
       const instant = instantAtOffset(current, offsetX);
       if (instant === undefined || instant === selected) return;
@@ -77,7 +79,7 @@ export const ReplayProgramStrip = observer(function ReplayProgramStrip({
       follow.current = false;
       change(instant);
     });
-  }, []);
+  }, [dragEnd]);
 
   const marker = shown ? <LiveBar time={localizer.formatDate(nowMinute, DateFormat.HoursMinutes)} /> : null;
   return (

@@ -1,5 +1,4 @@
 export { ChannelFilter, type ChannelFilterProps } from "./ChannelFilter";
-export { getDragEndLayer, provideDragEndLayer } from "./dragEndLayer";
 export { LiveBar, type LiveBarProps } from "./LiveBar";
 export { Replay } from "./Replay";
 export { ReplayContainer, type ReplayContainerProps, type ReplayPageProps } from "./ReplayContainer";

@@ -4,12 +4,12 @@ import { SectionList, type SectionListData, View } from "react-native";
 import { useTheme } from "styled-components/native";
 import { appEnv } from "@/core/app/env/appEnv";
 import type { Program } from "@/core/content";
-import { getKeyboard } from "@/platform/keyboard";
 import { Navigation } from "@/platform/navigation";
 import { useCoreContext, useTranslator } from "@/src/hooks";
+import { usePlatformLayers } from "../../hooks/platformLayers";
 import { useHideBottomTabs } from "../details/useHideBottomTabs";
 import { Container, MINIMUM_NUMBER_OF_LETTERS } from "../inputs";
-import { dragSurfaceOf, getDragEndLayer } from "../replay/dragEndLayer";
+import { dragSurfaceOf } from "../replay/dragEndLayer";
 import { DelayedLoadingIndicator, DoubleButtonTabs, getButtonLabelWithCount, Text } from "../ui";
 import { ChannelResult } from "./ChannelResult";
 import { EpgEntryResult } from "./EpgEntryResult";
@@ -42,14 +42,18 @@ function useClearTextWhenPopped(componentId: string) {
  * ends, as a phone does on Android.
  */
 function useKeyboardDismissedOnDrag() {
+  const { dragEnd, keyboard } = usePlatformLayers();
   const stop = useRef<() => void>(undefined);
   useEffect(() => () => stop.current?.(), []);
-  return useCallback((list: unknown) => {
-    stop.current?.();
-    stop.current = undefined;
-    const surface = dragSurfaceOf(list);
-    if (surface) stop.current = getDragEndLayer().watch(surface, () => getKeyboard().dismiss());
-  }, []);
+  return useCallback(
+    (list: unknown) => {
+      stop.current?.();
+      stop.current = undefined;
+      const surface = dragSurfaceOf(list);
+      if (surface && dragEnd) stop.current = dragEnd.watch(surface, () => keyboard?.dismiss());
+    },
+    [dragEnd, keyboard],
+  );
 }
 
 /** The search screen: channels and then programmes, aired or to come, for the text of the top bar. */
