@@ -1,0 +1,190 @@
+import type { Page } from "@playwright/test";
+import { type Backend, expect, keepScreenshot, openApp, openAsStoredGuest, test } from "./backend";
+import { type DrillRow, outcomeOf, rowsOf } from "./drill/cases";
+import { arm, deviceState, expectNothingLost, expectSeen, type OutcomeChecks } from "./drill/drive";
+import { FAULT_KINDS, type FaultKind } from "./drill/kinds";
+
+test.use({ locale: "en-US" });
+
+type HttpKind = Exclude<FaultKind, "push dropped">;
+const HTTP_KINDS = FAULT_KINDS.filter((kind): kind is HttpKind => kind !== "push dropped");
+/** The app's request time limit, with a margin. */
+const PAST_TIME_LIMIT_MS = 21_000;
+
+const row = (route: string): DrillRow => {
+  const found = rowsOf("recommendations").find((entry) => entry.route === route);
+  if (!found) throw new Error(`No row for ${route}`);
+  return found;
+};
+
+const rowTitles = (page: Page) =>
+  page.getByTestId("recommendations").getByTestId("section-title").allTextContents();
+const carousel = (page: Page) => page.getByTestId("hero-carousel");
+const heroPages = (page: Page) => page.getByTestId("hero-recommendation");
+/** The carousel's pages as its dashes count them: the paging list draws only those near the shown one. */
+const carouselPages = (page: Page) =>
+  page.locator("[data-testid^='hero_pagination_']:not([data-testid$='active'])").count();
+const loading = (page: Page) => page.getByTestId("recommendations-loading");
+
+/** A stored guest who starts on the recommendations, the page's clock installed for the minute ticks. */
+async function startClean(page: Page, backend: Backend) {
+  await page.clock.install();
+  await openAsStoredGuest(page, backend, { startOnHomePage: true });
+  await expect(page.getByTestId("hero-highlight")).toBeVisible({ timeout: 20_000 });
+  await expect.poll(() => rowTitles(page)).not.toEqual([]);
+  return {
+    device: await deviceState(page),
+    titles: await rowTitles(page),
+    pages: await carouselPages(page),
+  };
+}
+
+/** A start of the app on the device as it is; the viewer goes to the recommendations if it opens elsewhere. */
+async function restart(page: Page, backend: Backend) {
+  await openApp(page, backend);
+  const tab = page.getByRole("tab", { selected: true });
+  await expect(tab).toBeVisible({ timeout: 20_000 });
+  if ((await tab.getAttribute("data-testid")) !== "tab_recommendations") {
+    await page.getByTestId("tab_recommendations").click();
+  }
+}
+
+/** The next minute's fetch of the tab, let run to the time limit when it hangs. */
+async function nextMinute(page: Page, kind?: HttpKind) {
+  await page.clock.runFor(60_000);
+  if (kind === "time limit") await page.clock.runFor(PAST_TIME_LIMIT_MS);
+  await page.waitForTimeout(500);
+}
+
+/** What the screen held before the faults, to hold it against. */
+let held: { titles: string[]; pages: number } = { titles: [], pages: 0 };
+
+const checks: OutcomeChecks = {
+  recommendationsHeld: async (page) => {
+    await expect.poll(() => rowTitles(page)).toEqual(held.titles);
+    await expect(carousel(page)).toBeVisible();
+  },
+  recommendationsEmptied: async (page) => {
+    await expect.poll(() => rowTitles(page)).toEqual([]);
+    await expect(carousel(page)).toBeVisible();
+    await expect(loading(page)).toHaveCount(0);
+  },
+  recommendationsHeroHeld: async (page) => {
+    await expect.poll(() => carouselPages(page)).toBe(held.pages);
+    await expect(page.getByTestId("hero-highlight")).toHaveCount(1);
+    await expect.poll(() => rowTitles(page)).toEqual(held.titles);
+  },
+  recommendationsHeroWithoutEntry: async (page) => {
+    const hero = heroPages(page).first();
+    await expect(hero).toBeVisible();
+    await expect(hero.getByTestId("hero-when")).toHaveCount(0);
+    await hero.getByTestId("hero-info").click();
+    await expect(page.getByTestId("details")).toHaveCount(0);
+  },
+};
+
+test.describe("the recommendations under a failing request", () => {
+  test("data.recommendations: the rows held stay through every kind, a first start waits, and the next minute brings them", async ({
+    page,
+    backend,
+  }, testInfo) => {
+    test.setTimeout(120_000);
+    const recommendations = row("data.recommendations");
+    const before = await startClean(page, backend);
+    held = before;
+    // The emptying kind last: the others are checked against the rows of a good answer.
+    const kinds = HTTP_KINDS.toSorted((a, b) => Number(a === "not JSON") - Number(b === "not JSON"));
+    for (const kind of kinds) {
+      await arm(backend, recommendations.route, kind);
+      await nextMinute(page, kind);
+      await expectSeen(page, outcomeOf(recommendations, kind)!, checks);
+    }
+    await keepScreenshot(page, testInfo, "recommendations-emptied");
+    await backend.clearFaults();
+    await nextMinute(page);
+    await expect.poll(() => rowTitles(page)).toEqual(before.titles);
+
+    // Before the first answer there is nothing to hold: the loading indicator stays, without the carousel.
+    await arm(backend, recommendations.route, "500");
+    await restart(page, backend);
+    await expect(loading(page)).toBeVisible({ timeout: 20_000 });
+    await page.waitForTimeout(1_000);
+    await expect(loading(page)).toBeVisible();
+    await expect(carousel(page)).toHaveCount(0);
+    await keepScreenshot(page, testInfo, "recommendations-first-load-refused");
+    await backend.clearFaults();
+    await nextMinute(page);
+    await expect.poll(() => rowTitles(page)).toEqual(before.titles);
+    await expect(carousel(page)).toBeVisible();
+    await expectNothingLost(page, before.device);
+  });
+
+  test("glimra.highlights.published: the hero pages and teaser held stay, a start without them shows the rows, and the next minute brings the hero pages", async ({
+    page,
+    backend,
+  }, testInfo) => {
+    test.setTimeout(120_000);
+    const highlights = row("glimra.highlights.published");
+    const before = await startClean(page, backend);
+    held = before;
+    for (const kind of HTTP_KINDS) {
+      await arm(backend, highlights.route, kind);
+      await nextMinute(page, kind);
+      await expectSeen(page, outcomeOf(highlights, kind)!, checks);
+    }
+
+    await arm(backend, highlights.route, "503");
+    await restart(page, backend);
+    await expect.poll(() => rowTitles(page), { timeout: 20_000 }).toEqual(before.titles);
+    await expect(carousel(page)).toHaveCount(0);
+    await keepScreenshot(page, testInfo, "recommendations-without-hero");
+    await backend.clearFaults();
+    await nextMinute(page);
+    // The teaser is asked for once per carousel: the hero pages come back now, the teaser with the next start.
+    await expect.poll(() => carouselPages(page)).toBe(before.pages - 1);
+    await expect(page.getByTestId("hero-highlight")).toHaveCount(0);
+    await restart(page, backend);
+    await expect(page.getByTestId("hero-highlight")).toBeVisible({ timeout: 20_000 });
+    await expect.poll(() => carouselPages(page)).toBe(before.pages);
+    await expectNothingLost(page, before.device);
+  });
+
+  test("data.epg.entry: a hero page without its programme shows no day and time and its info waits, until the page shows again", async ({
+    page,
+    backend,
+  }, testInfo) => {
+    test.setTimeout(120_000);
+    const entries = row("data.epg.entry");
+    await page.clock.install();
+    const shown = new Set<string>();
+    for (const kind of HTTP_KINDS) {
+      await arm(backend, entries.route, kind);
+      if (shown.size === 0) await openAsStoredGuest(page, backend, { startOnHomePage: true });
+      else await restart(page, backend);
+      await expect(heroPages(page).first()).toBeAttached({ timeout: 20_000 });
+      if (kind === "time limit") await page.clock.runFor(PAST_TIME_LIMIT_MS);
+      await heroPages(page).first().scrollIntoViewIfNeeded();
+      const outcome = outcomeOf(entries, kind)!;
+      await expectSeen(page, outcome, checks);
+      if (!shown.has(outcome.id)) await keepScreenshot(page, testInfo, `hero-${outcome.id}`);
+      shown.add(outcome.id);
+    }
+    const before = await deviceState(page);
+    await backend.clearFaults();
+    // The carousel pages on by itself; a page that comes round again asks for its programme again.
+    const hero = heroPages(page).first();
+    await expect
+      .poll(
+        async () => {
+          await page.clock.runFor(5_000);
+          return hero.getByTestId("hero-when").count();
+        },
+        { timeout: 30_000 },
+      )
+      .toBeGreaterThan(0);
+    await hero.scrollIntoViewIfNeeded();
+    await hero.getByTestId("hero-info").click();
+    await expect(page.getByTestId("details").last()).toBeVisible({ timeout: 20_000 });
+    await expectNothingLost(page, before);
+  });
+});
