@@ -50,8 +50,11 @@ function TopBarItem({
   if (!component) return button.text ? <Text style={styles.topBarText}>{button.text}</Text> : null;
   const Component: NavigationComponent = navigation.getComponent(component.name) ?? PlaceholderScreen;
   const size = { width: component.width, height: component.height };
+  // A box of a given width (a spacer, most often) gives way where the bar is too narrow; one drawn at its
+  // content's width keeps it, or its content would stand out of the bar and scroll the page.
+  const give = component.width === undefined ? styles.keepWidth : styles.giveWidth;
   return (
-    <View testID={button.id} style={size}>
+    <View testID={button.id} style={[size, give]}>
       <Component
         {...component.passProps}
         componentId={topBarComponentId(screenId, side, button)}
@@ -89,17 +92,22 @@ function TopBar({
         </Pressable>
       )}
       {items("left", left)}
-      <Text
-        numberOfLines={1}
-        style={[
-          styles.topBarText,
-          styles.title,
-          { color: title?.color, fontFamily: title?.fontFamily, fontSize: title?.fontSize },
-          title?.fontWeight === "bold" ? styles.bold : undefined,
-        ]}
-      >
-        {title?.text ?? ""}
-      </Text>
+      {title?.text ? (
+        <Text
+          numberOfLines={1}
+          style={[
+            styles.topBarText,
+            styles.title,
+            { color: title.color, fontFamily: title.fontFamily, fontSize: title.fontSize },
+            title.fontWeight === "bold" ? styles.bold : undefined,
+          ]}
+        >
+          {title.text}
+        </Text>
+      ) : (
+        // Without a title its padding would only push the buttons out of the bar.
+        <View style={styles.title} />
+      )}
       {items("right", topBar?.rightButtons ?? [])}
     </View>
   );
@@ -239,7 +247,9 @@ const styles = StyleSheet.create({
   placeholderText: { fontSize: 18, color: "#e8e8ec" },
   topBar: { flexDirection: "row", alignItems: "center", paddingHorizontal: 8 },
   topBarText: { fontSize: 18, paddingHorizontal: 8 },
-  title: { flex: 1 },
+  title: { flex: 1, minWidth: 0 },
+  keepWidth: { flexShrink: 0 },
+  giveWidth: { flexShrink: 1, minWidth: 0 },
   bold: { fontWeight: "bold" },
   tabBar: { flexDirection: "row" },
   tab: { flex: 1, alignItems: "center", justifyContent: "center" },
