@@ -12,6 +12,7 @@ import type { FileSystem } from "@/platform/fileSystem/types";
 import type { IdentityProviderClient } from "@/platform/identityProvider/types";
 import type { KeepAwake } from "@/platform/keepAwake/types";
 import type { KeyboardModule } from "@/platform/keyboard/types";
+import type { EpgModule, EpgModuleState } from "@/platform/nativeGuide/types";
 import type { NativeModuleHost } from "@/platform/nativeModules/NativeModuleHost";
 import type { NavigationComponent } from "@/platform/navigation";
 import type { OrientationModule } from "@/platform/orientation/types";
@@ -52,6 +53,8 @@ export interface AppPlatform {
   keyboard: KeyboardModule;
   /** The end of a drag on a scrolling strip, which the browser's lists do not report. */
   dragEnd: DragEndLayer;
+  /** The guide grid's module: the watcher hands it the window and the channels, the grid draws what it holds. */
+  epgModule: EpgModule & EpgModuleState;
   /** The native video and ad player modules that the player bridges drive; absent in headless tests. */
   nativeModules?: NativeModuleHost;
   webSocketFactory?: WebSocketFactory;

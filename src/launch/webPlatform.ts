@@ -12,6 +12,7 @@ import { WebFileSystem } from "@/platform/fileSystem/fileSystem.web";
 import { WebIdentityProviderClient } from "@/platform/identityProvider";
 import { WebKeepAwake } from "@/platform/keepAwake";
 import { WebKeyboard } from "@/platform/keyboard";
+import { WebEpgModule } from "@/platform/nativeGuide";
 import { createWebNativeModules } from "@/platform/nativeModules/nativeModules.web";
 import { WebOrientation } from "@/platform/orientation";
 import { WebReachability } from "@/platform/reachability";
@@ -55,6 +56,7 @@ export function createWebPlatform(): AppPlatform & { device: WebDeviceInfo } {
     deviceClass: new WebDeviceClass(),
     keyboard: new WebKeyboard(),
     dragEnd: new WebDragEnd(),
+    epgModule: new WebEpgModule(),
     // Development and test builds offer a simulated cast target, so that connecting and casting can be seen.
     nativeModules: createWebNativeModules({
       castTarget:

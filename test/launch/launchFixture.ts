@@ -17,6 +17,7 @@ import { ScriptedDragEnd } from "@/platform/dragEnd";
 import { WebIdentityProviderClient } from "@/platform/identityProvider";
 import { MemoryKeepAwake } from "@/platform/keepAwake";
 import { ScriptedKeyboard } from "@/platform/keyboard";
+import { MemoryEpgModule } from "@/platform/nativeGuide";
 import { NavigationCore, type RootNode, type StackNode } from "@/platform/navigation";
 import { ScriptedOrientation } from "@/platform/orientation";
 import { MemoryReachability } from "@/platform/reachability";
@@ -60,6 +61,7 @@ export function memoryPlatform(devices: Devices = newDevices()) {
     deviceClass: new MemoryDeviceClass(),
     keyboard: new ScriptedKeyboard(),
     dragEnd: new ScriptedDragEnd(),
+    epgModule: new MemoryEpgModule(),
     webSocketFactory,
   } satisfies AppPlatform;
   return { platform, sockets };

@@ -7,8 +7,7 @@ import { ChannelGroup } from "@/core/model";
 import type { CoreServices } from "@/core/startup";
 import { StartupStore } from "@/core/startup";
 import { MemoryEpgModule } from "@/platform/nativeGuide";
-import { CoreContext } from "../../contexts";
-import { provideEpgModule } from "./NativeEpg";
+import { CoreContext, VilkoContext } from "../../contexts";
 import { VilkoEpgObserver } from "./VilkoEpgObserver";
 
 const DATA_HOST = "http://127.0.0.1:4600/data";
@@ -16,7 +15,6 @@ const DATA_HOST = "http://127.0.0.1:4600/data";
 let epg: MemoryEpgModule;
 beforeEach(() => {
   epg = new MemoryEpgModule();
-  provideEpgModule(epg);
 });
 afterEach(cleanup);
 
@@ -56,7 +54,9 @@ function drawFeeder(selectedGroupId: string) {
   const core = { startupStore, channelService, userService } as unknown as CoreServices;
   const drawn = render(
     <CoreContext.Provider value={core}>
-      <VilkoEpgObserver />
+      <VilkoContext.Provider value={{ platform: { epgModule: epg } }}>
+        <VilkoEpgObserver />
+      </VilkoContext.Provider>
     </CoreContext.Provider>,
   );
   const sent = () =>

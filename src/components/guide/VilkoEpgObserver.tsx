@@ -1,6 +1,7 @@
 import { useEffect } from "react";
 import type { CoreServices } from "@/core/startup";
 import { useCoreContext } from "../../hooks";
+import { usePlatformLayers } from "../../hooks/platformLayers";
 import { epgWindowArgs, feedSelectedChannels } from "./feedSelectedChannels";
 import { NativeEpg } from "./NativeEpg";
 
@@ -10,16 +11,18 @@ import { NativeEpg } from "./NativeEpg";
  */
 export function VilkoEpgObserver() {
   const { startupStore, channelService, userService } = useCoreContext() as Partial<CoreServices>;
+  const { epgModule } = usePlatformLayers();
   useEffect(() => {
-    NativeEpg.initEpg(...epgWindowArgs());
+    if (!epgModule) return;
+    NativeEpg.initEpg(epgModule, ...epgWindowArgs());
     return () => NativeEpg.destroy();
-  }, []);
+  }, [epgModule]);
   // Declared after the window's effect, so the window always goes first; needs a filled core context.
   useEffect(() => {
-    if (!startupStore || !channelService || !userService) return;
+    if (!startupStore || !channelService || !userService || !epgModule) return;
     return feedSelectedChannels({ startupStore, channelService, userService }, (entries) =>
-      NativeEpg.onChannelsLoaded(entries),
+      NativeEpg.onChannelsLoaded(epgModule, entries),
     );
-  }, [startupStore, channelService, userService]);
+  }, [startupStore, channelService, userService, epgModule]);
   return null;
 }

@@ -3,13 +3,13 @@ import { composeConfigDocument } from "@/config/composeConfig";
 import { appConfig } from "@/core/app/config";
 import { appEnv, Platform } from "@/core/app/env/appEnv";
 import type { CoreServices } from "@/core/startup";
-import { GuideDays, MemoryEpgModule, utcDayOf } from "@/platform/nativeGuide";
+import { GuideDays, utcDayOf } from "@/platform/nativeGuide";
 import { Navigation } from "@/platform/navigation";
 import { withDevBackend } from "@/test/devBackend";
 import { newLaunch, registeredGuestDevices } from "@/test/launch/launchFixture";
 import { RouteIds } from "../../navigation/names";
 import { epgWindowArgs, feedSelectedChannels } from "./feedSelectedChannels";
-import { NativeEpg, provideEpgModule } from "./NativeEpg";
+import { NativeEpg } from "./NativeEpg";
 import { openProgrammeDetails } from "./openProgrammeDetails";
 
 // The guide's script side over what a real start-up loads from the development backend: the feeder,
@@ -39,11 +39,10 @@ const selectedIds = () =>
 
 describe("the guide feeder", () => {
   it("gives the window and data host first, then the selected list in order, and a newly selected list at once", async () => {
-    const epg = new MemoryEpgModule();
-    provideEpgModule(epg);
+    const epg = launch.platform.epgModule;
     // What the static overlay's watcher does on mount.
-    NativeEpg.initEpg(...epgWindowArgs());
-    const stop = feedSelectedChannels(core, (entries) => NativeEpg.onChannelsLoaded(entries));
+    NativeEpg.initEpg(epg, ...epgWindowArgs());
+    const stop = feedSelectedChannels(core, (entries) => NativeEpg.onChannelsLoaded(epg, entries));
     const lists = () =>
       epg.calls.flatMap((call) => (call.command === "onChannelsLoaded" ? [call.channels] : []));
 
