@@ -155,6 +155,15 @@ export async function openOnTvTab(page: Page, backend: Backend): Promise<void> {
   await expect(page.getByRole("tab", { selected: true })).toHaveAttribute("data-testid", "tab_tv");
 }
 
+/** The settings menu opened from the top bar once the tabs show, ready for the next press. */
+export async function openSettingsMenu(page: Page): Promise<void> {
+  await expect(page.getByRole("tab", { selected: true })).toBeVisible({ timeout: 30_000 });
+  await page.getByTestId("iconButton-settings").locator("visible=true").first().click();
+  await expect(page.getByTestId("settings-menu")).toBeVisible();
+  // The navigation drops a second push within 400 ms of the first, as a double tap; a person is slower.
+  await page.waitForTimeout(500);
+}
+
 /** A screenshot of a checked screen, kept with the test's results. */
 export async function keepScreenshot(
   page: Page,

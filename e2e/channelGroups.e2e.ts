@@ -1,6 +1,6 @@
 import type { Page, Request } from "@playwright/test";
 import { TENANT_ID } from "@/dev-backend/data/tenant";
-import { type Backend, expect, keepScreenshot, openOnTvTab, test } from "./backend";
+import { type Backend, expect, keepScreenshot, openOnTvTab, openSettingsMenu, test } from "./backend";
 import { openAsSubscriber } from "./subscriber";
 
 // The channel-list screens used as a person does, in Chromium against the development backend.
@@ -14,11 +14,7 @@ async function openChannelLists(page: Page): Promise<void> {
   await page.addLocatorHandler(page.getByText("Recording storage full"), async () => {
     await page.getByRole("button", { name: "OK" }).click();
   });
-  await expect(page.getByRole("tab", { selected: true })).toBeVisible({ timeout: 30_000 });
-  await visible(page, "iconButton-settings").click();
-  await expect(page.getByTestId("settings-menu")).toBeVisible();
-  // The navigation drops a second push within 400 ms of the first, as a double tap; a person is slower.
-  await page.waitForTimeout(500);
+  await openSettingsMenu(page);
   await page.getByTestId("settings-entry-settingsChannelList").click();
   await expect(page.getByTestId("channel-group-settings")).toBeVisible();
   await page.waitForTimeout(500);

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { REPLAY_CHANNEL_IDS } from "@/dev-backend/data/users";
-import { type Backend, expect, keepScreenshot, openAsFreeUser, test } from "./backend";
+import { type Backend, expect, keepScreenshot, openAsFreeUser, openSettingsMenu, test } from "./backend";
 
 // Replay switched on per channel, in Chromium against the development backend.
 
@@ -31,11 +31,7 @@ async function serveFourChannels(page: Page, backend: Backend): Promise<void> {
 }
 
 async function openReplaySettings(page: Page): Promise<void> {
-  await expect(page.getByRole("tab", { selected: true })).toBeVisible();
-  await page.getByTestId("iconButton-settings").locator("visible=true").first().click();
-  await expect(page.getByTestId("settings-menu")).toBeVisible();
-  // A second push within 400 ms of the first counts as a double tap; a person is slower.
-  await page.waitForTimeout(500);
+  await openSettingsMenu(page);
   await page.getByTestId("settings-entry-title_replay_tv_settings").click();
   await expect(page.getByTestId("replay_activation").locator("visible=true")).toBeVisible();
 }

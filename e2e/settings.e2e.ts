@@ -1,20 +1,20 @@
 import type { Page } from "@playwright/test";
 import { CONSENT_PREFERENCES_ID } from "@/platform/consent";
 import { WEB_DEVICE_DETAILS } from "@/platform/device";
-import { type Backend, expect, type NewAccount, openAsFreeUser, openAsStoredGuest, test } from "./backend";
+import {
+  type Backend,
+  expect,
+  type NewAccount,
+  openAsFreeUser,
+  openAsStoredGuest,
+  openSettingsMenu,
+  test,
+} from "./backend";
 
 // The settings screens used as a person does, in Chromium against the development backend.
 
 const PHONE = { width: 390, height: 844 };
 const TABLET = { width: 1280, height: 800 };
-
-async function openSettings(page: Page): Promise<void> {
-  await expect(page.getByRole("tab", { selected: true })).toBeVisible();
-  await page.getByTestId("iconButton-settings").locator("visible=true").first().click();
-  await expect(page.getByTestId("settings-menu")).toBeVisible();
-  // The navigation drops a second push within 400 ms of the first, as a double tap; a person is slower.
-  await page.waitForTimeout(500);
-}
 
 /** The labels of the menu's entries in page order. */
 const entryLabels = (page: Page) =>
@@ -34,7 +34,7 @@ test.describe("settings menu", () => {
   }) => {
     await page.setViewportSize(PHONE);
     await openAsFreeUser(page, backend);
-    await openSettings(page);
+    await openSettingsMenu(page);
     await expect
       .poll(() => entryLabels(page))
       .toEqual([
@@ -64,7 +64,7 @@ test.describe("settings menu", () => {
   }) => {
     await page.setViewportSize(TABLET);
     await openAsFreeUser(page, backend, { canReplay: false });
-    await openSettings(page);
+    await openSettingsMenu(page);
     await expect
       .poll(() => entryLabels(page))
       .toEqual(["Language", "Channel list", "My subscription", "Terms of use", "Support", "Feedback"]);
@@ -74,7 +74,7 @@ test.describe("settings menu", () => {
   test("a guest sees Login and is brought to the login screen by it", async ({ page, backend }) => {
     await page.setViewportSize(PHONE);
     await openAsStoredGuest(page, backend);
-    await openSettings(page);
+    await openSettingsMenu(page);
     const account = page.getByTestId("settings-account-button");
     await expect(account).toHaveText("Login");
     await account.click();
@@ -86,7 +86,7 @@ test.describe("support and account deletion", () => {
   async function openSupport(page: Page, backend: Backend): Promise<NewAccount> {
     await page.setViewportSize(PHONE);
     const account = await openAsFreeUser(page, backend);
-    await openSettings(page);
+    await openSettingsMenu(page);
     await page.getByTestId("settings-entry-settingsHelp").click();
     await expect(page.getByTestId("route-help")).toBeVisible();
     return account;
@@ -174,7 +174,7 @@ test.describe("language", () => {
   }) => {
     await page.setViewportSize(PHONE);
     await openAsFreeUser(page, backend);
-    await openSettings(page);
+    await openSettingsMenu(page);
     await page.getByTestId("settings-entry-languages").click();
     const list = page.getByTestId("languages");
     await expect(list).toBeVisible();
@@ -201,11 +201,11 @@ test.describe("language", () => {
         .first(),
     ).toBeVisible();
     await expect.poll(() => loads).toBeGreaterThan(0);
-    await openSettings(page);
+    await openSettingsMenu(page);
     await expect(page.getByTestId("settings-entry-languages")).toContainText("Sprache");
     await expect(page.getByTestId("settings-account-button")).toHaveText("Abmelden");
     await page.reload();
-    await openSettings(page);
+    await openSettingsMenu(page);
     await expect(page.getByTestId("settings-entry-languages")).toContainText("Sprache");
   });
 });
@@ -221,7 +221,7 @@ test.describe("terms of use", () => {
       route.fulfill({ body: "<title>terms</title>", contentType: "text/html" }),
     );
     await openAsFreeUser(page, backend);
-    await openSettings(page);
+    await openSettingsMenu(page);
     await page.getByTestId("settings-entry-settings_terms_of_use").click();
     await expect(page.getByTestId("terms-of-use")).toBeVisible();
     await expect(page.getByTestId("settings-entry-settings_privacy_cookies")).toHaveCount(0);
@@ -246,7 +246,7 @@ test.describe("consent", () => {
   }) => {
     await page.setViewportSize(PHONE);
     await openAsFreeUser(page, backend);
-    await openSettings(page);
+    await openSettingsMenu(page);
     await page.evaluate(() =>
       (
         window as unknown as { __vilkoSettingsHooks: { configureConsent(id: string): void } }
@@ -285,7 +285,7 @@ test.describe("parental lock", () => {
   }) => {
     await page.setViewportSize(PHONE);
     await openAsFreeUser(page, backend);
-    await openSettings(page);
+    await openSettingsMenu(page);
     await page.getByTestId("test-entry-parentalLock").click();
     await expect(page.getByTestId("configure-pin-form")).toBeVisible();
     await enter(page, "new-pin", "1234");
