@@ -1,6 +1,6 @@
 import type { Insets, StyleProp, TextStyle } from "react-native";
 import { Text } from "../ui";
-import { openLinkIfPossible } from "./settingsPlatform";
+import { useLinkOpener } from "./settingsPlatform";
 
 export interface LinkProps {
   url: string;
@@ -11,13 +11,9 @@ export interface LinkProps {
 
 /** A tappable text that opens its address when the system can. */
 export function Link({ url, displayText, testID }: LinkProps) {
+  const openLink = useLinkOpener();
   return (
-    <Text
-      accessibilityRole="link"
-      numberOfLines={0}
-      testID={testID}
-      onPress={() => void openLinkIfPossible(url)}
-    >
+    <Text accessibilityRole="link" numberOfLines={0} testID={testID} onPress={() => openLink(url)}>
       {displayText || url}
     </Text>
   );
@@ -64,6 +60,7 @@ export function touchWidening(hitSlop: number | Insets | undefined): TextStyle |
 /** One text of any length with a bold, tappable link in it. */
 export function LinkText({ text, url, displayUrl, style, hitSlop, testID }: LinkTextProps) {
   const [before, after] = splitAtPlaceholder(text);
+  const openLink = useLinkOpener();
   return (
     <Text numberOfLines={0} style={style} testID={testID}>
       {before}
@@ -73,7 +70,7 @@ export function LinkText({ text, url, displayUrl, style, hitSlop, testID }: Link
         numberOfLines={0}
         style={touchWidening(hitSlop)}
         testID={testID ? `${testID}-link` : undefined}
-        onPress={() => void openLinkIfPossible(url)}
+        onPress={() => openLink(url)}
       >
         {displayUrl || url}
       </Text>

@@ -1,7 +1,7 @@
 import { type TranslationPart, TranslationPartType, type Translator } from "@/core/app/i18n";
 import { useTranslator } from "@/src/hooks";
 import { Text } from "../ui";
-import { openLinkIfPossible } from "./settingsPlatform";
+import { useLinkOpener } from "./settingsPlatform";
 
 /** A piece of the text: plain, or an address shown without its scheme and opened with it. */
 export type LinkTextPiece =
@@ -29,6 +29,7 @@ export function linkPieces(translator: Pick<Translator, "getParts">, text: strin
 /** One text of any length whose web addresses are bold and open when tapped. */
 export function MultipleLinkText({ multipleLinkText }: { multipleLinkText: string }) {
   const translator = useTranslator();
+  const openLink = useLinkOpener();
   return (
     <Text numberOfLines={0} testID="multiple-link-text">
       {linkPieces(translator, multipleLinkText).map((piece, index) =>
@@ -43,7 +44,7 @@ export function MultipleLinkText({ multipleLinkText }: { multipleLinkText: strin
             numberOfLines={0}
             accessibilityRole="link"
             testID="terms-link"
-            onPress={() => void openLinkIfPossible(piece.address)}
+            onPress={() => openLink(piece.address)}
           >
             {piece.url}
           </Text>

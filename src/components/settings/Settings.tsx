@@ -4,6 +4,7 @@ import { appEnv } from "@/core/app/env/appEnv";
 import { startup as processStartup, type Startup } from "@/core/startup";
 import { Navigation, type NavigationCore } from "@/platform/navigation";
 import { useCoreContext, useTranslator } from "@/src/hooks";
+import { usePlatformLayers } from "@/src/hooks/platformLayers";
 import { RouteIds } from "../../navigation/names";
 import { getTopBarWithTitle } from "../../navigation/topBars";
 import { useHideBottomTabs } from "../details/useHideBottomTabs";
@@ -34,6 +35,7 @@ const Centred = styled.View`
 /** The settings hub: its entries, the account button and the company link. Reads the user as it draws. */
 export function Settings({ componentId, navigation = Navigation, startup = processStartup }: SettingsProps) {
   const core = useCoreContext();
+  const { urlOpener } = usePlatformLayers();
   const translator = useTranslator();
   useHideBottomTabs(componentId);
   const user = core.userService.getUser();
@@ -60,7 +62,7 @@ export function Settings({ componentId, navigation = Navigation, startup = proce
                       options: { topBar: getTopBarWithTitle(entry.label, [], navigation) },
                     },
                   })
-                : openOutsideEntry(entry.route)
+                : openOutsideEntry(entry.route, urlOpener)
             }
           />
         ))}

@@ -1,19 +1,22 @@
 import { ScrollView, View } from "react-native";
 import { logging } from "@/core/app/logging";
 import { useCurrentLanguage, useTranslator } from "@/src/hooks";
+import { usePlatformLayers } from "../../hooks/platformLayers";
 import { useHideBottomTabs } from "../details/useHideBottomTabs";
 import { consentConfiguration } from "./consentConfiguration";
 import { MenuItem } from "./MenuItem";
 import { MultipleLinkText } from "./MultipleLinkText";
 import { SettingsWrapper } from "./SettingsWrapper";
-import { getSettingsPlatform } from "./settingsPlatform";
+import type { SettingsPlatform } from "./settingsPlatform";
 
 const log = logging.getLogger("settings");
 
 /** Starts the consent SDK without its banner and opens its preferences. */
-export async function openConsentPreferences(locale: string): Promise<void> {
+export async function openConsentPreferences(
+  consent: SettingsPlatform["consent"] | undefined,
+  locale: string,
+): Promise<void> {
   const configuration = consentConfiguration();
-  const consent = getSettingsPlatform()?.consent;
   if (!configuration || !consent) return;
   try {
     await consent.start({
@@ -33,6 +36,7 @@ export function SettingsMenuTermsOfUse({ componentId }: { componentId?: string }
   useHideBottomTabs(componentId);
   const translator = useTranslator();
   const locale = useCurrentLanguage();
+  const { consent } = usePlatformLayers();
   return (
     <ScrollView testID="terms-of-use">
       <SettingsWrapper>
@@ -42,7 +46,7 @@ export function SettingsMenuTermsOfUse({ componentId }: { componentId?: string }
               testID="settings-entry-settings_privacy_cookies"
               label={translator.getAsString("settings_privacy_cookies")}
               menuLink={false}
-              onPress={() => openConsentPreferences(locale)}
+              onPress={() => openConsentPreferences(consent, locale)}
             />
             <View style={{ height: 20 }} />
           </>

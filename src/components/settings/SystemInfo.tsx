@@ -1,11 +1,14 @@
 import { appEnv } from "@/core/app/env/appEnv";
 import { useCoreContext, useTranslator } from "@/src/hooks";
+import { usePlatformLayers } from "../../hooks/platformLayers";
 import { Text, UISize } from "../ui";
-import { getSettingsPlatform } from "./settingsPlatform";
+import type { SettingsPlatform } from "./settingsPlatform";
 
 /** The lines of the system information: label term and value; the user line only for a signed-in user. */
-export function systemInfoLines(user: { id: string; isLoggedIn: boolean }): [term: string, value: string][] {
-  const device = getSettingsPlatform()?.device;
+export function systemInfoLines(
+  user: { id: string; isLoggedIn: boolean },
+  device: SettingsPlatform["device"] | undefined,
+): [term: string, value: string][] {
   const lines: [string, string][] = [
     ["system_info_title", ""],
     ["system_info_app_version", appEnv.getPrettyAppVersionString(true)],
@@ -22,9 +25,10 @@ export function systemInfoLines(user: { id: string; isLoggedIn: boolean }): [ter
 export function SystemInfo() {
   const translator = useTranslator();
   const user = useCoreContext().userService.getUser();
+  const { device } = usePlatformLayers();
   return (
     <Text numberOfLines={0} size={UISize.small} testID="system-info">
-      {systemInfoLines(user)
+      {systemInfoLines(user, device)
         .map(([term, value]) => `${translator.getAsString(term)}: ${value}`)
         .join("\n")}
     </Text>

@@ -17,4 +17,4 @@ export { SettingsMenuSelectionItem } from "./SettingsMenuSelectionItem";
 export { SettingsMenuTermsOfUse } from "./SettingsMenuTermsOfUse";
 export { SettingsWrapper } from "./SettingsWrapper";
 export { SystemInfo } from "./SystemInfo";
-export { getSettingsPlatform, provideSettingsPlatform, type SettingsPlatform } from "./settingsPlatform";
+export type { SettingsPlatform } from "./settingsPlatform";

@@ -26,24 +26,20 @@ import { linkPieces, MultipleLinkText } from "./MultipleLinkText";
 import { planText, settingsMenuEntries } from "./menuEntries";
 import { SettingsMenuTermsOfUse } from "./SettingsMenuTermsOfUse";
 import { systemInfoLines } from "./SystemInfo";
-import { provideSettingsPlatform } from "./settingsPlatform";
 
 const en = new Translator(TranslationService.parse(translationsEn));
 
 let urlOpener: MemoryUrlOpener;
 let consent: MemoryConsentSdk;
+const device = new MemoryDeviceInfo();
 
 beforeAll(() => appConfig.init(composeConfigDocument("localhost").shared));
 beforeEach(() => {
   urlOpener = new MemoryUrlOpener();
   urlOpener.schemes = new Set(["https:", "mailto:"]);
   consent = new MemoryConsentSdk();
-  provideSettingsPlatform({ urlOpener, consent, device: new MemoryDeviceInfo() });
 });
-afterEach(() => {
-  cleanup();
-  provideSettingsPlatform(undefined);
-});
+afterEach(cleanup);
 
 const userOn = (plan: string, canReplay = true) =>
   new User({
@@ -57,6 +53,7 @@ function drawn(element: ReactElement, translator: Translator = en) {
   const core = { translator, routeManager: { getLocalizer: () => ({ getLocale: () => "en" }) } };
   return renderKit(
     <CoreContext.Provider value={core as unknown as CoreServices}>{element}</CoreContext.Provider>,
+    { platform: { urlOpener, consent, device } },
   );
 }
 
@@ -199,7 +196,7 @@ describe("terms of use", () => {
 
 describe("system information", () => {
   it("names the device and, for a signed-in user, the user", () => {
-    const lines = systemInfoLines(userOn(UserPlanType.free));
+    const lines = systemInfoLines(userOn(UserPlanType.free), device);
     expect(lines.map(([term]) => term)).toEqual([
       "system_info_title",
       "system_info_app_version",
@@ -220,7 +217,7 @@ describe("system information", () => {
   });
 
   it("has no user line for an anonymous user", () => {
-    expect(systemInfoLines(new User()).map(([term]) => term)).not.toContain("system_info_user_id");
+    expect(systemInfoLines(new User(), device).map(([term]) => term)).not.toContain("system_info_user_id");
   });
 });
 

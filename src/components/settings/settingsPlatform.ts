@@ -2,6 +2,7 @@ import { logging } from "@/core/app/logging";
 import type { SystemUrlOpener } from "@/platform/app/types";
 import type { ConsentSdk } from "@/platform/consent/types";
 import type { DeviceInfo } from "@/platform/device/types";
+import { usePlatformLayers } from "../../hooks/platformLayers";
 
 /** The platform layers the settings screens call on; members of the app's platform record. */
 export interface SettingsPlatform {
@@ -10,23 +11,10 @@ export interface SettingsPlatform {
   consent: ConsentSdk;
 }
 
-let provided: SettingsPlatform | undefined;
-
-/** Handed in by the launch before any screen draws; tests hand in the in-memory layers. */
-export function provideSettingsPlatform(platform: SettingsPlatform | undefined): void {
-  provided = platform;
-}
-
-/** Absent until provided: links then open nothing and the device lines stay empty. */
-export function getSettingsPlatform(): SettingsPlatform | undefined {
-  return provided;
-}
-
 const log = logging.getLogger("settings");
 
 /** A link's press: opens the address only when the system says it can; never fails. */
-export async function openLinkIfPossible(url: string): Promise<void> {
-  const opener = provided?.urlOpener;
+export async function openLinkIfPossible(opener: SystemUrlOpener | undefined, url: string): Promise<void> {
   if (!opener) return;
   try {
     if (await opener.canOpenURL(url)) await opener.openURL(url);
@@ -36,10 +24,27 @@ export async function openLinkIfPossible(url: string): Promise<void> {
 }
 
 /** A menu entry that leads outside: handed to the system at once, unasked. */
-export async function openOutsideEntry(url: string): Promise<void> {
+export async function openOutsideEntry(
+  url: string,
+  opener: SystemUrlOpener | undefined = provided?.urlOpener,
+) {
   try {
-    await provided?.urlOpener.openURL(url);
+    await opener?.openURL(url);
   } catch (error) {
     log.warn("Outside page not opened", error);
   }
+}
+
+/** The press of a link, over the app context's URL opener. */
+export function useLinkOpener(): (url: string) => void {
+  const { urlOpener } = usePlatformLayers();
+  return (url) => void openLinkIfPossible(urlOpener, url);
+}
+
+// The ad controls still open their outside addresses through this slot; the settings screens take the
+// layers from the app context.
+let provided: SettingsPlatform | undefined;
+
+export function provideSettingsPlatform(platform: SettingsPlatform | undefined): void {
+  provided = platform;
 }
