@@ -11,7 +11,6 @@ import { type Startup, type StartupOptions, startupOptionsOf } from "@/core/star
 import type { AuthBrowserSettings } from "@/platform/authBrowser/types";
 import type { NavigationComponent, NavigationCore } from "@/platform/navigation";
 import { analyticsRoutesMap } from "../analytics/VilkoAnalyticsService";
-import { provideSettingsPlatform } from "../components/settings/settingsPlatform";
 import { ThemeService } from "../components/ui/ThemeService";
 import { layoutPlatformOf } from "../layout/layoutPlatform";
 import { RouteManager } from "../navigation/RouteManager";
@@ -129,7 +128,6 @@ export class AppLaunch {
     });
 
     this.routeManager.init();
-    provideSettingsPlatform(this.platform);
     updateCrashReportBeforeSend((report) => ({
       ...report,
       extra: { ...report.extra, PageID: this.routeManager.pageId },

@@ -24,10 +24,7 @@ export async function openLinkIfPossible(opener: SystemUrlOpener | undefined, ur
 }
 
 /** A menu entry that leads outside: handed to the system at once, unasked. */
-export async function openOutsideEntry(
-  url: string,
-  opener: SystemUrlOpener | undefined = provided?.urlOpener,
-) {
+export async function openOutsideEntry(url: string, opener: SystemUrlOpener | undefined) {
   try {
     await opener?.openURL(url);
   } catch (error) {
@@ -39,12 +36,4 @@ export async function openOutsideEntry(
 export function useLinkOpener(): (url: string) => void {
   const { urlOpener } = usePlatformLayers();
   return (url) => void openLinkIfPossible(urlOpener, url);
-}
-
-// The ad controls still open their outside addresses through this slot; the settings screens take the
-// layers from the app context.
-let provided: SettingsPlatform | undefined;
-
-export function provideSettingsPlatform(platform: SettingsPlatform | undefined): void {
-  provided = platform;
 }

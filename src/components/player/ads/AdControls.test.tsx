@@ -5,10 +5,10 @@ import { User, UserAccountDetails, UserPlan, UserPlanType, UserType } from "@/co
 import { VideoAdType } from "@/core/ads";
 import { TranslationService, Translator } from "@/core/app/i18n";
 import type { CoreServices } from "@/core/startup";
+import type { SystemUrlOpener } from "@/platform/app/types";
 import { PHONE_WINDOW } from "@/platform/windowSize";
-import type { SettingsPlatform } from "@/src/components/settings/settingsPlatform";
-import { provideSettingsPlatform } from "@/src/components/settings/settingsPlatform";
 import { translationsEn } from "@/src/translations";
+import { WithPlatform } from "@/test/components/kitFixture";
 import { CoreContext } from "../../../contexts";
 import { setUpPlayerView, turned } from "../playerViewFixture";
 import { AdControls } from "./AdControls";
@@ -19,10 +19,7 @@ const guest = new User({
   account: new UserAccountDetails({ plan: new UserPlan({ displayName: UserPlanType.guest }) }),
 });
 
-afterEach(() => {
-  cleanup();
-  provideSettingsPlatform(undefined);
-});
+afterEach(cleanup);
 
 function WithCore({ extra, children }: { extra: Partial<CoreServices>; children: ReactNode }) {
   const core = useContext(CoreContext);
@@ -46,7 +43,8 @@ function drawAd({
   skip = {},
   commercialBreak = false,
   adPlaying = true,
-}: AdSetup = {}) {
+  urlOpener,
+}: AdSetup & { urlOpener?: SystemUrlOpener } = {}) {
   const setup = setUpPlayerView({ window: landscape ? turned(PHONE_WINDOW) : PHONE_WINDOW });
   const rollAd = vi.spyOn(setup.player, "rollAd");
   const skipAd = vi.spyOn(setup.player, "skipAd");
@@ -64,9 +62,11 @@ function drawAd({
   });
   const userService = { isAuthenticated: () => true, getUser: () => guest };
   setup.draw(
-    <WithCore extra={{ translator: en, userService } as unknown as Partial<CoreServices>}>
-      <AdControls isLandscape={landscape} />
-    </WithCore>,
+    <WithPlatform layers={{ urlOpener }}>
+      <WithCore extra={{ translator: en, userService } as unknown as Partial<CoreServices>}>
+        <AdControls isLandscape={landscape} />
+      </WithCore>
+    </WithPlatform>,
   );
   return { ...setup, rollAd, skipAd };
 }
@@ -150,10 +150,8 @@ describe("the ad strip", () => {
 
   it("hands a fast-forward ad's why link to the system, with no skip offered", async () => {
     const openURL = vi.fn(async () => undefined);
-    provideSettingsPlatform({
-      urlOpener: { canOpenURL: async () => true, openURL },
-    } as unknown as SettingsPlatform);
-    drawAd({ type: VideoAdType.fastForward, skip: { visible: true, in: 3 } });
+    const urlOpener = { canOpenURL: async () => true, openURL };
+    drawAd({ type: VideoAdType.fastForward, skip: { visible: true, in: 3 }, urlOpener });
     expect(shown("ad-indicator")).toBe("Ad 1 of 3");
     expect(shown("ad-skip-in")).toBeNull();
     fireEvent.click(screen.getByTestId("ad-why"));

@@ -4,6 +4,7 @@ import { Platform, SafeAreaView, StyleSheet, View } from "react-native";
 import { useTheme } from "styled-components/native";
 import { appEnv } from "@/core/app/env/appEnv";
 import { useCoreContext } from "../../../hooks";
+import { usePlatformLayers } from "../../../hooks/platformLayers";
 import { isLegacyAndroid, useVilkoLayoutStore } from "../../../layout";
 import { type AdAction, type AdLink, usePlayerAdsLogic } from "../../../player";
 import { openOutsideEntry } from "../../settings/settingsPlatform";
@@ -98,7 +99,8 @@ const INDICATOR = { "font-size": "14px" };
 /** A bordered, see-through button: an address goes to the system, an action runs. */
 function AdButton({ item, testID }: { item: AdLink | AdAction; testID: string }) {
   const theme = useTheme();
-  const onPress = () => ("href" in item ? void openOutsideEntry(item.href) : item.onClick());
+  const { urlOpener } = usePlatformLayers();
+  const onPress = () => ("href" in item ? void openOutsideEntry(item.href, urlOpener) : item.onClick());
   return (
     <Button
       testID={testID}
