@@ -273,6 +273,14 @@ describe("paged reads that do not trust the record count", () => {
     expect(backend().faults.hits(LIST)).toBe(requests);
   });
 
+  it.each(reads.flatMap((read) => ["<html>busy</html>", "[]", "null"].map((body) => ({ ...read, body }))))(
+    "$read fails on a first answer of $body, never reading it as no records",
+    async ({ run, body }) => {
+      backend().faults.set(LIST, { body });
+      await expect(run(service)).rejects.toMatchObject({ errorCode: "UNEXPECTED" });
+    },
+  );
+
   it.each(reads)("$read asks for nothing after a short first page", async ({ run }) => {
     backend().faults.set(LIST, { body: '{"records":200000,"result":[{"id":"g"}]}' });
     expect(await run(service)).toHaveLength(1);

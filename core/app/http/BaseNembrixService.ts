@@ -227,6 +227,14 @@ export class BaseNembrixService {
       throw new GeneralError(GeneralErrorCode.INVALID_PARAMS, `Page size must be at least 1: ${pageSize}`);
     }
     const first = await this.getPage<T>(new ConfigUrl(base.href), { page: 1, pageSize, auth: options.auth });
+    // A body that is no JSON object (a proxy's error page) would otherwise read as an empty list.
+    if (typeof first.data !== "object" || first.data === null || Array.isArray(first.data)) {
+      throw new GeneralError(
+        GeneralErrorCode.UNEXPECTED,
+        `${redactUrl(base.href)} answers no paged record`,
+        first.data,
+      );
+    }
     return { base, pageSize, first };
   }
 }

@@ -132,6 +132,15 @@ describe("listing", () => {
     expect(read.asset?.type).toBe(AssetType.series);
   });
 
+  it.each(["<html>busy</html>", "[]", "null"])(
+    "fails on a capacity answer of %s rather than reading a full storage",
+    async (body) => {
+      const { service } = setup();
+      backend().faults.set("orvath.recordingStats", { body });
+      await expect(service.getRecordingStats()).rejects.toMatchObject({ errorCode: "READ_FAILED" });
+    },
+  );
+
   it("answers nothing and asks nothing without a signed-in user", async () => {
     const { service } = setup({ authenticated: false });
     expect(await service.getRecordingItems()).toEqual([]);

@@ -198,6 +198,10 @@ export class DefaultRecordingService extends RecordingService {
     if (!this.canHaveRecordings()) return undefined;
     return this.#guard(RemoteServiceErrorCode.READ_FAILED, async () => {
       const answer = await this.get(this.#url((c) => c.services.orvath.recordingsStats));
+      // Read as zeros, an unreadable answer would claim a full storage and refuse every recording.
+      if (!jsonObject(answer.data)) {
+        throw new GeneralError(GeneralErrorCode.UNEXPECTED, "The recording stats answer is no record");
+      }
       return recordingStatsParser.fromOrvathDto(answer.data);
     });
   }

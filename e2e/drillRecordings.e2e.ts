@@ -1,0 +1,246 @@
+import type { Page } from "@playwright/test";
+import { type Backend, expect, keepScreenshot, test } from "./backend";
+import { RECORDINGS_OUTCOMES } from "./drill/areas/recordings";
+import { type DrillRow, outcomeOf, rowsOf } from "./drill/cases";
+import { arm, deviceState, expectNothingLost, expectSeen, pastTimeLimit } from "./drill/drive";
+import { FAULT_KINDS, type FaultKind } from "./drill/kinds";
+import { openRecordingsAs } from "./recorder";
+
+// The recordings tab and its multiselect while the backend fails, in Chromium: nothing the viewer holds
+// is lost, and a refused deletion puts back what was listed.
+
+test.use({ viewport: { width: 390, height: 844 }, locale: "en-US" });
+
+type HttpKind = Exclude<FaultKind, "push dropped">;
+const O = RECORDINGS_OUTCOMES;
+const HTTP_KINDS = FAULT_KINDS.filter((kind): kind is HttpKind => kind !== "push dropped");
+
+const rowOf = (route: string): DrillRow => rowsOf("recordings").find((row) => row.route === route)!;
+/** The drilled kinds of a row; those whose answer counts as done come last, as they change the list. */
+const kindsOf = (row: DrillRow): HttpKind[] => {
+  const kinds = HTTP_KINDS.filter((kind) => outcomeOf(row, kind) !== undefined);
+  const done = new Set<string>([O.recordingsDeleteUnread.id, O.recordingsMultiselectUnread.id]);
+  return kinds.toSorted(
+    (a, b) => Number(done.has(outcomeOf(row, a)!.id)) - Number(done.has(outcomeOf(row, b)!.id)),
+  );
+};
+
+const tab = (page: Page) => page.getByTestId("recordings").locator("visible=true");
+const categoryTab = (page: Page, category: string) =>
+  tab(page).getByTestId(`recordings-category-${category}`);
+const stats = (page: Page) => tab(page).getByTestId("recordings-stats");
+const multiselect = (page: Page) => page.getByTestId("recordings_multiselect").locator("visible=true");
+const selectable = (page: Page) => multiselect(page).locator("[role='button'][data-testid^='selectable-']");
+const anyDialog = (page: Page) => page.locator("[data-testid^='dialog-']").locator("visible=true");
+
+/** The tab's list as the viewer sees it: each row with its record dot's status, in order. */
+function listed(page: Page): Promise<string[]> {
+  return tab(page)
+    .locator("[data-testid='row-folder'], [data-testid='row-program-box']")
+    .evaluateAll((rows) =>
+      rows.map((row) => {
+        const dot = row.querySelector("[data-testid^='rec-icon-']")?.getAttribute("data-testid");
+        return `${row.getAttribute("data-testid")}${dot ? ` ${dot}` : ""} ${row.textContent}`;
+      }),
+    );
+}
+
+/** The listing has settled: no loading row, and as many rows as given. */
+async function settled(page: Page, rows: number): Promise<string[]> {
+  await expect(tab(page).getByTestId("recordings-loading")).toHaveCount(0);
+  await expect(tab(page).locator("[data-testid='row-folder'], [data-testid='row-program-box']")).toHaveCount(
+    rows,
+  );
+  return listed(page);
+}
+
+/** Opens the recorder's tab with the page's clock installed: a folder and a recorded film. */
+async function openTab(page: Page, backend: Backend) {
+  await page.clock.install();
+  await openRecordingsAs(page, backend);
+  const recorded = await settled(page, 2);
+  await expect(stats(page)).toHaveText("3 of 60 recordings used");
+  return { device: await deviceState(page), recorded };
+}
+
+/** Lets a hanging request reach its time limit; any other kind has answered by now. */
+async function answered(page: Page, kind: HttpKind): Promise<void> {
+  if (kind === "time limit") await pastTimeLimit(page);
+}
+
+async function backToTab(page: Page): Promise<void> {
+  await page.getByTestId("tab_tv").click();
+  await expect(page.getByRole("tab", { selected: true })).toHaveAttribute("data-testid", "tab_tv");
+  await page.getByTestId("tab_recordings").click();
+}
+
+test("a failed listing or usage figure keeps what the tab showed, and the next listing brings the backend's", async ({
+  page,
+  backend,
+}, testInfo) => {
+  test.setTimeout(120_000);
+  const { device, recorded } = await openTab(page, backend);
+  await categoryTab(page, "planned").click();
+  const planned = await settled(page, 1);
+  await categoryTab(page, "recorded").click();
+  await settled(page, 2);
+
+  const listing = rowOf("orvath.recordingItems.list");
+  for (const kind of kindsOf(listing)) {
+    await arm(backend, listing.route, kind);
+    await categoryTab(page, "planned").click();
+    await answered(page, kind);
+    await expectSeen(page, outcomeOf(listing, kind)!, {
+      [O.recordingsListKept.id]: async () => {
+        await expect(categoryTab(page, "planned")).toHaveAttribute("aria-selected", "true");
+        expect(await settled(page, 2)).toEqual(recorded);
+        await expect(tab(page).getByTestId("recordings-nothing-found")).toHaveCount(0);
+        await expect(anyDialog(page)).toHaveCount(0);
+      },
+    });
+    if (kind === "500") await keepScreenshot(page, testInfo, "listing-failed-kept");
+    await backend.clearFaults();
+    await categoryTab(page, "recorded").click();
+    expect(await settled(page, 2)).toEqual(recorded);
+    await categoryTab(page, "planned").click();
+    expect(await settled(page, 1)).toEqual(planned);
+    await categoryTab(page, "recorded").click();
+    await settled(page, 2);
+  }
+
+  // The figures' row is live TV's; each return to this tab asks for them again.
+  for (const kind of HTTP_KINDS) {
+    await arm(backend, "orvath.recordingStats", kind);
+    const asked = page.waitForRequest((request) => request.url().includes("/recording-stats/"));
+    await backToTab(page);
+    await asked;
+    await answered(page, kind);
+    await expectSeen(page, O.recordingsStatsKept, {
+      [O.recordingsStatsKept.id]: async () => {
+        await expect(stats(page)).toHaveText("3 of 60 recordings used");
+        expect(await settled(page, 2)).toEqual(recorded);
+        await expect(anyDialog(page)).toHaveCount(0);
+      },
+    });
+    await backend.clearFaults();
+  }
+  const answeredAgain = page.waitForResponse(
+    (answer) => answer.url().includes("/recording-stats/") && answer.status() === 200,
+  );
+  await backToTab(page);
+  await answeredAgain;
+  await expect(stats(page)).toHaveText("3 of 60 recordings used");
+  await expectNothingLost(page, device);
+});
+
+test("a refused deletion from the row puts the recording back with its status", async ({
+  page,
+  backend,
+}, testInfo) => {
+  test.setTimeout(120_000);
+  const { device, recorded } = await openTab(page, backend);
+  const film = tab(page).getByTestId("row-program-box");
+  const deleteFilm = async () => {
+    await film.getByTestId("row-program-record").click();
+    const dialog = page.locator("[data-testid^='overlay-']").locator("visible=true");
+    await dialog.getByRole("button", { name: "Delete", exact: true }).click();
+  };
+
+  const row = rowOf("orvath.recordingSchedules.delete");
+  for (const kind of kindsOf(row)) {
+    await arm(backend, row.route, kind);
+    await deleteFilm();
+    if (kind === "time limit") {
+      // Until the answer fails the row shows the status it is about to have.
+      await expect(film.getByTestId("rec-icon-notRecorded")).toBeVisible();
+      await pastTimeLimit(page);
+    }
+    await expectSeen(page, outcomeOf(row, kind)!, {
+      [O.recordingsDeleteRolledBack.id]: async () => {
+        await expect(film.getByTestId("rec-icon-recorded")).toBeVisible();
+        expect(await settled(page, 2)).toEqual(recorded);
+        await expect(page.locator("[data-testid^='overlay-modal']").locator("visible=true")).toHaveCount(0);
+      },
+      [O.recordingsDeleteUnread.id]: async () => {
+        await expect(film).toHaveCount(0);
+        await expect(tab(page).getByTestId("row-folder")).toHaveCount(1);
+      },
+    });
+    if (kind === "500") await keepScreenshot(page, testInfo, "row-deletion-rolled-back");
+  }
+
+  // Lifted: the next listing shows the film the backend kept, and a deletion now removes it for good.
+  await backend.clearFaults();
+  await categoryTab(page, "planned").click();
+  await settled(page, 1);
+  await categoryTab(page, "recorded").click();
+  expect(await settled(page, 2)).toEqual(recorded);
+  await deleteFilm();
+  await expect(film).toHaveCount(0);
+  await categoryTab(page, "planned").click();
+  await settled(page, 1);
+  await categoryTab(page, "recorded").click();
+  await settled(page, 1);
+  await expect(film).toHaveCount(0);
+  await expectNothingLost(page, device);
+});
+
+test("a refused folder deletion in the multiselect shows the folder again, and the tab still lists it", async ({
+  page,
+  backend,
+}, testInfo) => {
+  test.setTimeout(120_000);
+  const { device, recorded } = await openTab(page, backend);
+  const openMultiselect = async () => {
+    await tab(page).getByTestId("recordings-multiselect").click();
+    await expect(selectable(page)).toHaveCount(2);
+  };
+  const deleteFolder = async () => {
+    await selectable(page).first().click();
+    await expect(selectable(page).first().getByRole("checkbox")).toBeChecked();
+    await multiselect(page).getByTestId("multiselect_delete").click();
+    await page.getByTestId("confirm_delete_recordings").click();
+  };
+  const closeMultiselect = async () => {
+    await page.getByTestId("iconButton-close").locator("visible=true").click();
+    await expect(multiselect(page)).toHaveCount(0);
+  };
+  await openMultiselect();
+  const entries = await selectable(page).evaluateAll((rows) =>
+    rows.map((row) => row.getAttribute("data-testid")),
+  );
+  const folder = multiselect(page).getByTestId(entries[0]!);
+
+  const row = rowOf("orvath.recordingGroups.delete");
+  for (const kind of kindsOf(row)) {
+    await arm(backend, row.route, kind);
+    await deleteFolder();
+    await answered(page, kind);
+    await expectSeen(page, outcomeOf(row, kind)!, {
+      [O.recordingsMultiselectBack.id]: async () => {
+        await expect(folder).toBeVisible();
+        await expect(folder.getByRole("checkbox")).not.toBeChecked();
+        expect(
+          await selectable(page).evaluateAll((rows) => rows.map((r) => r.getAttribute("data-testid"))),
+        ).toEqual(entries);
+      },
+      [O.recordingsMultiselectUnread.id]: async () => {
+        await expect(folder).toHaveCount(0);
+        await expect(selectable(page)).toHaveCount(1);
+      },
+    });
+    if (kind === "500") await keepScreenshot(page, testInfo, "multiselect-folder-back");
+  }
+
+  // Lifted: the tab lists the folder the backend kept; deleting it again removes it there too.
+  await backend.clearFaults();
+  await closeMultiselect();
+  expect(await settled(page, 2)).toEqual(recorded);
+  await openMultiselect();
+  await deleteFolder();
+  await expect(folder).toHaveCount(0);
+  await closeMultiselect();
+  await settled(page, 1);
+  await expect(tab(page).getByTestId("row-folder")).toHaveCount(0);
+  await expectNothingLost(page, device);
+});
