@@ -1,6 +1,7 @@
-import { act, cleanup, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { Text } from "react-native";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { FillingBar, nextPageIndex } from ".";
+import { FillingBar, nextPageIndex, PagingList } from ".";
 
 describe("nextPageIndex", () => {
   it.each([
@@ -60,4 +61,48 @@ describe("FillingBar", () => {
     expect(bar().width).toBe("18px");
     expect(bar().transitionDuration).toBe("");
   });
+});
+
+describe("PagingList", () => {
+  afterEach(cleanup);
+
+  const pages = ["a", "b", "c"];
+  const draw = (index: number, onChangeIndex: (page: number) => void) => (
+    <PagingList
+      testID="pages"
+      data={pages}
+      index={index}
+      pageWidth={100}
+      pageHeight={50}
+      onChangeIndex={onChangeIndex}
+      renderPage={(page) => <Text>{page}</Text>}
+    />
+  );
+  // Past the list's scroll-event throttle, so that each scroll is delivered.
+  const scrollTo = async (x: number) => {
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    const node = screen.getByTestId("pages");
+    node.scrollLeft = x;
+    fireEvent.scroll(node);
+  };
+
+  it.each([
+    ["a wheel", (node: HTMLElement) => fireEvent.wheel(node)],
+    ["a touch", (node: HTMLElement) => fireEvent.touchMove(node)],
+  ])(
+    "reports its own turn only on arrival, and %s that cuts into the turn where it lands",
+    async (_how, touch) => {
+      const changes: number[] = [];
+      const onChange = (page: number) => changes.push(page);
+      const { rerender } = render(draw(0, onChange));
+      rerender(draw(1, onChange));
+      // On the way to the turn's page, the passing offsets are not the viewer's.
+      await scrollTo(40);
+      expect(changes).toEqual([]);
+
+      touch(screen.getByTestId("pages"));
+      await scrollTo(200);
+      expect(changes).toEqual([2]);
+    },
+  );
 });

@@ -62,9 +62,16 @@ export function PagingList<T>({
     onChangeIndex?.(page);
   };
 
+  // The viewer's own touch takes over from a turn still on its way: where the swipe lands is reported.
+  const viewerScrolls = () => {
+    target.current = undefined;
+  };
+
   return (
     <FlatList
       ref={list}
+      onTouchMove={viewerScrolls}
+      {...({ onWheel: viewerScrolls } as object)}
       testID={testID}
       data={data as T[]}
       horizontal

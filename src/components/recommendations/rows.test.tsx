@@ -57,11 +57,15 @@ describe("the large card's play-control gate", () => {
   });
 
   it("counts a date test only when it holds for the start and the end alike", async () => {
-    const now = Date.now();
-    const endingNow = at(-1, 0);
-    expect(offersLargePlayControl(endingNow, now)).toBe(true);
-    const startingNow = at(0, 1);
-    expect(offersLargePlayControl(startingNow, now)).toBe(true);
+    // One instant for the programmes' dates and the test, or a millisecond between them decides it.
+    vi.useFakeTimers({ now: Date.now(), toFake: ["Date"] });
+    try {
+      const now = Date.now();
+      expect(offersLargePlayControl(at(-1, 0), now)).toBe(true);
+      expect(offersLargePlayControl(at(0, 1), now)).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 
