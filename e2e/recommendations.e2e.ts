@@ -19,9 +19,8 @@ async function hostTitles(page: Page, url: string, language = "en"): Promise<str
   const { result } = (await answer.json()) as {
     result: { kind?: string; title: Record<string, string>; items: { type: string }[] }[];
   };
-  const shown = new Set(["channel", "epg", "media"]);
   return result
-    .filter((list) => list.kind !== "special_channel" && list.items.some((item) => shown.has(item.type)))
+    .filter((list) => list.kind !== "special_channel" && list.items.length > 0)
     .map((list) => list.title[language] ?? "");
 }
 
@@ -65,9 +64,10 @@ test.describe("the recommendations tab", () => {
     await expect(carousel(page)).toBeVisible({ timeout: 20_000 });
     const expected = await hostTitles(page, backend.url);
     await expect.poll(() => sectionTitles(page)).toEqual(expected);
-    expect(expected).not.toContain("Specials");
+    const titles = await sectionTitles(page);
+    expect(titles).not.toContain("Specials");
     // The guest has one bookmark only: no continue-watching row.
-    expect(expected).not.toContain("Continue watching");
+    expect(titles).not.toContain("Continue watching");
     await expect(page.getByTestId("section-hero")).toHaveCount(1);
     await expect(page.getByTestId("channel-box").first()).toBeVisible();
     await expect(page.getByTestId("large-recommendation").first()).toBeVisible();
