@@ -33,13 +33,29 @@ const replayIds = (session: Awaited<ReturnType<typeof signedIn>>) =>
   session.service.getUser().globalClientSettings.replayActivatedChannels.map((channel) => channel.id);
 
 describe("replay activation", () => {
-  it("adds the channel at once without a time, then takes the backend's list", async () => {
+  it("adds the channel at once as switched on at the tap, also past a refused change beside it", async () => {
     const session = await signedIn();
+    backend().faults.set("tarlo.replay.activate", { delayMs: 150, times: 1 });
+    backend().faults.set("tarlo.replay.deactivate", { status: 500, times: 1 });
+    const tappedAt = Date.now();
     const pending = session.service.activateReplayForChannel("arte");
-    const optimistic = session.service.getUser().globalClientSettings.replayActivatedChannels;
-    expect(optimistic.map((channel) => [channel.id, channel.replayActivatedAt])).toEqual([
-      ["sf1", "2024-03-01T10:00:00.000Z"],
-      ["arte", ""],
+    const moments = () =>
+      session.service
+        .getUser()
+        .globalClientSettings.replayActivatedChannels.map((channel) => [
+          channel.id,
+          channel.replayActivatedAtDate,
+        ]);
+    expect(moments()).toEqual([
+      ["sf1", Date.parse("2024-03-01T10:00:00.000Z")],
+      ["arte", expect.any(Number)],
+    ]);
+    expect(moments()[1]?.[1]).toBeGreaterThanOrEqual(tappedAt - 1000);
+    // The refusal puts back the list of its own tap, which holds arte while arte's answer is out.
+    await expect(session.service.deactivateReplayForChannel("sf1")).rejects.toThrow();
+    expect(moments()).toEqual([
+      ["sf1", Date.parse("2024-03-01T10:00:00.000Z")],
+      ["arte", expect.any(Number)],
     ]);
     await pending;
     const [, arte] = session.service.getUser().globalClientSettings.replayActivatedChannels;

@@ -54,10 +54,14 @@ export class UserService extends BaseUserService {
     );
   }
 
-  /** Adds the channel at once (no activation time yet), then asks the backend; a failure puts the list back. */
+  /**
+   * Adds the channel at once, switched on at the moment of the tap until the backend's list replaces it
+   * (an empty moment would read as off while counted as on); a failure puts the list back.
+   */
   async activateReplayForChannel(channelId: string): Promise<void> {
     const before = this.#replayChannels();
-    this.#setReplayChannels([...before, new UserChannel({ id: channelId, replayActivatedAt: "" })]);
+    const tapped = new UserChannel({ id: channelId, replayActivatedAt: new Date().toISOString() });
+    this.#setReplayChannels([...before, tapped]);
     await this.#changeReplay(before, () =>
       this.httpClient.post(this.url((c) => c.services.tarlo.users.activateReplay.forOneChannel).href, {
         channel_id: channelId,
