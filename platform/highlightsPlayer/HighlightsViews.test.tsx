@@ -1,25 +1,17 @@
-import { act, render } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { render } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
 import { playerSurface } from "../videoPlayer/playerSurface.web";
 import { PortraitVideoView } from "../videoPlayer/VideoViews.web";
 import { LandscapeHighlightsView, PortraitHighlightsView } from "./HighlightsViews.web";
 import { highlightsVideoElement } from "./highlightsPlayer.web";
 
-const { innerWidth, innerHeight } = window;
-
-function resizeWindow(width: number, height: number) {
-  Object.defineProperty(window, "innerWidth", { configurable: true, value: width });
-  Object.defineProperty(window, "innerHeight", { configurable: true, value: height });
-  window.dispatchEvent(new Event("resize"));
-}
-
-function Pages({ current }: { current: number }) {
+function Pages({ current, landscape = false }: { current: number; landscape?: boolean }) {
   return (
     <>
       {[0, 1].map((index) => (
         <div key={index} data-testid={`page-${index}`}>
-          <PortraitHighlightsView isVisible={index === current} />
-          <LandscapeHighlightsView isVisible={index === current} />
+          <PortraitHighlightsView isVisible={index === current && !landscape} />
+          <LandscapeHighlightsView isVisible={index === current && landscape} />
         </div>
       ))}
     </>
@@ -33,25 +25,21 @@ function clipPlace(): string | undefined {
   return page ? `${page.getAttribute("data-testid")} ${holder?.getAttribute("data-testid")}` : undefined;
 }
 
-afterEach(() => resizeWindow(innerWidth, innerHeight));
-
 describe("the highlights views", () => {
-  it("hold the clip on the current page in the view of the window's orientation", () => {
-    resizeWindow(400, 800);
+  it("hold the clip in the one view marked visible, moving with it", () => {
     const page = render(<Pages current={1} />);
     expect(clipPlace()).toBe("page-1 highlights-view-portrait");
 
     page.rerender(<Pages current={0} />);
     expect(clipPlace()).toBe("page-0 highlights-view-portrait");
 
-    act(() => resizeWindow(800, 400));
+    page.rerender(<Pages current={0} landscape />);
     expect(clipPlace()).toBe("page-0 highlights-view-landscape");
     page.unmount();
     expect(highlightsVideoElement().isConnected).toBe(false);
   });
 
   it("leave the main player's video in its own view", () => {
-    resizeWindow(400, 800);
     const { video } = playerSurface();
     const page = render(
       <>

@@ -21,7 +21,7 @@ const LAYER: ViewStyle = { ...FILL, backgroundColor: "transparent" };
 /**
  * The page's two video layers, the landscape one above the portrait one. Only the layer of the screen's
  * orientation is shown: both forms of the info overlay at once would draw two headers and leave the
- * portrait buttons unfaded under the landscape ones.
+ * portrait buttons unfaded under the landscape ones. The same orientation picks the view that holds the clip.
  */
 function Views({ poster, isVisible, fadeAnimation, children }: HighlightsPlayerViewsProps) {
   const { colors } = useTheme();
@@ -44,14 +44,14 @@ function Views({ poster, isVisible, fadeAnimation, children }: HighlightsPlayerV
           style={{ position: "absolute", left: 0, right: 0, top: "15%", height: isTablet ? "50%" : "25%" }}
         >
           {poster ? <Image source={{ uri: poster }} resizeMode="cover" style={FILL} /> : null}
-          <PortraitHighlightsView isVisible={isVisible} style={FILL} />
+          <PortraitHighlightsView isVisible={isVisible && !isLandscape} style={FILL} />
           {isTablet ? gradient : null}
         </View>
         {cloneElement(children, { isLandscape: false })}
       </View>
       <View testID="highlights-layer-landscape" style={[LAYER, !isLandscape && { display: "none" }]}>
         <View style={{ position: "absolute", left: 0, right: 0, top: 0, height: "100%" }}>
-          <LandscapeHighlightsView isVisible={isVisible} style={FILL} />
+          <LandscapeHighlightsView isVisible={isVisible && isLandscape} style={FILL} />
           {gradient}
         </View>
         {cloneElement(children, { isLandscape: true })}

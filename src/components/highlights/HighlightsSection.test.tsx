@@ -1,6 +1,8 @@
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { LoadSource } from "@/core/player";
+import { highlightsVideoElement } from "@/platform/highlightsPlayer";
+import { PHONE_WINDOW } from "@/platform/windowSize";
 import { turned } from "../player/playerViewFixture";
 import { clip, en, setUpHighlights } from "./highlightsFixture";
 
@@ -74,6 +76,16 @@ describe("the highlights pager", () => {
     swipeTo(2 * pageHeight);
     turn(turned({ width: 390, height: 844, scale: 3, fontScale: 1 }));
     expect(pager().scrollTop).toBe(2 * 390);
+  });
+
+  it("holds the clip video in the view of the app's orientation, whatever the browser window is", async () => {
+    // The test window is wider than high; the app's window is a phone held upright.
+    const { open, turn } = setUpHighlights();
+    await open();
+    const clipView = () => highlightsVideoElement().parentElement?.getAttribute("data-testid");
+    expect(clipView()).toBe("highlights-view-portrait");
+    turn(turned(PHONE_WINDOW));
+    expect(clipView()).toBe("highlights-view-landscape");
   });
 
   it("in landscape shows the overlay on a touch and hides it 5 s after the last touch", async () => {
