@@ -7,6 +7,7 @@ import { startUserService } from "@/test/accounts/userServiceFixture";
 import { withDevBackend } from "@/test/devBackend";
 import { pointConfigAtBackend } from "@/test/player/managerFixture";
 import { LatestGroupSend } from "./latestGroupSend";
+import { activateChannelGroup } from "./useSettingsChannelList";
 
 const backend = withDevBackend();
 const UPDATE = "orvath.channelGroups.update";
@@ -31,6 +32,7 @@ async function start() {
   const failures: unknown[] = [];
   const sender = new LatestGroupSend(
     (sent, skip) => channels.updateChannelGroup(sent, userId, skip),
+    (kept) => channels.setChannelGroup(kept),
     (error) => failures.push(error),
   );
   const held = () =>
@@ -39,7 +41,7 @@ async function start() {
       .channels.map((entry) => entry.channel.id);
   const stored = () => store.userChannelGroups.get(group.id)!.getOrderedSelectedChannelGroupIds();
   const updates = () => backend().faults.requests(UPDATE).length;
-  return { group, sender, failures, held, stored, updates };
+  return { group, sender, failures, held, stored, updates, channels, userService };
 }
 
 describe("sending the edited list", () => {
@@ -52,8 +54,8 @@ describe("sending the edited list", () => {
     sender.send(one);
     sender.send(two);
     sender.send(three);
-    // The first copy is shown at once; the others wait for its answer.
-    expect(stored()).toEqual(["ch001"]);
+    // Every copy is stored at once; only the requests of the others wait for the first answer.
+    expect(stored()).toEqual(["ch001", "ch002", "ch003"]);
     await expect.poll(held, { timeout: 3000 }).toEqual(["ch001", "ch002", "ch003"]);
     expect(updates()).toBe(2);
     await expect.poll(stored).toEqual(["ch001", "ch002", "ch003"]);
@@ -69,5 +71,19 @@ describe("sending the edited list", () => {
     expect(failures).toHaveLength(1);
     expect(updates()).toBe(2);
     await expect.poll(stored).toEqual(["ch002", "ch001"]);
+  });
+
+  it("keeps a change made while a send is out in the store at once, so a list about to be empty is not activated", async () => {
+    const { group, sender, held, stored, updates, channels, userService } = await start();
+    backend().faults.set(UPDATE, { delayMs: 150 });
+    sender.send(group.addChannel("ch001", 1));
+    sender.send(group);
+    expect(stored()).toEqual([]);
+    const selectedBefore = userService.getUser().globalClientSettings.channelGroupId;
+    await activateChannelGroup({ channelService: channels, userService }, group.id);
+    expect(userService.getUser().globalClientSettings.channelGroupId).toBe(selectedBefore);
+    await expect.poll(updates, { timeout: 3000 }).toBe(2);
+    await expect.poll(held).toEqual([]);
+    expect(stored()).toEqual([]);
   });
 });

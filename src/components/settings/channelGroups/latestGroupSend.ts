@@ -6,7 +6,9 @@ export type SendChannelGroup = (group: ChannelGroup, skipLocalUpdate: boolean) =
 /**
  * Sends the edited list one copy at a time. What changes while a send is out is gathered into one pending
  * send of the latest copy, so the answers come back in the order of the copies and the last one stored is
- * the latest list, and the backend never gets an older copy after a newer one.
+ * the latest list, and the backend never gets an older copy after a newer one. Only the request waits:
+ * the store takes each copy at once, as an unheld send would, since readers such as the activation at a
+ * pop must see the list as edited.
  */
 export class LatestGroupSend {
   #inFlight = false;
@@ -14,11 +16,13 @@ export class LatestGroupSend {
 
   constructor(
     private readonly sendGroup: SendChannelGroup,
+    private readonly storeGroup: (group: ChannelGroup) => void,
     private readonly onFailure: (error: unknown) => void,
   ) {}
 
   send(group: ChannelGroup, skipLocalUpdate = false): void {
     if (this.#inFlight) {
+      if (!skipLocalUpdate) this.storeGroup(group);
       // The store needs its copy unless every gathered change left it to the answer.
       const skip = (this.#pending?.skipLocalUpdate ?? true) && skipLocalUpdate;
       this.#pending = { group, skipLocalUpdate: skip };

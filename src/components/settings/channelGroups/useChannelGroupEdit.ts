@@ -31,6 +31,7 @@ export function useChannelGroupEdit({ channelGroupId }: { channelGroupId: string
   sender.current ??= new LatestGroupSend(
     (group, skipLocalUpdate) =>
       channelService.updateChannelGroup(group, userService.getUser().id, skipLocalUpdate),
+    (group) => channelService.setChannelGroup(group),
     (error) => log.warn("The channel list was not saved", error),
   );
 
