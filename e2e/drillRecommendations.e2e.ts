@@ -149,12 +149,12 @@ test.describe("the recommendations under a failing request", () => {
     await expectNothingLost(page, before.device);
   });
 
-  test("data.epg.entry: a hero page without its programme shows no day and time and its info waits, until the page shows again", async ({
+  test("the guide entries: a hero page without its programme shows no day and time and its info waits, until the page shows again", async ({
     page,
     backend,
   }, testInfo) => {
     test.setTimeout(120_000);
-    const entries = row("data.epg.entry");
+    const entries = row("/data/epg/entry/:id/full.json");
     await page.clock.install();
     const shown = new Set<string>();
     for (const kind of HTTP_KINDS) {

@@ -45,8 +45,9 @@ export const recommendationsRows: DrillRow[] = [
   },
   {
     area: "recommendations",
-    route: "data.epg.entry",
-    use: "the programme of each hero page, once per showing of the page",
+    // The guide's row holds the route's id; named by its pattern here, as the faults match either.
+    route: "/data/epg/entry/:id/full.json",
+    use: "the programme of each hero page, once per showing of the page (the files of `data.epg.entry`)",
     cases: all({ outcome: RECOMMENDATIONS_OUTCOMES.recommendationsHeroWithoutEntry }),
   },
 ];

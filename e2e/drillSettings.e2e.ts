@@ -1,0 +1,409 @@
+import type { Page } from "@playwright/test";
+import { type TarloUserDto, userParser } from "@/core/accounts";
+import type { TarloAuthAnswer } from "@/dev-backend/data/users";
+import { FREE_ACCOUNT_PATH } from "@/dev-backend/routes/testAccounts";
+import { type Backend, expect, keepScreenshot, openApp, storeGuestSession, test } from "./backend";
+import { type DrillRow, outcomeOf, rowsOf } from "./drill/cases";
+import { arm, deviceState, expectNothingLost, expectSeen, type OutcomeChecks } from "./drill/drive";
+import { FAULT_KINDS, type FaultKind } from "./drill/kinds";
+import { openAsSubscriber } from "./subscriber";
+
+test.use({ locale: "en-US", viewport: { width: 390, height: 844 } });
+
+type HttpKind = Exclude<FaultKind, "push dropped">;
+const HTTP_KINDS = FAULT_KINDS.filter((kind): kind is HttpKind => kind !== "push dropped");
+/** The app's request time limit, with a margin. */
+const PAST_TIME_LIMIT_MS = 21_000;
+
+const row = (route: string): DrillRow => {
+  const found = rowsOf("settings").find((entry) => entry.route === route);
+  if (!found) throw new Error(`No row for ${route}`);
+  return found;
+};
+
+const visible = (page: Page, testId: string) => page.getByTestId(testId).locator("visible=true").first();
+
+/** A new registered free-plan user who may replay, left on the device, the page's clock installed. */
+async function openAsFreeUser(page: Page, backend: Backend): Promise<{ accessToken: string }> {
+  const answer = await page.request.post(`${backend.url}${FREE_ACCOUNT_PATH}`, { data: {} });
+  expect(answer.ok()).toBe(true);
+  const { user, session } = (await answer.json()) as { user: TarloUserDto; session: TarloAuthAnswer };
+  const parsed = userParser.fromTarloDto(user, session.feature_set.features);
+  await storeGuestSession(page, backend, { user: parsed, refreshToken: session.client_jwt_refresh_token });
+  await page.clock.install();
+  await openApp(page, backend);
+  await expect(page.getByRole("tab", { selected: true })).toBeVisible({ timeout: 30_000 });
+  return { accessToken: session.client_jwt_token };
+}
+
+/** Pushes a settings screen as a person does: the navigation drops a second push within 400 ms. */
+async function push(page: Page, entry: string, screen: string): Promise<void> {
+  await page.waitForTimeout(500);
+  await page.getByTestId(entry).click();
+  await expect(visible(page, screen)).toBeVisible();
+}
+
+async function openSettings(page: Page): Promise<void> {
+  await visible(page, "iconButton-settings").click();
+  await expect(page.getByTestId("settings-menu")).toBeVisible();
+}
+
+async function back(page: Page): Promise<void> {
+  await page.waitForTimeout(500);
+  await visible(page, "iconButton-back").click();
+}
+
+/** A refused request as the viewer meets it: a hanging one is let run to the time limit. */
+async function settle(page: Page, kind: HttpKind): Promise<void> {
+  if (kind === "time limit") await page.clock.runFor(PAST_TIME_LIMIT_MS);
+  await page.waitForTimeout(500);
+}
+
+/** What the device keeps of the app's settings and the user's choices: the selected list and replay. */
+async function settingsState(page: Page) {
+  return page.evaluate(() => {
+    const entries = Object.keys(localStorage)
+      .filter((key) => /:(app_preferred_locale|playerMuted)$/.test(key))
+      .toSorted()
+      .map((key) => [key, JSON.parse(localStorage.getItem(key) ?? "{}").item]);
+    // A registered user's copy is kept under its own key once the app has stored it.
+    const keys = Object.keys(localStorage);
+    const userKey =
+      keys.find((key) => key.endsWith(":userRegistered")) ?? keys.find((key) => key.endsWith(":userGuest"));
+    const user = JSON.parse(localStorage.getItem(userKey ?? "") ?? "{}").item?.globalClientSettings ?? {};
+    return {
+      appSettings: entries,
+      channelGroupId: user.channelGroupId as string | undefined,
+      replay: ((user.replayActivatedChannels ?? []) as { id: string }[]).map((channel) => channel.id),
+    };
+  });
+}
+
+/** The user as the backend holds it. */
+async function backendUser(page: Page, backend: Backend, accessToken: string) {
+  const me = await page.request.get(`${backend.url}/api/tarlo/users/me`, {
+    headers: { Authorization: `Bearer ${accessToken}` },
+  });
+  const body = (await me.json()) as {
+    global_client_settings: {
+      channel_group_id?: string;
+      replay_activated_channels?: { channel_id: string }[];
+    };
+  };
+  return {
+    channelGroupId: body.global_client_settings.channel_group_id,
+    replay: (body.global_client_settings.replay_activated_channels ?? []).map((entry) => entry.channel_id),
+  };
+}
+
+interface OrvathGroup {
+  id: string;
+  name: string;
+  channels: { order: number; channel: { id: string } }[];
+}
+
+/** The user's own channel lists as the backend holds them: name and channel ids in order. */
+async function backendLists(page: Page, backend: Backend, accessToken: string) {
+  const answer = await page.request.get(`${backend.url}/api/orvath/channel-groups/?group_type=user`, {
+    headers: { Authorization: `Bearer ${accessToken}` },
+  });
+  const { result } = (await answer.json()) as { result: OrvathGroup[] };
+  return result.map((group) => ({
+    id: group.id,
+    name: group.name,
+    channels: group.channels.toSorted((a, b) => a.order - b.order).map((entry) => entry.channel.id),
+  }));
+}
+
+const userListNames = (page: Page) =>
+  page
+    .locator('[data-testid^="channel-group-"][role="radio"]')
+    .filter({ has: page.getByTestId("channel-group-delete") })
+    .allInnerTexts();
+
+const question = (page: Page) =>
+  page.locator('[data-testid^="overlay-"]').filter({ has: page.getByTestId("modal-description") });
+
+/** The lists screen as the viewer saw it before a refused change. */
+let listsBefore: string[] = [];
+/** The list the viewer last made active, and the editor's count of selected channels. */
+let tappedList = "";
+let selectedCount = "";
+
+let replayTestId = "";
+/** The replay switch and count the viewer had before a refused press. */
+let replayBefore = { checked: false, count: "" };
+const replayRow = (page: Page, testId: string) => visible(page, "replay_activation").getByTestId(testId);
+const replayCount = (page: Page) => visible(page, "replay_activation").getByTestId("replay_activation_count");
+
+const checks: OutcomeChecks = {
+  settingsReplayTakenBack: async (page) => {
+    const box = replayRow(page, replayTestId).getByRole("checkbox");
+    if (replayBefore.checked) await expect(box).toBeChecked();
+    else await expect(box).not.toBeChecked();
+    await expect(replayCount(page)).toHaveText(replayBefore.count);
+  },
+  settingsDeleteAccountTrusted: async (page) => {
+    await expect(page.getByTestId("route-login")).toBeVisible();
+    await expect(page.getByTestId("dialog-delete-account-failed")).toHaveCount(0);
+  },
+  settingsDeleteAccountRefused: async (page) => {
+    const failed = page.getByTestId("dialog-delete-account-failed");
+    await expect(failed.getByTestId("modal-title")).toHaveText("Oops…");
+    await expect(failed.getByTestId("modal-description")).toHaveText(
+      "Something went wrong, please try again.",
+    );
+    await failed.getByText("OK", { exact: true }).click();
+    await expect(failed).toHaveCount(0);
+    await expect(page.getByTestId("route-help")).toBeVisible();
+    await expect(page.getByTestId("route-login")).toHaveCount(0);
+  },
+  settingsSwitchKept: async (page) => {
+    await expect(page.getByTestId(`channel-group-${tappedList}`)).toHaveAttribute("aria-checked", "true");
+    await expect(question(page)).toHaveCount(0);
+    expect((await settingsState(page)).channelGroupId).toBe(tappedList);
+  },
+  settingsEditorKeeps: async (page) => {
+    await expect(page.getByTestId("channel-group-editor")).toBeVisible();
+    await expect(page.getByTestId("tab-right")).toHaveText(selectedCount);
+  },
+  settingsCreateRefused: async (page) => {
+    await expect(page.getByTestId("channel-group-settings")).toBeVisible();
+    await expect(page.getByTestId("channel-group-editor")).toHaveCount(0);
+    await expect.poll(() => userListNames(page)).toEqual(listsBefore);
+  },
+  settingsDeleteTrusted: async (page) => {
+    await expect(question(page)).toHaveCount(0);
+    await expect.poll(() => userListNames(page)).toEqual([]);
+  },
+  settingsDeleteRefused: async (page) => {
+    await expect(question(page)).toBeVisible();
+    await expect.poll(() => userListNames(page)).toEqual(listsBefore);
+    await page.getByRole("button", { name: "No" }).click();
+    await expect(question(page)).toHaveCount(0);
+  },
+};
+
+test.describe("the channel lists under a refused change", () => {
+  test("a refused create, edit, delete or activation leaves the lists as shown, and each goes through once lifted", async ({
+    page,
+    backend,
+  }, testInfo) => {
+    test.setTimeout(180_000);
+    // Only a user who may make lists sees the bin and the pencil of them; the sample subscriber may.
+    await page.addLocatorHandler(page.getByText("Recording storage full"), async () => {
+      await page.getByRole("button", { name: "OK" }).click();
+    });
+    const accessTokens: string[] = [];
+    page.on("request", (request) => {
+      const auth = request.headers().authorization;
+      if (auth && request.url().includes("/api/orvath/")) accessTokens.push(auth.replace("Bearer ", ""));
+    });
+    await page.clock.install();
+    const undo = await openAsSubscriber(page, backend, "ch001");
+    await expect(page.getByRole("tab", { selected: true })).toBeVisible({ timeout: 30_000 });
+    await expect.poll(() => accessTokens.length).toBeGreaterThan(0);
+    const accessToken = accessTokens.at(-1)!;
+    try {
+      await openSettings(page);
+      await push(page, "settings-entry-settingsChannelList", "channel-group-settings");
+
+      // A list of the user's own to edit and delete.
+      await page.waitForTimeout(500);
+      await visible(page, "channel-group-add").click();
+      await expect(page.getByTestId("channel-group-editor")).toBeVisible();
+      await page.getByTestId("channel-ch001").click();
+      await expect
+        .poll(async () => (await backendLists(page, backend, accessToken))[0]?.channels)
+        .toEqual(["ch001"]);
+      const [own] = await backendLists(page, backend, accessToken);
+      await back(page);
+      await expect(page.getByTestId(`channel-group-${own!.id}`)).toBeVisible();
+      listsBefore = await userListNames(page);
+      const device = await deviceState(page);
+      const kept = await settingsState(page);
+
+      const create = row("orvath.channelGroups.create");
+      for (const kind of HTTP_KINDS) {
+        await arm(backend, create.route, kind);
+        await page.waitForTimeout(500);
+        await visible(page, "channel-group-add").click();
+        await settle(page, kind);
+        await expectSeen(page, outcomeOf(create, kind)!, checks);
+      }
+      expect((await backendLists(page, backend, accessToken)).map((list) => list.name)).toEqual([own!.name]);
+
+      // Activation: the tapped list switches on the device whatever the backend answers.
+      const activate = row("tarlo.users.me.update");
+      const tenantLists = ["zirko-news", own!.id];
+      for (const [index, kind] of HTTP_KINDS.entries()) {
+        await arm(backend, activate.route, kind);
+        tappedList = tenantLists[index % 2]!;
+        await page.getByTestId(`channel-group-${tappedList}`).click();
+        await expect(page.getByTestId(`channel-group-${tappedList}`)).toHaveAttribute("aria-checked", "true");
+        await settle(page, kind);
+        await expectSeen(page, outcomeOf(activate, kind)!, checks);
+      }
+      // Lifted, the next activation is saved; the last refused tap left the news list active on the device.
+      await backend.clearFaults();
+      await page.getByTestId(`channel-group-${own!.id}`).click();
+      await page.getByTestId("channel-group-zirko-news").click();
+      await expect
+        .poll(async () => (await backendUser(page, backend, accessToken)).channelGroupId)
+        .toBe("zirko-news");
+
+      // Edits: the editor keeps what the viewer did; the backend keeps its copy until a send goes through.
+      const update = row("orvath.channelGroups.update");
+      await page.getByTestId(`channel-group-${own!.id}`).getByTestId("channel-group-edit").click();
+      await expect(page.getByTestId("channel-group-editor")).toBeVisible();
+      for (const [index, kind] of HTTP_KINDS.entries()) {
+        await arm(backend, update.route, kind);
+        // ch002 goes in and out by turns.
+        selectedCount = index % 2 === 0 ? "Selected (2)" : "Selected (1)";
+        await page.getByTestId("channel-ch002").click();
+        await expect(page.getByTestId("tab-right")).toHaveText(selectedCount);
+        await settle(page, kind);
+        await expectSeen(page, outcomeOf(update, kind)!, checks);
+        expect((await backendLists(page, backend, accessToken))[0]!.channels).toEqual(["ch001"]);
+      }
+      await keepScreenshot(page, testInfo, "channel-list-editor-refused");
+      await backend.clearFaults();
+      await page.getByTestId("channel-ch003").click();
+      await expect
+        .poll(async () => (await backendLists(page, backend, accessToken))[0]!.channels)
+        .toEqual(["ch001", "ch002", "ch003"]);
+      await back(page);
+
+      // A refused deletion keeps the question and the list; a 200 that is not JSON counts as done.
+      const remove = row("orvath.channelGroups.delete");
+      const deleteOwn = async (id: string) => {
+        await page.getByTestId(`channel-group-${id}`).getByTestId("channel-group-delete").click();
+        await page.getByTestId("channel-group-delete-yes").click();
+      };
+      for (const kind of HTTP_KINDS.filter((entry) => entry !== "not JSON")) {
+        await arm(backend, remove.route, kind);
+        await deleteOwn(own!.id);
+        await settle(page, kind);
+        if (kind === "500") await keepScreenshot(page, testInfo, "channel-list-delete-refused");
+        await expectSeen(page, outcomeOf(remove, kind)!, checks);
+      }
+      expect((await backendLists(page, backend, accessToken)).map((list) => list.id)).toEqual([own!.id]);
+
+      // Lifted, the bin and the plus go through.
+      await backend.clearFaults();
+      await deleteOwn(own!.id);
+      await expect(page.getByTestId(`channel-group-${own!.id}`)).toHaveCount(0);
+      expect(await backendLists(page, backend, accessToken)).toEqual([]);
+      await page.waitForTimeout(500);
+      await visible(page, "channel-group-add").click();
+      await expect(page.getByTestId("channel-group-editor")).toBeVisible();
+      await expect.poll(async () => (await backendLists(page, backend, accessToken)).length).toBe(1);
+      const [second] = await backendLists(page, backend, accessToken);
+      await back(page);
+
+      await arm(backend, remove.route, "not JSON");
+      await deleteOwn(second!.id);
+      await expectSeen(page, outcomeOf(remove, "not JSON")!, checks);
+      expect((await backendLists(page, backend, accessToken)).map((list) => list.id)).toEqual([second!.id]);
+      await backend.clearFaults();
+      await page.request.delete(`${backend.url}/api/orvath/channel-groups/${second!.id}`, {
+        headers: { Authorization: `Bearer ${accessToken}` },
+      });
+
+      await expectNothingLost(page, device);
+      expect((await settingsState(page)).appSettings).toEqual(kept.appSettings);
+    } finally {
+      await undo();
+    }
+  });
+});
+
+test.describe("replay and the account under a refused change", () => {
+  test("a refused switch of replay goes back, on and off, and the next press holds", async ({
+    page,
+    backend,
+  }, testInfo) => {
+    test.setTimeout(150_000);
+    const { accessToken } = await openAsFreeUser(page, backend);
+    await openSettings(page);
+    await push(page, "settings-entry-title_replay_tv_settings", "replay_activation");
+    const off = visible(page, "replay_activation")
+      .locator("[data-testid^='replay_channel_']")
+      .filter({ has: page.getByRole("checkbox", { checked: false }) })
+      .first();
+    replayTestId = (await off.getAttribute("data-testid"))!;
+    const channelId = replayTestId.replace("replay_channel_", "");
+    const device = await deviceState(page);
+    const kept = await settingsState(page);
+
+    for (const [route, on] of [
+      ["tarlo.replay.activate", true],
+      ["tarlo.replay.deactivate", false],
+    ] as const) {
+      const switched = row(route);
+      replayBefore = { checked: !on, count: (await replayCount(page).textContent()) ?? "" };
+      for (const kind of HTTP_KINDS) {
+        await arm(backend, switched.route, kind);
+        await replayRow(page, replayTestId).click();
+        const box = replayRow(page, replayTestId).getByRole("checkbox");
+        if (kind === "time limit") {
+          // Before the answer the switch already shows the press.
+          if (on) await expect(box).toBeChecked();
+          else await expect(box).not.toBeChecked();
+          await keepScreenshot(page, testInfo, `replay-${on ? "on" : "off"}-pending`);
+        }
+        await settle(page, kind);
+        await expectSeen(page, outcomeOf(switched, kind)!, checks);
+      }
+      expect((await backendUser(page, backend, accessToken)).replay.includes(channelId)).toBe(!on);
+      await backend.clearFaults();
+      await replayRow(page, replayTestId).click();
+      await expect
+        .poll(async () => (await backendUser(page, backend, accessToken)).replay.includes(channelId))
+        .toBe(on);
+      const box = replayRow(page, replayTestId).getByRole("checkbox");
+      if (on) await expect(box).toBeChecked();
+      else await expect(box).not.toBeChecked();
+      await expect(replayCount(page)).not.toHaveText(replayBefore.count);
+    }
+    await expectNothingLost(page, device);
+    const now = await settingsState(page);
+    expect(now.appSettings).toEqual(kept.appSettings);
+    expect(now.replay).toEqual(kept.replay);
+  });
+
+  test("a refused deletion of the account says so and keeps the user signed in; a 200 that is not JSON counts as done", async ({
+    page,
+    backend,
+  }, testInfo) => {
+    test.setTimeout(120_000);
+    const { accessToken } = await openAsFreeUser(page, backend);
+    await openSettings(page);
+    await push(page, "settings-entry-settingsHelp", "route-help");
+    const device = await deviceState(page);
+    const kept = await settingsState(page);
+    const deletion = row("tarlo.users.me.delete");
+    const deleteAccount = async (kind: HttpKind) => {
+      await arm(backend, deletion.route, kind);
+      await page.getByTestId("delete-account-button").click();
+      await page.getByTestId("delete_account_confirm_button").click();
+      await settle(page, kind);
+    };
+    // The kind that ends the session last; each refused one is asked again after the one before.
+    for (const kind of HTTP_KINDS.filter((entry) => entry !== "not JSON")) {
+      await deleteAccount(kind);
+      if (kind === "503") await keepScreenshot(page, testInfo, "delete-account-refused");
+      await expectSeen(page, outcomeOf(deletion, kind)!, checks);
+    }
+    await expectNothingLost(page, device);
+    expect(await settingsState(page)).toEqual(kept);
+
+    await deleteAccount("not JSON");
+    await expectSeen(page, outcomeOf(deletion, "not JSON")!, checks);
+    await backend.clearFaults();
+    const me = await page.request.get(`${backend.url}/api/tarlo/users/me`, {
+      headers: { Authorization: `Bearer ${accessToken}` },
+    });
+    expect(me.status()).toBe(200);
+  });
+});
