@@ -8,7 +8,9 @@ import {
   type RecordingCapacity,
   type RecordingItem,
   RecordingItemType,
+  type RecordingStatusSource,
   RecordingsCategory,
+  type RecordingsStatusManager,
 } from "@/core/content";
 import { VilkoContext } from "@/src/contexts";
 import { useCoreContext, useTranslator } from "@/src/hooks";
@@ -46,6 +48,46 @@ export const Downloads = observer(function Downloads() {
   return <RecordingsList routeId={routeId} />;
 });
 
+/**
+ * The usage figures: fetched each time `fetching` turns true, and replaced by every capacity push. An
+ * answer is kept only when no newer fetch or push came since it was asked for, so a slow one cannot
+ * bring back older figures.
+ */
+export function useRecordingStats(
+  recordingService: Pick<RecordingStatusSource, "getRecordingStats">,
+  recordingStatusManager: Pick<RecordingsStatusManager, "recordingCapacity">,
+  fetching: boolean,
+): RecordingCapacity | undefined {
+  const [stats, setStats] = useState<RecordingCapacity | undefined>(undefined);
+  const latest = useRef(0);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the service is the process's one.
+  useEffect(() => {
+    if (!fetching) return;
+    const asked = ++latest.current;
+    recordingService.getRecordingStats().then(
+      (answer) => {
+        if (asked === latest.current) setStats(answer);
+      },
+      (error: unknown) => log.warn("Loading the recording stats failed", error),
+    );
+  }, [fetching]);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the registry is the process's one.
+  useEffect(
+    () =>
+      reaction(
+        () => recordingStatusManager.recordingCapacity,
+        (capacity) => {
+          latest.current += 1;
+          setStats(capacity);
+        },
+      ),
+    [],
+  );
+  return stats;
+}
+
 /** The screen's state and fetches; it lists again each time it becomes the current page. */
 const RecordingsList = observer(function RecordingsList({ routeId }: { routeId: RouteIds }) {
   const { startupStore, routeManager, recordingService, recordingStatusManager, userService, timeStore } =
@@ -67,7 +109,6 @@ const RecordingsList = observer(function RecordingsList({ routeId }: { routeId: 
     offline ? RecordingsCategory.downloaded : RecordingsCategory.recorded,
   );
   const [descending, setDescending] = useState(true);
-  const [stats, setStats] = useState<RecordingCapacity | undefined>(undefined);
   const [items, setItems] = useState<RecordingItem[]>([]);
   const [isLoading, setIsLoading] = useState(false);
   const [hasDeletedSoonItems, setHasDeletedSoonItems] = useState(false);
@@ -93,24 +134,7 @@ const RecordingsList = observer(function RecordingsList({ routeId }: { routeId: 
     setRecordingFilter(filters[0]);
   }, [offline]);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the service is the process's one.
-  useEffect(() => {
-    if (offline || !isCurrent) return;
-    recordingService.getRecordingStats().then(setStats, (error: unknown) => {
-      log.warn("Loading the recording stats failed", error);
-    });
-  }, [offline, isCurrent]);
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the registry is the process's one.
-  useEffect(
-    () =>
-      reaction(
-        () => recordingStatusManager.recordingCapacity,
-        (capacity) => setStats(capacity),
-      ),
-    [],
-  );
-
+  const stats = useRecordingStats(recordingService, recordingStatusManager, !offline && isCurrent);
   // biome-ignore lint/correctness/useExhaustiveDependencies: the request is made of these three.
   useEffect(() => {
     if (!isCurrent) return;
