@@ -46,11 +46,13 @@ export const HighlightButtons = observer(function HighlightButtons({
       analyticsProps: { page_id: "highlights" },
     });
     // Asked at the position the load plays from: a user without replay gets an airing programme live,
-    // which its start would refuse while the main player already plays it.
-    const live = !userService.getUser().featureFlags.canReplay && program.isAiringNow(Date.now());
+    // which its start would refuse while the main player already plays it. One reading of the app clock,
+    // the one the button's state was drawn with, answers both.
+    const now = timeStore.nowMinute;
+    const live = !userService.getUser().featureFlags.canReplay && program.isAiringNow(now);
     const position = live ? 0 : program.startDate.getTime();
     // What the player refuses keeps the section open; the refusal shows as the player's error.
-    if (!program.getPlayerCanPlayStatus(timeStore.nowMinute, position).canPlay) return;
+    if (!program.getPlayerCanPlayStatus(now, position).canPlay) return;
     visit.noteProgrammeStarted();
     void Navigation.dismissModal(componentId);
   };

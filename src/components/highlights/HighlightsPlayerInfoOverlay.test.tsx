@@ -1,10 +1,13 @@
 import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { User, UserFeatureFlags } from "@/core/accounts";
+import { canPlaySeekStatusHelper, Channel, EpgEntry } from "@/core/content";
 import { clip, setUpHighlights } from "./highlightsFixture";
 
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
+  vi.useRealTimers();
 });
 
 /** The portrait form of the first page's overlay, the one a phone held upright shows. */
@@ -47,5 +50,25 @@ describe("the clip's info", () => {
     expect(device.shown).toMatchObject({ muted: false, paused: true });
     act(() => void fireEvent.click(overlay.getByTestId("highlights-resume")));
     expect(device.shown.paused).toBe(false);
+  });
+});
+
+describe("the clip's play button", () => {
+  it("joins a programme live by the app clock, which the device clock has already seen end", async () => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    const appNow = Date.UTC(2026, 5, 1, 20, 0);
+    vi.setSystemTime(appNow + 45_000);
+    const user = new User({ featureFlags: new UserFeatureFlags({ canPlay: true }) });
+    canPlaySeekStatusHelper.setUser(user);
+    const programme = new EpgEntry({
+      id: "ep-a",
+      startTimeSec: (appNow - 1_800_000) / 1000,
+      endTimeSec: (appNow + 30_000) / 1000,
+      channel: new Channel({ id: "ch1" }),
+    });
+    const { open, dismissModal } = setUpHighlights({ user, now: appNow, epg: async () => programme });
+    await open();
+    fireEvent.click(firstOverlay().getByTestId("highlights-play"));
+    expect(dismissModal).toHaveBeenCalledWith("highlights-modal");
   });
 });

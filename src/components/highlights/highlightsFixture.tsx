@@ -47,6 +47,9 @@ export interface HighlightsSetup {
   window?: WindowDimensions;
   playingChannelId?: string;
   epg?: (id: string) => Promise<EpgEntry | undefined>;
+  user?: User;
+  /** The app clock's reading; the device clock by default. */
+  now?: number;
 }
 
 export function setUpHighlights({
@@ -54,6 +57,8 @@ export function setUpHighlights({
   window = PHONE_WINDOW,
   playingChannelId,
   epg = async () => undefined,
+  user = new User(),
+  now = Date.now(),
 }: HighlightsSetup = {}) {
   const editorial: Pick<EditorialService, "getProcessedHighlights"> = {
     getProcessedHighlights: typeof clips === "function" ? clips : async () => clips,
@@ -84,11 +89,11 @@ export function setUpHighlights({
   const core = {
     highlightsPlayerManager: manager,
     playerManager: player,
-    userService: { isAuthenticated: () => true, getUser: () => new User() },
-    timeStore: { now: Date.now(), nowMinute: Date.now() },
+    userService: { isAuthenticated: () => true, getUser: () => user },
+    timeStore: { now, nowMinute: now },
     startupStore: { isOffline: false },
     continueWatchingService: {
-      getWatchProgressData: () => new Map(),
+      getWatchProgressData: () => ({ epgMap: new Map(), recordingsMap: new Map() }),
       getFullyWatchedPrograms: () => new Map(),
     },
     recordingStatusManager: { statuses: new Map() },
