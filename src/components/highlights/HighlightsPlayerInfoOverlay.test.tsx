@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { User, UserFeatureFlags } from "@/core/accounts";
-import { canPlaySeekStatusHelper, Channel, EpgEntry } from "@/core/content";
+import { Channel, canPlaySeekStatusHelper, EpgEntry } from "@/core/content";
 import { clip, setUpHighlights } from "./highlightsFixture";
 
 afterEach(() => {
