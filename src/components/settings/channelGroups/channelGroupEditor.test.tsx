@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
+import { act, cleanup, fireEvent, renderHook, screen, within } from "@testing-library/react";
 import { observable, runInAction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { User } from "@/core/accounts";
@@ -12,6 +12,7 @@ import { CoreContext, VilkoContext } from "../../../contexts";
 import { EditableTitleStore } from "../../../stores/EditableTitleStore";
 import { CHANNEL_SEARCH_DELAY_MS } from "./ChannelGroupHeader";
 import { SettingsMenuChannelEdit } from "./SettingsMenuChannelEdit";
+import { useChannelGroupEdit } from "./useChannelGroupEdit";
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -181,5 +182,42 @@ describe("the channel-list editor", () => {
     await pressIcon();
     expect(barProps("channel-group-title").editable).toBe(false);
     expect(sent.map((group) => group.key)).toEqual(["Evening"]);
+  });
+});
+
+describe("moving a channel in the editor", () => {
+  // "gone" is an entry whose channel is no longer listed, so the shown rows are one fewer than the entries.
+  it.each([
+    { moved: "ch1", to: 1, entries: ["gone", "ch2", "ch1", "ch3"] },
+    { moved: "ch1", to: 2, entries: ["gone", "ch2", "ch3", "ch1"] },
+    { moved: "ch3", to: 0, entries: ["gone", "ch3", "ch1", "ch2"] },
+  ])("drops $moved at shown place $to", async ({ moved, to, entries: expected }) => {
+    const edited = new ChannelGroup({
+      id: "5001",
+      key: "Mine",
+      type: ChannelGroupType.user,
+      channels: entries("gone", "ch1", "ch2", "ch3"),
+    });
+    const sent: { ids: string[]; skipLocalUpdate: boolean }[] = [];
+    const core = {
+      channelService: {
+        getChannelGroups: () => ({ [edited.id]: edited, all: SOURCE }),
+        getChannelGroup: (id: string) => (id === edited.id ? edited : undefined),
+        getChannels: () => CHANNELS,
+        checkChannelName: () => true,
+        updateChannelGroup: async (group: ChannelGroup, _userId: string, skipLocalUpdate: boolean) =>
+          void sent.push({ ids: group.getOrderedSelectedChannelGroupIds(), skipLocalUpdate }),
+        setChannelGroup: () => undefined,
+      },
+      userService: { getUser: () => new User({ id: "u1" }) },
+    } as unknown as CoreServices;
+    const { result } = renderHook(() => useChannelGroupEdit({ channelGroupId: edited.id }), {
+      wrapper: ({ children }) => <CoreContext.Provider value={core}>{children}</CoreContext.Provider>,
+    });
+    await act(async () => result.current.onMoveChannel(moved, to));
+    expect(sent).toEqual([{ ids: expected, skipLocalUpdate: true }]);
+    expect(result.current.selectedChannels.map((channel) => channel.id)).toEqual(
+      expected.filter((id) => id !== "gone"),
+    );
   });
 });
