@@ -100,6 +100,10 @@ test("a guest activates another list at once with one save, and the plus offers 
   const newsIds = news.channels.map((entry) => entry.channel.id);
   expect(shown.length).toBeGreaterThan(0);
   expect(shown).toEqual(newsIds.slice(0, shown.length));
+  // The selector above the list names the list now active.
+  await expect(page.getByTestId("channel-list-selector-group").filter({ visible: true }).first()).toHaveText(
+    "News",
+  );
   expect(saves.length).toBe(1);
   await keepScreenshot(page, testInfo, "tv-news-channels");
 });

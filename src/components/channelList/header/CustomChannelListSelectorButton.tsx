@@ -1,3 +1,4 @@
+import { observer } from "mobx-react-lite";
 import { View } from "react-native";
 import styled, { useTheme } from "styled-components/native";
 import type { ChannelGroup } from "@/core/model";
@@ -23,8 +24,8 @@ const Container = styled.View`
   border-radius: ${({ theme }) => theme.button.default.base["border-radius"]};
 `;
 
-/** The bar that names the selected channel group and opens the channel-list settings. */
-export function CustomChannelListSelectorButton({
+/** The bar that names the selected channel group and opens the channel-list settings; it follows a change of group. */
+export const CustomChannelListSelectorButton = observer(function CustomChannelListSelectorButton({
   navigation = Navigation,
 }: {
   navigation?: NavigationCore;
@@ -76,4 +77,4 @@ export function CustomChannelListSelectorButton({
       </Button>
     </Container>
   );
-}
+});
