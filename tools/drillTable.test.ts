@@ -11,8 +11,8 @@ describe("the failure drill's table", () => {
     expect(words(readFileSync(DRILL_DOC, "utf8"))).toBe(words(drillDocument()));
   });
 
-  it("gives every route one row, with a case for every kind", () => {
-    const routes = DRILL_ROWS.map((row) => row.route);
+  it("gives every route one row in each area that uses it, with a case for every kind", () => {
+    const routes = DRILL_ROWS.map((row) => `${row.area} ${row.route}`);
     expect(new Set(routes).size).toBe(routes.length);
     for (const row of DRILL_ROWS)
       expect(Object.keys(row.cases).toSorted()).toEqual([...FAULT_KINDS].toSorted());
