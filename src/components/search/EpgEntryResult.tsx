@@ -2,11 +2,10 @@ import { observer } from "mobx-react-lite";
 import { Image, PixelRatio, Pressable, View } from "react-native";
 import type { Program } from "@/core/content";
 import { useCoreContext, useTranslator } from "@/src/hooks";
-import { ImageBuilder } from "@/src/images";
 import { useIsTablet } from "@/src/layout";
 import { ResizableChannelLogo } from "../channel";
 import { pushDetails } from "../details/pushDetails";
-import { LockTag } from "../program";
+import { LockTag, sizedPictureSource } from "../program";
 import { useIsProgramPlaybackLocked } from "../program/playerControl";
 import { TextWithHighlightedQuery, UISize } from "../ui";
 import { ResultRow } from "./ResultRow";
@@ -19,20 +18,6 @@ export interface EpgEntryResultProps {
 const IMAGE_WIDTH = 80;
 const IMAGE_HEIGHT = 60;
 
-/** The picture at its drawn size on this screen; nothing for an address the builder cannot read. */
-function pictureOf(imageUrl: string | undefined): string | undefined {
-  if (!imageUrl) return undefined;
-  const ratio = PixelRatio.get();
-  try {
-    return new ImageBuilder(imageUrl)
-      .setFacesCentered()
-      .setSize(IMAGE_WIDTH * ratio, IMAGE_HEIGHT * ratio)
-      .build();
-  } catch {
-    return undefined;
-  }
-}
-
 /** A found programme: picture, title, subtitle and airing; a press opens its details. */
 export const EpgEntryResult = observer(function EpgEntryResult({ program, query }: EpgEntryResultProps) {
   const { routeManager, userService } = useCoreContext();
@@ -41,7 +26,7 @@ export const EpgEntryResult = observer(function EpgEntryResult({ program, query 
   const localized = program.getLocalized(routeManager.getLocalizer(), translator);
   const { isPlaybackLocked } = useIsProgramPlaybackLocked(localized);
   const locked = localized.isLocked(userService.getUser()) || isPlaybackLocked;
-  const picture = pictureOf(localized.imageUrl);
+  const picture = sizedPictureSource(localized.imageUrl, IMAGE_WIDTH, IMAGE_HEIGHT, PixelRatio.get());
   const open = () =>
     pushDetails(
       routeManager.componentId,
@@ -61,7 +46,7 @@ export const EpgEntryResult = observer(function EpgEntryResult({ program, query 
             {picture && (
               <Image
                 testID="search-epg-result-image"
-                source={{ uri: picture }}
+                source={picture}
                 style={{ width: IMAGE_WIDTH, height: IMAGE_HEIGHT }}
               />
             )}

@@ -164,6 +164,22 @@ describe("the search screen", () => {
     expect(screen.getByTestId("search-no-results").textContent).toBe("No results");
   });
 
+  it("draws a found programme's picture on the device as the file it is, and none without one", async () => {
+    const { type, answer } = drawSearch();
+    type("ar");
+    const pictured = (id: string, imageUrl: string | undefined) =>
+      epgProgram(-3, -2, { id, epgId: id, assetId: `a-${id}`, titleFunc: () => "Arena", imageUrl });
+    await answer(
+      "ar",
+      result({ epgPast: [pictured("p1", "/data/pictures/p1.jpg"), pictured("p2", undefined)] }),
+    );
+    const [onDevice, without] = screen.queryAllByTestId("search-epg-result");
+    const picture = (row: HTMLElement | undefined) =>
+      row?.querySelector("[data-testid='search-epg-result-image'] img")?.getAttribute("src");
+    expect(picture(onDevice)).toBe("/data/pictures/p1.jpg");
+    expect(without?.querySelector("[data-testid='search-epg-result-image']")).toBeNull();
+  });
+
   it("drops an answer for a text that is no longer the one in the field", async () => {
     const { type, answer } = drawSearch();
     type("ar");
