@@ -12,6 +12,10 @@ const nowPlaying = (page: Page) =>
   page.evaluate(() => (window as unknown as HookWindow).__vilkoPlayerHooks.nowPlayingChannelId() ?? null);
 const clip = (page: Page) =>
   page.evaluate(() => (window as unknown as HookWindow).__vilkoHighlightsHooks.clip() ?? null);
+const clipChannelId = (page: Page) =>
+  page.evaluate(
+    async () => (await (window as unknown as HookWindow).__vilkoHighlightsHooks.clipChannelId()) ?? null,
+  );
 
 /** The page's clip video, as it plays: its position in seconds, or null when held. */
 const clipPlaying = (page: Page) =>
@@ -60,7 +64,7 @@ test.describe("on a phone", () => {
     page,
     backend,
   }, testInfo) => {
-    await openFromTeaser(page, backend);
+    const before = await openFromTeaser(page, backend);
     const section = await page.getByTestId("highlights-section").boundingBox();
     expect(section).toMatchObject({ x: 0, y: 0, width: 390, height: 844 });
     await expect.poll(() => nowPlaying(page)).toBeNull();
@@ -88,13 +92,17 @@ test.describe("on a phone", () => {
     expect(await clipPlaying(page)).toBeNull();
     await keepScreenshot(page, testInfo, "highlights-second-clip-paused");
 
-    // The clips are of programmes on the air: play brings the programme to the TV tab.
+    // The clips are of programmes on the air: play brings the programme's own channel to the TV tab, not
+    // the one that played before the visit.
+    const programmeChannel = await clipChannelId(page);
+    expect(programmeChannel).not.toBeNull();
+    expect(programmeChannel).not.toBe(before);
     const play = visible(second, "highlights-play");
     await expect(play).toBeEnabled();
     await play.click();
     await expect(page.getByTestId("highlights-section")).toHaveCount(0);
     await expect(page.getByRole("tab", { selected: true })).toHaveAttribute("data-testid", "tab_tv");
-    await expect.poll(() => nowPlaying(page), { timeout: 20_000 }).not.toBeNull();
+    await expect.poll(() => nowPlaying(page), { timeout: 20_000 }).toBe(programmeChannel);
     await keepScreenshot(page, testInfo, "highlights-programme-on-tv");
   });
 

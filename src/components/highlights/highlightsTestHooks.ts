@@ -13,6 +13,8 @@ export interface HighlightsTestHooks {
   open(): void;
   /** The clip player's current index, and whether it is paused. */
   clip(): { index: number; paused: boolean } | undefined;
+  /** The channel of the current clip's programme, as the programme's entry names it. */
+  clipChannelId(): Promise<string | undefined>;
 }
 
 export function installHighlightsTestHooks(target: Record<string, unknown> = globalThis): void {
@@ -22,6 +24,13 @@ export function installHighlightsTestHooks(target: Record<string, unknown> = glo
       const { highlightsPlayerManager } = getContext(SimpleCoreContext) as Partial<CoreServices>;
       const state = highlightsPlayerManager?.getHighlightsPlayerState();
       return state ? { index: state.currentIndex, paused: state.paused } : undefined;
+    },
+    clipChannelId: async () => {
+      const { highlightsPlayerManager, epgService } = getContext(SimpleCoreContext) as Partial<CoreServices>;
+      const state = highlightsPlayerManager?.getHighlightsPlayerState();
+      const current = state && highlightsPlayerManager?.getHighlightsItems()[state.currentIndex];
+      if (!current?.epgEntryId || !epgService) return undefined;
+      return (await epgService.getEpgEntry(current.epgEntryId))?.channel.id;
     },
   };
   target[HIGHLIGHTS_TEST_HOOKS] = hooks;
