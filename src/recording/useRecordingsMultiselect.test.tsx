@@ -47,11 +47,15 @@ describe("useRecordingsMultiselect", () => {
     expect([result.current.isActive, result.current.items]).toEqual([false, []]);
   });
 
-  it("deletes what is selected at the time", async () => {
+  it("deletes what is selected at the time, folders first", async () => {
     const { result, asked } = renderMultiselect(true);
-    act(() => result.current.toggleItem("g1"));
     act(() => result.current.toggleItem("r1"));
-    await act(() => result.current.deleteSelectedItems());
-    expect(asked).toEqual(["r1", "g1"]);
+    act(() => result.current.toggleItem("g1"));
+    const { sent, failed } = result.current.startDeletionOfSelectedItems();
+    expect(await failed).toEqual([]);
+    expect([sent, asked]).toEqual([
+      ["g1", "r1"],
+      ["g1", "r1"],
+    ]);
   });
 });

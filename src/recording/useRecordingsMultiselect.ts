@@ -27,13 +27,10 @@ export function useRecordingsMultiselect({
       payload: [...recordingGroups, ...recordings].map((program) => program.id),
     });
 
-  const deleteSelectedItems = () =>
-    deleteSelectedRecordings(recordingService, items, recordings, recordingGroups);
-
   const startDeletionOfSelectedItems = () =>
     startSelectedDeletions(recordingService, items, recordings, recordingGroups);
 
-  return { ...multiselect, selectAll, deleteSelectedItems, startDeletionOfSelectedItems };
+  return { ...multiselect, selectAll, startDeletionOfSelectedItems };
 }
 
 type DeletingService = Pick<DefaultRecordingService, "deleteRecordings" | "deleteRecordingGroups">;
@@ -74,22 +71,4 @@ export function startSelectedDeletions(
     ),
   ).then((results) => results.flat());
   return { sent: requests.map(({ id }) => id), failed };
-}
-
-/**
- * Deletes the selected recordings by EPG entry and the selected folders by series, all at once; fails
- * with the first failure. A recording without an EPG entry or a folder without its series sends nothing.
- */
-export async function deleteSelectedRecordings(
-  service: Pick<DefaultRecordingService, "deleteRecordings" | "deleteRecordingGroups">,
-  selectedIds: readonly string[],
-  recordings: readonly Program[],
-  recordingGroups: readonly Program[],
-): Promise<void> {
-  const selected = new Set(selectedIds);
-  const pick = (programs: readonly Program[]) => programs.filter((program) => selected.has(program.id));
-  await Promise.all([
-    ...service.deleteRecordings(pick(recordings)),
-    ...service.deleteRecordingGroups(pick(recordingGroups)),
-  ]);
 }
