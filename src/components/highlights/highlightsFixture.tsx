@@ -1,10 +1,8 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, screen } from "@testing-library/react";
 import { runInAction } from "mobx";
-import type { ReactElement } from "react";
-import { ThemeProvider } from "styled-components/native";
 import { vi } from "vitest";
 import { User } from "@/core/accounts";
-import { getContext, Localizer, SimpleVilkoContext, TranslationService, Translator } from "@/core/app";
+import { Localizer, TranslationService, Translator } from "@/core/app";
 import { Channel, type EditorialService, type EpgEntry, ProcessedHighlight } from "@/core/content";
 import {
   createHighlightsPlayerManager,
@@ -13,16 +11,12 @@ import {
   PlayerStore,
 } from "@/core/player";
 import type { CoreServices } from "@/core/startup";
-import { MemoryDeviceClass } from "@/platform/device/deviceClass.memory";
 import { ScriptedHighlightsPlayer } from "@/platform/highlightsPlayer/highlightsPlayer.scripted";
-import { MemoryKeepAwake } from "@/platform/keepAwake";
 import { Navigation } from "@/platform/navigation";
-import { DeviceOrientation, ScriptedOrientation } from "@/platform/orientation";
-import { MemoryWindowSize, PHONE_WINDOW, type WindowDimensions } from "@/platform/windowSize";
-import { CoreContext, VilkoContext } from "@/src/contexts";
+import { PHONE_WINDOW, type WindowDimensions } from "@/platform/windowSize";
 import { Device, VilkoLayoutStore } from "@/src/stores/VilkoLayoutStore";
-import { zirkoTheme } from "@/src/theme";
 import { translationsEn } from "@/src/translations";
+import { contextDrawer, memoryLayoutPlatform } from "../player/contextFixture";
 import { HighlightsSection } from "./HighlightsSection";
 
 // The highlights section over the real clip player chain on a scripted native player, with the main
@@ -75,13 +69,7 @@ export function setUpHighlights({
   const loadChannel = vi.spyOn(player, "loadChannel");
   const dismissModal = vi.spyOn(Navigation, "dismissModal").mockResolvedValue(undefined);
   const pageUpdated = vi.fn();
-  const layoutPlatform = {
-    orientation: new ScriptedOrientation(DeviceOrientation.PORTRAIT),
-    keepAwake: new MemoryKeepAwake(),
-    windowSize: new MemoryWindowSize(window, 0),
-    deviceClass: new MemoryDeviceClass(),
-    prefetchImage: async () => undefined,
-  };
+  const layoutPlatform = memoryLayoutPlatform(window);
   const layoutStore = new VilkoLayoutStore();
   runInAction(() => {
     layoutStore.layout = Device.mobile;
@@ -106,20 +94,12 @@ export function setUpHighlights({
       isNoPlayer: () => false,
     },
   } as unknown as CoreServices;
-  const base = getContext(SimpleVilkoContext);
-  const app = { ...base, layoutStore, layoutPlatform } as typeof base;
-  const wrap = (element: ReactElement) => (
-    <ThemeProvider theme={zirkoTheme}>
-      <CoreContext.Provider value={core}>
-        <VilkoContext.Provider value={app}>{element}</VilkoContext.Provider>
-      </CoreContext.Provider>
-    </ThemeProvider>
-  );
+  const draw = contextDrawer(core, layoutStore, layoutPlatform);
   const store = manager.getHighlightsPlayerState();
 
   /** Opens the section and waits for the clip list to be settled. */
   const open = async () => {
-    const drawn = render(wrap(<HighlightsSection componentId="highlights-modal" />));
+    const drawn = draw(<HighlightsSection componentId="highlights-modal" />);
     await act(async () => {});
     return drawn;
   };

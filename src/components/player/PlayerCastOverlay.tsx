@@ -4,6 +4,7 @@ import { useTheme } from "styled-components/native";
 import { useCoreContext } from "../../hooks";
 import { ChromecastIcon } from "../icons";
 import { Text } from "../ui";
+import { fillStyle } from "./overlays/coverStyle";
 
 /** The same in every language, as the receiver's own texts are. */
 const CONNECTING = "Connecting...";
@@ -15,7 +16,7 @@ export const PlayerCastOverlay = observer(function PlayerCastOverlay() {
   const { colors } = useTheme();
   if (!connectingOrCasting) return <View testID="player-cast-overlay" style={styles.hidden} />;
   return (
-    <View testID="player-cast-overlay" style={styles.cover}>
+    <View testID="player-cast-overlay" style={[fillStyle, styles.cover]}>
       <View style={[StyleSheet.absoluteFill, styles.icon]}>
         <ChromecastIcon width="100%" height="100%" color={colors.white01} />
       </View>
@@ -26,16 +27,6 @@ export const PlayerCastOverlay = observer(function PlayerCastOverlay() {
 
 const styles = StyleSheet.create({
   hidden: { display: "none" },
-  cover: {
-    position: "absolute",
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: "#000",
-    alignItems: "center",
-    justifyContent: "center",
-    padding: 20,
-  },
+  cover: { backgroundColor: "#000", padding: 20 },
   icon: { margin: 20, opacity: 0.3, alignItems: "center", justifyContent: "center" },
 });

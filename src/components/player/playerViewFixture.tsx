@@ -1,22 +1,16 @@
-import { act, render } from "@testing-library/react";
+import { act } from "@testing-library/react";
 import { runInAction } from "mobx";
-import type { ReactElement } from "react";
-import { ThemeProvider } from "styled-components/native";
 import { vi } from "vitest";
 import { User } from "@/core/accounts";
-import { getContext, Localizer, Orientation, SimpleVilkoContext, Translator } from "@/core/app";
+import { Localizer, Orientation, Translator } from "@/core/app";
 import { RecordingsStatusManager } from "@/core/content";
 import { PlayerManagerEmptyImpl, PlayerManagerStore, PlayerStore } from "@/core/player";
 import type { CoreServices } from "@/core/startup";
-import { MemoryDeviceClass } from "@/platform/device/deviceClass.memory";
-import { MemoryKeepAwake } from "@/platform/keepAwake";
-import { DeviceOrientation, ScriptedOrientation } from "@/platform/orientation";
 import type { WindowDimensions } from "@/platform/windowSize";
-import { MemoryWindowSize, PHONE_WINDOW } from "@/platform/windowSize";
-import { CoreContext, VilkoContext } from "../../contexts";
+import { PHONE_WINDOW } from "@/platform/windowSize";
 import type { RouteIds } from "../../navigation/names";
 import { Device, VilkoLayoutStore } from "../../stores/VilkoLayoutStore";
-import { zirkoTheme } from "../../theme";
+import { contextDrawer, memoryLayoutPlatform } from "./contextFixture";
 
 // For the player views' tests: the views over the placeholder player manager, with its seeks and plays
 // recorded, an authenticated user, and the layout store and window the test sets.
@@ -43,13 +37,7 @@ export function setUpPlayerView({
   const player = new PlayerManagerEmptyImpl(new PlayerManagerStore(), new PlayerStore());
   const seek = vi.spyOn(player, "seek");
   const play = vi.spyOn(player, "play");
-  const layoutPlatform = {
-    orientation: new ScriptedOrientation(DeviceOrientation.PORTRAIT),
-    keepAwake: new MemoryKeepAwake(),
-    windowSize: new MemoryWindowSize(window, 0),
-    deviceClass: new MemoryDeviceClass(),
-    prefetchImage: async () => undefined,
-  };
+  const layoutPlatform = memoryLayoutPlatform(window);
   const layoutStore = new VilkoLayoutStore();
   const setWindow = (next: WindowDimensions) => {
     layoutPlatform.windowSize.set(next);
@@ -74,19 +62,7 @@ export function setUpPlayerView({
     startupStore: { isOffline: false },
     recordingStatusManager: new RecordingsStatusManager({ coreContext: { userService: {} } as never }),
   } as unknown as CoreServices;
-  const base = getContext(SimpleVilkoContext);
-  const app = { ...base, layoutStore, layoutPlatform } as typeof base;
-  const wrap = (element: ReactElement) => (
-    <ThemeProvider theme={zirkoTheme}>
-      <CoreContext.Provider value={core}>
-        <VilkoContext.Provider value={app}>{element}</VilkoContext.Provider>
-      </CoreContext.Provider>
-    </ThemeProvider>
-  );
-  const draw = (element: ReactElement) => {
-    const drawn = render(wrap(element));
-    return { ...drawn, redraw: (next: ReactElement) => drawn.rerender(wrap(next)) };
-  };
+  const draw = contextDrawer(core, layoutStore, layoutPlatform);
   /** Writes the stores as the player manager or the layout manager would, and lets the views draw. */
   const change = (write: () => void) => act(() => runInAction(write));
   return {

@@ -1,20 +1,13 @@
-import { act, render } from "@testing-library/react";
+import { act } from "@testing-library/react";
 import { runInAction } from "mobx";
-import type { ReactElement } from "react";
-import { ThemeProvider } from "styled-components/native";
 import { vi } from "vitest";
 import { User, UserFeatureFlags } from "@/core/accounts";
-import { getContext, SimpleVilkoContext } from "@/core/app";
 import { Localizer, TranslationService, Translator } from "@/core/app/i18n";
 import { PlayerManagerEmptyImpl, PlayerManagerStore, PlayerStore } from "@/core/player";
 import type { CoreServices } from "@/core/startup";
-import { MemoryDeviceClass } from "@/platform/device/deviceClass.memory";
-import { MemoryKeepAwake } from "@/platform/keepAwake";
-import { DeviceOrientation, ScriptedOrientation } from "@/platform/orientation";
-import { MemoryWindowSize, PHONE_WINDOW, type WindowDimensions } from "@/platform/windowSize";
-import { CoreContext, VilkoContext } from "../../../contexts";
+import { PHONE_WINDOW, type WindowDimensions } from "@/platform/windowSize";
 import { Device, VilkoLayoutStore } from "../../../stores/VilkoLayoutStore";
-import { zirkoTheme } from "../../../theme";
+import { contextDrawer, memoryLayoutPlatform } from "../contextFixture";
 
 // For the controls' tests only: the controls drawn over the placeholder player manager, whose operations
 // are recorded.
@@ -77,27 +70,8 @@ export function setUpControls({
   } as unknown as CoreServices;
   const layoutStore = new VilkoLayoutStore();
   runInAction(() => (layoutStore.layout = tablet ? Device.tablet : Device.mobile));
-  const layoutPlatform = {
-    orientation: new ScriptedOrientation(DeviceOrientation.PORTRAIT),
-    keepAwake: new MemoryKeepAwake(),
-    windowSize: new MemoryWindowSize(window, 0),
-    deviceClass: new MemoryDeviceClass(),
-    prefetchImage: async () => undefined,
-  };
-  const base = getContext(SimpleVilkoContext);
-  const app = { ...base, layoutStore, layoutPlatform } as typeof base;
-  const wrap = (element: ReactElement) => (
-    <ThemeProvider theme={zirkoTheme}>
-      <CoreContext.Provider value={core}>
-        <VilkoContext.Provider value={app}>{element}</VilkoContext.Provider>
-      </CoreContext.Provider>
-    </ThemeProvider>
-  );
-  /** Draws inside the contexts and the theme; `redraw` draws anew in place. */
-  const draw = (element: ReactElement) => {
-    const drawn = render(wrap(element));
-    return { ...drawn, redraw: (next: ReactElement) => drawn.rerender(wrap(next)) };
-  };
+  const layoutPlatform = memoryLayoutPlatform(window);
+  const draw = contextDrawer(core, layoutStore, layoutPlatform);
   const change = (write: () => void) => act(() => runInAction(write));
   return {
     player,
