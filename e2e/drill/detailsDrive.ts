@@ -1,0 +1,70 @@
+import type { Page } from "@playwright/test";
+import { LIVE_CHANNEL_ID } from "@/dev-backend/data/detailsAssets";
+import { type Backend, expect, openOnTvTab } from "../backend";
+import { DETAILS_OUTCOMES } from "./areas/details";
+import { deviceState, type OutcomeChecks } from "./drive";
+import { FAULT_KINDS, type FaultKind } from "./kinds";
+
+// The guide and details drills' shared steps: a tap in the guide opens the details, whose views they check.
+
+export type HttpKind = Exclude<FaultKind, "push dropped">;
+export const HTTP_KINDS = FAULT_KINDS.filter((kind): kind is HttpKind => kind !== "push dropped");
+/** The app's request time limit, with a margin. */
+export const PAST_TIME_LIMIT_MS = 21_000;
+
+export const shownDetails = (page: Page) => page.getByTestId("details").last();
+export const visible = (page: Page, testId: string) =>
+  page.getByTestId(testId).locator("visible=true").first();
+
+export const detailsChecks: OutcomeChecks = {
+  [DETAILS_OUTCOMES.notFound.id]: async (page) => {
+    const empty = shownDetails(page).getByTestId("details-empty");
+    await expect(empty).toContainText("Oops…");
+    await expect(empty).toContainText("The page you were looking for doesn't exist.");
+    await expect(empty.getByTestId("details-go-back")).toHaveText("Go back");
+    await expect(shownDetails(page).getByTestId("details-loading")).toHaveCount(0);
+  },
+  [DETAILS_OUTCOMES.noAirings.id]: async (page) => {
+    await expect(shownDetails(page).getByTestId("details-title")).not.toBeEmpty();
+    await expect(shownDetails(page).getByTestId("details-no-programs")).toContainText(
+      "This program cannot be watched or recorded because it was aired more than 7 days ago.",
+    );
+    await expect(shownDetails(page).getByTestId("details-loading")).toHaveCount(0);
+  },
+};
+
+/** The guide of a stored guest, the page's clock installed for the time limits; answers the device's state. */
+export async function openGuide(page: Page, backend: Backend) {
+  await page.clock.install();
+  await openOnTvTab(page, backend);
+  const before = await deviceState(page);
+  await page.getByTestId("tab_guide").click();
+  await expect(page.getByTestId("guide-view")).toBeVisible();
+  return before;
+}
+
+/** The sample programme on air, which has airings of its own, tapped; a hanging load runs to the time limit. */
+export async function tapProgrammeOnAir(page: Page, kind?: HttpKind) {
+  // The navigation drops a second push within 400 ms of the last.
+  await page.waitForTimeout(500);
+  await page
+    .locator(`[data-testid='guide-row'][data-channel-id='${LIVE_CHANNEL_ID}'] [data-running='true']`)
+    .click();
+  if (kind === "time limit") await page.clock.runFor(PAST_TIME_LIMIT_MS);
+  await expect(shownDetails(page)).toBeVisible();
+}
+
+/** Back to the guide, by the not-found view's own button or the top bar's. */
+export async function backToGuide(page: Page) {
+  await page.waitForTimeout(500);
+  const goBack = shownDetails(page).getByTestId("details-go-back");
+  if (await goBack.isVisible()) await goBack.click();
+  else await visible(page, "iconButton-back").click();
+  await expect(page.getByTestId("guide-view")).toBeVisible();
+}
+
+/** The programme's details as they open without faults: its title and its airings. */
+export async function expectDetailsWithAirings(page: Page) {
+  await expect(shownDetails(page).getByTestId("details-title")).not.toBeEmpty();
+  await expect(shownDetails(page).getByTestId("details-program-list")).toBeVisible();
+}
