@@ -21,9 +21,10 @@ const isPathSegment = (id: string) => id !== "" && id !== "." && id !== "..";
 
 /**
  * The grid's own copy of the guide: day files of single channels, fetched from the data host through an
- * entity-tag cache with the guide's fresh window, each file once. A missing file or one that holds no
- * JSON counts as an empty day, any other failure as not yet loaded, so its row draws without programmes
- * instead of stopping the grid and is asked for again when it next comes into view.
+ * entity-tag cache with the guide's fresh window, each file once. A missing file counts as an empty day,
+ * any other failure as not yet loaded, so its row draws without programmes instead of stopping the grid
+ * and is asked for again when it next comes into view. A body that holds no JSON is such a failure: a busy
+ * proxy's page would otherwise leave the day empty for the rest of the app's life.
  */
 export class GuideDays {
   readonly #client = HttpClientWithCache.create({ refreshTimeout: EPG_FRESH_WINDOW_MS });
@@ -67,7 +68,7 @@ export class GuideDays {
     try {
       const answer = await this.#client.httpClient.get<readonly EpgEntry[]>(url, {
         responseType: "text",
-        transformResponse: jsonResponseTransform(readDayFile, { label: "EPG file", unreadable: () => [] }),
+        transformResponse: jsonResponseTransform(readDayFile, { label: "EPG file" }),
       });
       return answer.data;
     } catch (caught) {
