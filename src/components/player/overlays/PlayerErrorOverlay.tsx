@@ -11,26 +11,29 @@ import { playerErrorBackground } from "./playerErrorBackground";
 export const PLAYER_ERROR_MESSAGE = "STARTUP_ERROR";
 
 /**
- * Covers drawn for the current showing. Both player views hold a cover at all times, so the first that
- * turns visible records the showing and the other does not: one record per showing, not one per view.
+ * Covers drawn for the current showing, by the player's cover state. Both player views hold a cover at all
+ * times, so the first that turns visible records the showing and the other does not: one record per
+ * showing, not one per view. Kept per player, so that apps side by side count their own showings.
  */
-let coversShown = 0;
+const coversShown = new WeakMap<object, number>();
 
 /** The cover of a stream that stopped with an error; it has no button and goes with the next load. */
 export const PlayerErrorOverlay = observer(function PlayerErrorOverlay() {
   const { playerManager, analyticsService } = useCoreContext();
   const translator = useTranslator();
   const theme = useTheme();
-  const visible = playerManager.getPlayerState().errorOverlay.visible;
+  const { errorOverlay } = playerManager.getPlayerState();
+  const visible = errorOverlay.visible;
 
   useEffect(() => {
     if (!visible) return;
-    if (coversShown === 0) analyticsService.userAnalytics.errorDisplayed({ message: PLAYER_ERROR_MESSAGE });
-    coversShown++;
+    const shown = coversShown.get(errorOverlay) ?? 0;
+    if (shown === 0) analyticsService.userAnalytics.errorDisplayed({ message: PLAYER_ERROR_MESSAGE });
+    coversShown.set(errorOverlay, shown + 1);
     return () => {
-      coversShown--;
+      coversShown.set(errorOverlay, (coversShown.get(errorOverlay) ?? 1) - 1);
     };
-  }, [visible, analyticsService]);
+  }, [visible, errorOverlay, analyticsService]);
 
   if (!visible) return null;
   return (

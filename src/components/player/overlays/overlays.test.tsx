@@ -148,6 +148,15 @@ describe("the error cover", () => {
       [{ message: "STARTUP_ERROR" }],
     ]);
   });
+
+  it("is counted per player: a second app showing its own error at the same time records it too", () => {
+    const apps = [setUp(), setUp()];
+    for (const app of apps) {
+      app.draw(<PlayerErrorOverlay />);
+      app.change(() => (app.playerState.errorOverlay.visible = true));
+    }
+    expect(apps.map((app) => app.errorDisplayed.mock.calls.length)).toEqual([1, 1]);
+  });
 });
 
 describe("the what's-next panel", () => {
