@@ -1,5 +1,6 @@
 export { DayArrow, type DayArrowProps } from "./DayArrow";
 export { DayPicker, type DayPickerProps } from "./DayPicker";
+export { DayRow, type DayRowProps } from "./DayRow";
 export { DaysFilter, type DaysFilterProps } from "./DaysFilter";
 export {
   buildDayItems,

@@ -1,10 +1,8 @@
 import { observer } from "mobx-react-lite";
 import { StyleSheet, View } from "react-native";
-import { useTheme } from "styled-components/native";
 import { useTranslator } from "../../hooks";
 import { useIsTablet } from "../../layout";
-import { DayArrow, DayPicker, useDaysRange } from "../days";
-import { ArrowLeftIcon, ArrowRightIcon } from "../icons";
+import { DayRow, useDaysRange } from "../days";
 import { Button, ButtonType } from "../ui";
 import { useWindowSize } from "../utils";
 import { useGuideControlsLogic } from "./useGuideControlsLogic";
@@ -26,39 +24,25 @@ export const GuideControls = observer(function GuideControls({
   const translator = useTranslator();
   const isTablet = useIsTablet();
   const window = useWindowSize();
-  const theme = useTheme();
   const [dayItems, getDayItem] = useDaysRange(nowMinute);
   const logic = useGuideControlsLogic({ primeTime, selectedDay, nowMinute, onDateChanged, dayItems });
-  const radius = Number.parseFloat(String(theme.button.default.base["border-radius"] ?? "")) || 0;
   // On a tablet each of the two rows side by side takes up to 0.4 of the window's shorter side.
   const rowWidth = isTablet ? { width: Math.round(0.4 * Math.min(window.width, window.height)) } : undefined;
 
   return (
     <View testID="guide-controls" style={[styles.block, isTablet ? styles.tabletBlock : styles.phoneBlock]}>
-      <View style={[styles.row, rowWidth, isTablet ? styles.tabletDays : styles.phoneDays]}>
-        <DayArrow
-          turned
-          testID="guide-previous-day"
-          icon={ArrowLeftIcon}
-          radius={radius}
-          disabled={!logic.shouldMoveToPreviousDay()}
-          onPress={logic.onPreviousDayPress}
-        />
-        <DayPicker
-          style={styles.dayPicker}
-          selectedDay={selectedDay}
-          dayItems={dayItems}
-          getDayItem={getDayItem}
-          onSelectedDayChanged={onDateChanged}
-        />
-        <DayArrow
-          testID="guide-next-day"
-          icon={ArrowRightIcon}
-          radius={radius}
-          disabled={!logic.shouldMoveToNextDay()}
-          onPress={logic.onNextDayPress}
-        />
-      </View>
+      <DayRow
+        testIdPrefix="guide"
+        style={rowWidth}
+        selectedDay={selectedDay}
+        dayItems={dayItems}
+        getDayItem={getDayItem}
+        onSelectedDayChanged={onDateChanged}
+        canMoveToPreviousDay={logic.shouldMoveToPreviousDay()}
+        canMoveToNextDay={logic.shouldMoveToNextDay()}
+        onPreviousDayPress={logic.onPreviousDayPress}
+        onNextDayPress={logic.onNextDayPress}
+      />
       <View style={[styles.row, rowWidth]}>
         <Button
           type={ButtonType.default}
@@ -85,9 +69,6 @@ const styles = StyleSheet.create({
   tabletBlock: { flexDirection: "row" },
   phoneBlock: { width: "100%", maxWidth: "70%" },
   row: { flexDirection: "row", alignItems: "center" },
-  phoneDays: { marginBottom: 16 },
-  tabletDays: { marginRight: 24 },
-  dayPicker: { flex: 1, marginHorizontal: 6 },
   jump: { flex: 1 },
   gap: { width: 6 },
 });

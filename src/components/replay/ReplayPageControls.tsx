@@ -1,6 +1,5 @@
 import { observer } from "mobx-react-lite";
 import { StyleSheet, View } from "react-native";
-import { useTheme } from "styled-components/native";
 import type { Channel } from "@/core/content";
 import { Navigation } from "@/platform/navigation";
 import { useCoreContext, useTranslator } from "@/src/hooks";
@@ -8,8 +7,7 @@ import { useIsTablet } from "@/src/layout";
 import { RouteIds } from "@/src/navigation/names";
 import { getTopBarWithSearch } from "@/src/navigation/topBars";
 import { ResizableChannelLogo } from "../channel";
-import { DayArrow, DayPicker, moveByDays, useDaysControlsLogic, useDaysRange } from "../days";
-import { ArrowLeftIcon, ArrowRightIcon } from "../icons";
+import { DayRow, moveByDays, useDaysControlsLogic, useDaysRange } from "../days";
 import { Button, ButtonType } from "../ui";
 import { useWindowSize } from "../utils";
 import type { ChannelFilterProps } from "./ChannelFilter";
@@ -42,10 +40,8 @@ export const ReplayPageControls = observer(function ReplayPageControls({
   const translator = useTranslator();
   const isTablet = useIsTablet();
   const window = useWindowSize();
-  const theme = useTheme();
   const [dayItems, getDayItem] = useDaysRange(timestamp);
   const moves = useDaysControlsLogic({ selectedDay, dayItems });
-  const radius = Number.parseFloat(String(theme.button.default.base["border-radius"] ?? "")) || 0;
   const maxWidth = isTablet ? Math.round(0.7 * Math.min(window.width, window.height)) : "70%";
 
   const moveDay = (days: number, allowed: () => boolean) => {
@@ -72,30 +68,18 @@ export const ReplayPageControls = observer(function ReplayPageControls({
       testID="replay-controls"
       style={[styles.block, { maxWidth }, isTablet ? styles.tabletBlock : styles.phoneBlock]}
     >
-      <View style={[styles.row, isTablet ? styles.tabletDays : styles.phoneDays]}>
-        <DayArrow
-          turned
-          testID="replay-previous-day"
-          icon={ArrowLeftIcon}
-          radius={radius}
-          disabled={!moves.shouldMoveToPreviousDay()}
-          onPress={() => moveDay(-1, moves.shouldMoveToPreviousDay)}
-        />
-        <DayPicker
-          style={styles.dayPicker}
-          selectedDay={selectedDay}
-          dayItems={dayItems}
-          getDayItem={getDayItem}
-          onSelectedDayChanged={onSelectedDayChanged}
-        />
-        <DayArrow
-          testID="replay-next-day"
-          icon={ArrowRightIcon}
-          radius={radius}
-          disabled={!moves.shouldMoveToNextDay()}
-          onPress={() => moveDay(1, moves.shouldMoveToNextDay)}
-        />
-      </View>
+      <DayRow
+        testIdPrefix="replay"
+        style={styles.row}
+        selectedDay={selectedDay}
+        dayItems={dayItems}
+        getDayItem={getDayItem}
+        onSelectedDayChanged={onSelectedDayChanged}
+        canMoveToPreviousDay={moves.shouldMoveToPreviousDay()}
+        canMoveToNextDay={moves.shouldMoveToNextDay()}
+        onPreviousDayPress={() => moveDay(-1, moves.shouldMoveToPreviousDay)}
+        onNextDayPress={() => moveDay(1, moves.shouldMoveToNextDay)}
+      />
       <View style={styles.row}>
         <View style={styles.half}>
           <Button
@@ -136,9 +120,6 @@ const styles = StyleSheet.create({
   tabletBlock: { flexDirection: "row" },
   phoneBlock: {},
   row: { flex: 1, flexDirection: "row", alignItems: "center" },
-  phoneDays: { marginBottom: 16 },
-  tabletDays: { marginRight: 24 },
-  dayPicker: { flex: 1, marginHorizontal: 6 },
   // Equal halves whatever each button holds.
   half: { flexGrow: 1, flexBasis: 0 },
   whole: { width: "100%" },
