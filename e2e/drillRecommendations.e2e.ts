@@ -1,5 +1,13 @@
 import type { Page } from "@playwright/test";
-import { type Backend, expect, keepScreenshot, openApp, openAsStoredGuest, test } from "./backend";
+import {
+  type Backend,
+  expect,
+  keepScreenshot,
+  openApp,
+  openAsStoredGuest,
+  openOnTvTab,
+  test,
+} from "./backend";
 import { type DrillRow, outcomeOf, rowsOf } from "./drill/cases";
 import { arm, deviceState, expectNothingLost, expectSeen, type OutcomeChecks } from "./drill/drive";
 import { FAULT_KINDS, type FaultKind } from "./drill/kinds";
@@ -59,7 +67,29 @@ async function nextMinute(page: Page, kind?: HttpKind) {
 /** What the screen held before the faults, to hold it against. */
 let held: { titles: string[]; pages: number } = { titles: [], pages: 0 };
 
+const section = (page: Page) => page.getByTestId("highlights-section");
+/** The shown clip's position in seconds, or null while it does not play. */
+const clipPosition = (page: Page) =>
+  page
+    .getByTestId("highlights-item-0")
+    .getByTestId("highlights-video")
+    .evaluate((video: HTMLVideoElement) =>
+      video.paused || video.currentTime === 0 ? null : video.currentTime,
+    );
+
 const checks: OutcomeChecks = {
+  highlightsClipBlank: async (page) => {
+    await expect(section(page)).toBeVisible();
+    await expect(page.getByTestId("highlights-item-0").getByTestId("highlights-title").first()).toBeVisible();
+    await page.waitForTimeout(1_000);
+    expect(await clipPosition(page)).toBeNull();
+    await page
+      .getByTestId("highlights-item-0")
+      .getByTestId("highlights-close")
+      .filter({ visible: true })
+      .click();
+    await expect(section(page)).toHaveCount(0);
+  },
   recommendationsHeld: async (page) => {
     await expect.poll(() => rowTitles(page)).toEqual(held.titles);
     await expect(carousel(page)).toBeVisible();
@@ -185,6 +215,32 @@ test.describe("the recommendations under a failing request", () => {
     await hero.scrollIntoViewIfNeeded();
     await hero.getByTestId("hero-info").click();
     await expect(page.getByTestId("details").last()).toBeVisible({ timeout: 20_000 });
+    await expectNothingLost(page, before);
+  });
+
+  test("a highlight clip's playlist: the section shows the clip's page over an empty clip box, closes, and plays once lifted", async ({
+    page,
+    backend,
+  }, testInfo) => {
+    test.setTimeout(120_000);
+    const clips = row("/api/pelun/hls/recordings/:recordingId/index.m3u8");
+    await page.clock.install();
+    await openOnTvTab(page, backend);
+    await page.getByTestId("tab_recommendations").click();
+    const explore = page.getByText("🍿 Explore");
+    await expect(explore).toBeVisible({ timeout: 20_000 });
+    const before = await deviceState(page);
+    for (const kind of HTTP_KINDS) {
+      await arm(backend, clips.route, kind);
+      await explore.click();
+      await expect(section(page)).toBeVisible();
+      if (kind === "time limit") await page.clock.runFor(PAST_TIME_LIMIT_MS);
+      if (kind === "500") await keepScreenshot(page, testInfo, "highlights-clip-refused");
+      await expectSeen(page, outcomeOf(clips, kind)!, checks);
+    }
+    await backend.clearFaults();
+    await explore.click();
+    await expect.poll(() => clipPosition(page), { timeout: 30_000 }).toBeGreaterThan(0.3);
     await expectNothingLost(page, before);
   });
 });

@@ -4,7 +4,14 @@ import type { TarloAuthAnswer } from "@/dev-backend/data/users";
 import { FREE_ACCOUNT_PATH } from "@/dev-backend/routes/testAccounts";
 import { type Backend, expect, keepScreenshot, openApp, storeGuestSession, test } from "./backend";
 import { type DrillRow, outcomeOf, rowsOf } from "./drill/cases";
-import { arm, deviceState, expectNothingLost, expectSeen, type OutcomeChecks } from "./drill/drive";
+import {
+  arm,
+  deviceState,
+  expectNothingLost,
+  expectSeen,
+  type OutcomeChecks,
+  pastTimeLimit,
+} from "./drill/drive";
 import { FAULT_KINDS, type FaultKind } from "./drill/kinds";
 import { openAsSubscriber } from "./subscriber";
 
@@ -405,5 +412,50 @@ test.describe("replay and the account under a refused change", () => {
       headers: { Authorization: `Bearer ${accessToken}` },
     });
     expect(me.status()).toBe(200);
+  });
+});
+
+test.describe("a registered user's start without the own channel lists", () => {
+  test("the TV tab opens as usual and the lists screen lacks the own lists, until a start loads them", async ({
+    page,
+    backend,
+  }, testInfo) => {
+    test.setTimeout(150_000);
+    await openAsFreeUser(page, backend);
+    await openSettings(page);
+    await push(page, "settings-entry-settingsChannelList", "channel-group-settings");
+    await page.waitForTimeout(500);
+    await visible(page, "channel-group-add").click();
+    await expect(page.getByTestId("channel-group-editor")).toBeVisible();
+    await page.getByTestId("channel-ch001").click();
+    await back(page);
+    await expect(page.getByTestId("channel-group-settings")).toBeVisible();
+    const own = await page.locator('[data-testid^="channel-group-"][role="radio"]').first().innerText();
+    const device = await deviceState(page);
+
+    const lists = row("orvath.channelGroups.list");
+    const listNames = () => page.locator('[data-testid^="channel-group-"][role="radio"]').allInnerTexts();
+    const openLists = async () => {
+      await openSettings(page);
+      await push(page, "settings-entry-settingsChannelList", "channel-group-settings");
+    };
+    for (const kind of HTTP_KINDS) {
+      await arm(backend, lists.route, kind);
+      await openApp(page, backend);
+      if (kind === "time limit") await pastTimeLimit(page);
+      await expectSeen(page, outcomeOf(lists, kind)!, checks);
+      await openLists();
+      await expect.poll(listNames).not.toContain(own);
+      if (kind === "500") await keepScreenshot(page, testInfo, "channel-lists-without-own");
+    }
+    await backend.clearFaults();
+    await openApp(page, backend);
+    await openLists();
+    await expect.poll(listNames).toContain(own);
+    // The own list made active before is the active one again: the selection outlived the starts without it.
+    await expect(
+      page.locator('[data-testid^="channel-group-"][role="radio"]').filter({ hasText: own }),
+    ).toHaveAttribute("aria-checked", "true");
+    await expectNothingLost(page, device);
   });
 });

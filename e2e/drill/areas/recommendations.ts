@@ -24,6 +24,11 @@ export const RECOMMENDATIONS_OUTCOMES = {
     recovers:
       "the page's next showing asks for its programme again; then its day and time show and info opens the details",
   },
+  highlightsClipBlank: {
+    id: "highlightsClipBlank",
+    sees: "the highlights section opens with the clip's texts and buttons over an empty clip box that does not play; the close button works",
+    recovers: "the section opened again plays the clip",
+  },
 } satisfies Record<string, Outcome>;
 
 /** The routes of the recommendations tab, its hero carousel and the highlights section. */
@@ -49,5 +54,12 @@ export const recommendationsRows: DrillRow[] = [
     route: "/data/epg/entry/:id/full.json",
     use: "the programme of each hero page, once per showing of the page (the files of `data.epg.entry`)",
     cases: all({ outcome: RECOMMENDATIONS_OUTCOMES.recommendationsHeroWithoutEntry }),
+  },
+  {
+    area: "recommendations",
+    // Named by its pattern: the recordings' playback may take the route's id for a row of its own.
+    route: "/api/pelun/hls/recordings/:recordingId/index.m3u8",
+    use: "the playlist of a highlight clip, played by the highlights section (the files of `pelun.hls.recording`)",
+    cases: all({ outcome: RECOMMENDATIONS_OUTCOMES.highlightsClipBlank }),
   },
 ];

@@ -1,3 +1,4 @@
+import { OUTCOMES } from "../outcomes";
 import { all, type DrillRow, type Outcome } from "../types";
 
 /** What the settings screens show when a change of the viewer's is refused. */
@@ -48,6 +49,12 @@ const drilled = (outcome: Outcome) => all({ outcome });
 
 /** The routes of the settings screens and channel lists, each with its cases. */
 export const settingsRows: DrillRow[] = [
+  {
+    area: "settings",
+    route: "orvath.channelGroups.list",
+    use: "a registered user's own channel lists, loaded at start",
+    cases: all({ outcome: OUTCOMES.unnoticed }),
+  },
   {
     area: "settings",
     route: "tarlo.users.me.update",
