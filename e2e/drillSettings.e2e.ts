@@ -459,3 +459,27 @@ test.describe("a registered user's start without the own channel lists", () => {
     await expectNothingLost(page, device);
   });
 });
+
+test.describe("the language under a failing restart", () => {
+  test("a language picked while the restart fails is kept: the start-up error's Refresh opens the app in it", async ({
+    page,
+    backend,
+  }, testInfo) => {
+    await openAsFreeUser(page, backend);
+    await openSettings(page);
+    await push(page, "settings-entry-languages", "languages");
+    const device = await deviceState(page);
+
+    await arm(backend, "clients.settings", "503");
+    await page.getByTestId("selection-item-de").click();
+    const failed = page.getByTestId("dialog-startup-error");
+    await expect(failed).toBeVisible({ timeout: 20_000 });
+    await keepScreenshot(page, testInfo, "language-restart-refused");
+    await backend.clearFaults();
+    await failed.getByTestId("button_refresh").click();
+    await expect(page.getByRole("tab", { selected: true })).toBeVisible({ timeout: 20_000 });
+    await openSettings(page);
+    await expect(page.getByTestId("settings-entry-languages")).toContainText("Sprache");
+    await expectNothingLost(page, device);
+  });
+});
