@@ -1,6 +1,7 @@
 import { detailsRows } from "./areas/details";
 import { guideReplayRows } from "./areas/guideReplay";
 import { liveTvRows } from "./areas/liveTv";
+import { playbackRows } from "./areas/playback";
 import { recommendationsRows } from "./areas/recommendations";
 import { recordingsRows } from "./areas/recordings";
 import { searchRows } from "./areas/search";
@@ -22,6 +23,7 @@ export const DRILL_ROWS: readonly DrillRow[] = [
   ...searchRows,
   ...recommendationsRows,
   ...settingsRows,
+  ...playbackRows,
 ];
 
 /** The rows of an area. */

@@ -11,6 +11,7 @@ export const DRILL_AREAS = {
   search: "Search",
   recommendations: "Recommendations and highlights",
   settings: "Settings and channel lists",
+  playback: "Record actions, replay and recording playback, ads",
 } as const;
 export type DrillArea = keyof typeof DRILL_AREAS;
 
