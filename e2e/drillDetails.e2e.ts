@@ -1,4 +1,5 @@
-import { keepScreenshot, test } from "./backend";
+import { DETAILS_ASSETS } from "@/dev-backend/data/detailsAssets";
+import { expect, keepScreenshot, test } from "./backend";
 import { outcomeOf, rowsOf } from "./drill/cases";
 import {
   backToGuide,
@@ -6,14 +7,20 @@ import {
   expectDetailsWithAirings,
   HTTP_KINDS,
   openGuide,
+  PAST_TIME_LIMIT_MS,
+  shownDetails,
   tapProgrammeOnAir,
 } from "./drill/detailsDrive";
-import { arm, expectNothingLost, expectSeen } from "./drill/drive";
+import { arm, deviceState, expectNothingLost, expectSeen } from "./drill/drive";
+import { openAsSubscriber } from "./subscriber";
 
 test.use({ locale: "en-US", viewport: { width: 390, height: 844 } });
 
+/** Asked with a series' details only, and only for a signed-in user. */
+const SERIES_ROUTE = "orvath.recordingSchedules.byAsset";
+
 test.describe("the details screen under a failing request", () => {
-  for (const row of rowsOf("details")) {
+  for (const row of rowsOf("details").filter((entry) => entry.route !== SERIES_ROUTE)) {
     test(`${row.route}: ${row.use}`, async ({ page, backend }, testInfo) => {
       test.setTimeout(120_000);
       const before = await openGuide(page, backend);
@@ -37,4 +44,45 @@ test.describe("the details screen under a failing request", () => {
       await expectNothingLost(page, before);
     });
   }
+
+  test(`${SERIES_ROUTE}: the series' details of a signed-in subscriber`, async ({
+    page,
+    backend,
+  }, testInfo) => {
+    test.setTimeout(150_000);
+    const row = rowsOf("details").find((entry) => entry.route === SERIES_ROUTE)!;
+    await page.addLocatorHandler(
+      page.getByTestId("modal-title").filter({ hasText: "Recording storage full" }),
+      () => page.getByRole("button", { name: "OK" }).click(),
+    );
+    await page.clock.install();
+    const restore = await openAsSubscriber(page, backend, "ch001");
+    try {
+      await expect(page.getByRole("tab", { selected: true })).toBeVisible({ timeout: 20_000 });
+      const before = await deviceState(page);
+      // A details link starts the app on the series, as a shared link does.
+      const openSeries = () => page.goto(`${backend.url}/details/?assetId=${DETAILS_ASSETS.seasonTwo}`);
+      const kept = new Set<string>();
+      for (const kind of HTTP_KINDS) {
+        const outcome = outcomeOf(row, kind);
+        if (!outcome) continue;
+        await arm(backend, row.route, kind);
+        await openSeries();
+        await expect(shownDetails(page).getByTestId("details-title")).toBeVisible({ timeout: 20_000 });
+        if (kind === "time limit") await page.clock.runFor(PAST_TIME_LIMIT_MS);
+        await expectSeen(page, outcome, detailsChecks);
+        if (!kept.has(outcome.id)) await keepScreenshot(page, testInfo, `${row.route}-${outcome.id}`);
+        kept.add(outcome.id);
+      }
+
+      await backend.clearFaults();
+      await openSeries();
+      await expect(shownDetails(page).getByTestId("details-program-list")).toBeVisible({ timeout: 20_000 });
+      for (const button of ["details-delete-all", "details-stop-recording"])
+        await expect(shownDetails(page).getByTestId(button)).not.toHaveAttribute("aria-disabled", "true");
+      await expectNothingLost(page, before);
+    } finally {
+      await restore();
+    }
+  });
 });

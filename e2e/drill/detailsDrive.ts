@@ -31,6 +31,22 @@ export const detailsChecks: OutcomeChecks = {
     );
     await expect(shownDetails(page).getByTestId("details-loading")).toHaveCount(0);
   },
+  [DETAILS_OUTCOMES.seriesNoEpisodes.id]: async (page) => {
+    const details = shownDetails(page);
+    await expect(details.getByTestId("details-title")).toHaveText("Three Winters");
+    await expect(details.getByTestId("details-no-programs")).toContainText(
+      "This program cannot be watched or recorded because it was aired more than 7 days ago.",
+    );
+    for (const button of ["details-delete-all", "details-stop-recording"])
+      await expect(details.getByTestId(button)).toHaveAttribute("aria-disabled", "true");
+  },
+  [DETAILS_OUTCOMES.seriesNotRecording.id]: async (page) => {
+    const details = shownDetails(page);
+    await expect(details.getByTestId("details-title")).toHaveText("Three Winters");
+    await expect(details.getByTestId("details-program-list")).toBeVisible();
+    await expect(details.getByTestId("details-delete-all")).not.toHaveAttribute("aria-disabled", "true");
+    await expect(details.getByTestId("details-stop-recording")).toHaveAttribute("aria-disabled", "true");
+  },
 };
 
 /** The guide of a stored guest, the page's clock installed for the time limits; answers the device's state. */
