@@ -1,8 +1,5 @@
 import type { Page } from "@playwright/test";
-import { type TarloUserDto, userParser } from "@/core/accounts";
-import type { TarloAuthAnswer } from "@/dev-backend/data/users";
-import { FREE_ACCOUNT_PATH } from "@/dev-backend/routes/testAccounts";
-import { type Backend, expect, keepScreenshot, openApp, storeGuestSession, test } from "./backend";
+import { type Backend, expect, keepScreenshot, openApp, openAsFreeUser, test } from "./backend";
 import { type DrillRow, outcomeOf, rowsOf } from "./drill/cases";
 import {
   arm,
@@ -31,16 +28,12 @@ const row = (route: string): DrillRow => {
 const visible = (page: Page, testId: string) => page.getByTestId(testId).locator("visible=true").first();
 
 /** A new registered free-plan user who may replay, left on the device, the page's clock installed. */
-async function openAsFreeUser(page: Page, backend: Backend): Promise<{ accessToken: string }> {
-  const answer = await page.request.post(`${backend.url}${FREE_ACCOUNT_PATH}`, { data: {} });
-  expect(answer.ok()).toBe(true);
-  const { user, session } = (await answer.json()) as { user: TarloUserDto; session: TarloAuthAnswer };
-  const parsed = userParser.fromTarloDto(user, session.feature_set.features);
-  await storeGuestSession(page, backend, { user: parsed, refreshToken: session.client_jwt_refresh_token });
+/** A new free-plan user's app on the page's installed clock, once its tabs show. */
+async function openFreeUserOnClock(page: Page, backend: Backend): Promise<{ accessToken: string }> {
   await page.clock.install();
-  await openApp(page, backend);
+  const account = await openAsFreeUser(page, backend);
   await expect(page.getByRole("tab", { selected: true })).toBeVisible({ timeout: 30_000 });
-  return { accessToken: session.client_jwt_token };
+  return account;
 }
 
 /** Pushes a settings screen as a person does: the navigation drops a second push within 400 ms. */
@@ -331,7 +324,7 @@ test.describe("replay and the account under a refused change", () => {
     backend,
   }, testInfo) => {
     test.setTimeout(150_000);
-    const { accessToken } = await openAsFreeUser(page, backend);
+    const { accessToken } = await openFreeUserOnClock(page, backend);
     await openSettings(page);
     await push(page, "settings-entry-title_replay_tv_settings", "replay_activation");
     const off = visible(page, "replay_activation")
@@ -384,7 +377,7 @@ test.describe("replay and the account under a refused change", () => {
     backend,
   }, testInfo) => {
     test.setTimeout(120_000);
-    const { accessToken } = await openAsFreeUser(page, backend);
+    const { accessToken } = await openFreeUserOnClock(page, backend);
     await openSettings(page);
     await push(page, "settings-entry-settingsHelp", "route-help");
     const device = await deviceState(page);
@@ -421,7 +414,7 @@ test.describe("a registered user's start without the own channel lists", () => {
     backend,
   }, testInfo) => {
     test.setTimeout(150_000);
-    await openAsFreeUser(page, backend);
+    await openFreeUserOnClock(page, backend);
     await openSettings(page);
     await push(page, "settings-entry-settingsChannelList", "channel-group-settings");
     await page.waitForTimeout(500);
@@ -465,7 +458,7 @@ test.describe("the language under a failing restart", () => {
     page,
     backend,
   }, testInfo) => {
-    await openAsFreeUser(page, backend);
+    await openFreeUserOnClock(page, backend);
     await openSettings(page);
     await push(page, "settings-entry-languages", "languages");
     const device = await deviceState(page);
