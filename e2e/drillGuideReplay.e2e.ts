@@ -112,17 +112,8 @@ test.describe("the guide under a failing request", () => {
   });
 });
 
-/**
- * The play control of the first card of the strip that shows one. Back from the TV tab, where a replay
- * plays, the strip stands blank until it is moved: a viewer's nudge of the wheel draws its cards again.
- */
+/** The play control of the first card in view; back from the TV tab, where a replay plays, too. */
 async function pastCard(page: Page): Promise<Locator> {
-  const strip = page.getByTestId("replay-strip");
-  await expect(strip).toBeVisible();
-  await page.waitForTimeout(500);
-  const box = (await strip.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.wheel(-40, 0);
   const controls = page.getByTestId("replay-item").getByTestId("box-player-control").locator("visible=true");
   await expect(controls.first()).toBeVisible();
   return controls.first();

@@ -11,7 +11,7 @@ export const GUIDE_REPLAY_OUTCOMES = {
     id: "replayPlayerError",
     sees: "the TV tab, where a past programme plays, with the player-error dialog over it",
     recovers:
-      '"Cancel" closes it; back on the replay tab the strip stands blank until the viewer moves it, then the card\'s play plays the programme',
+      '"Cancel" closes it; back on the replay tab the strip shows its cards again, and the card\'s play plays the programme',
   },
   entryWaits: {
     id: "guideEntryWaits",

@@ -45,11 +45,15 @@ export const ReplayProgramStrip = observer(function ReplayProgramStrip({
   /** Set: the next change of the selected instant scrolls; cleared by a drag, which has put the strip there. */
   const follow = useRef(true);
   const [shown, setShown] = useState(true);
+  /** Raised when the strip comes back from a hidden tab, whose list drew its cards for no width. */
+  const [reshown, setReshown] = useState(0);
+  const hidden = useRef(false);
   const programs = useMemo(() => items.map((entry) => entry.toProgram()), [items]);
 
   const latest = useRef({ items, selectedDay, onSelectedDayChanged });
   latest.current = { items, selectedDay, onSelectedDayChanged };
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a raise of `reshown` asks for the jump again.
   useEffect(() => {
     if (!follow.current) {
       follow.current = true;
@@ -66,7 +70,7 @@ export const ReplayProgramStrip = observer(function ReplayProgramStrip({
       if (offset >= 0) listRef.current?.scrollToOffset({ offset, animated: false });
     }, JUMP_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [items, selectedDay, windowWidth]);
+  }, [items, selectedDay, windowWidth, reshown]);
 
   useEffect(() => {
     const surface = dragSurfaceOf(listRef.current);
@@ -101,6 +105,11 @@ export const ReplayProgramStrip = observer(function ReplayProgramStrip({
         left: positionTimestampToScrollInfo(items, nowMinute),
         top: 0,
         zIndex: 2,
+      }}
+      onLayout={({ nativeEvent }) => {
+        const width = nativeEvent.layout.width;
+        if (width > 0 && hidden.current) setReshown((count) => count + 1);
+        hidden.current = width === 0;
       }}
       style={{ width: "100%", flexGrow: 0 }}
     />
