@@ -15,6 +15,7 @@ import {
 const VastCode = {
   xmlParsing: 100,
   wrapperTimeout: 301,
+  mediaFileTimeout: 402,
   noSupportedMediaFile: 403,
   mediaFileNotFound: 401,
   problemDisplayingMediaFile: 405,
@@ -22,6 +23,25 @@ const VastCode = {
 
 /** The ad SDK's own code for a tag it could not fetch. */
 const AD_REQUEST_NETWORK_ERROR = 1005;
+
+/**
+ * How long a tag and an ad's media file may take before the ad counts as failed, as an ad SDK's own
+ * limits: the channel waits behind the ad break, so a hanging ad host must not hold it.
+ */
+const AD_TAG_TIMEOUT_MS = 8000;
+const AD_MEDIA_TIMEOUT_MS = 8000;
+
+/**
+ * The answer, or a failure once `ms` have passed. The VAST client's own limit throws from its timer
+ * instead of failing the request, so the tag's limit is kept here.
+ */
+function withinTime<T>(answer: Promise<T>, ms: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`The ad tag did not answer within ${ms} ms`)), ms);
+  });
+  return Promise.race([answer, late]).finally(() => clearTimeout(timer));
+}
 
 /** One linear ad of a tag, ready to play. */
 interface LinearAd {
@@ -79,6 +99,7 @@ export class WebAdPlayerModule implements AdPlayerModule {
   #generation = 0;
   #ads: LinearAd[] = [];
   #current: PlayingAd | undefined;
+  #mediaTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(surface: PlayerSurface = playerSurface(), client: VASTClient = new VASTClient()) {
     this.#surface = surface;
@@ -110,7 +131,7 @@ export class WebAdPlayerModule implements AdPlayerModule {
     this.#emit(AdPlayerEvent.load);
     let response: { ads?: unknown[] };
     try {
-      response = await this.#client.get(source.src, { resolveAll: true });
+      response = await withinTime(this.#client.get(source.src, { resolveAll: true }), AD_TAG_TIMEOUT_MS);
     } catch (error) {
       if (generation !== this.#generation) return;
       const message = error instanceof Error ? error.message : String(error);
@@ -169,7 +190,7 @@ export class WebAdPlayerModule implements AdPlayerModule {
     tracker.on("clickthrough", (url: unknown) => {
       if (isHttpUrl(url)) window.open(url, "_blank", "noopener");
     });
-    this.#current = {
+    const current: PlayingAd = {
       ...linear,
       index,
       tracker,
@@ -178,11 +199,18 @@ export class WebAdPlayerModule implements AdPlayerModule {
       skippable: false,
       quartile: 0,
     };
+    this.#current = current;
+    clearTimeout(this.#mediaTimer);
     this.#skipButton.style.display = "none";
     const video = this.#surface.adVideo;
     video.muted = this.#surface.video.muted;
     video.src = linear.mediaUrl;
     this.#surface.adContainer.style.display = "block";
+    this.#mediaTimer = setTimeout(() => {
+      if (this.#current !== current || current.started) return;
+      current.tracker.error({ ERRORCODE: VastCode.mediaFileTimeout });
+      this.#error("The ad's media file did not start in time", VastCode.mediaFileTimeout);
+    }, AD_MEDIA_TIMEOUT_MS);
     this.#playVideo();
   }
 
@@ -200,6 +228,7 @@ export class WebAdPlayerModule implements AdPlayerModule {
       const current = this.#current;
       if (!current || current.started) return;
       current.started = true;
+      clearTimeout(this.#mediaTimer);
       current.tracker.trackImpression();
       const duration = Number.isFinite(video.duration) ? video.duration : (current.creative.duration ?? 0);
       current.tracker.setDuration(duration);
@@ -281,6 +310,7 @@ export class WebAdPlayerModule implements AdPlayerModule {
 
   #reset(): void {
     this.#generation++;
+    clearTimeout(this.#mediaTimer);
     this.#ads = [];
     this.#current = undefined;
     const video = this.#surface.adVideo;
