@@ -84,6 +84,20 @@ describe("lives of a load", () => {
       },
     ],
     [
+      "a play after a pause, once started behind a pre-roll, is a resume",
+      true,
+      async (m: Machine) => {
+        m.player.load(liveSource(), { autoplay: true, adConfig: videoAd(["a1"]) });
+        m.ad.ended();
+        await m.advance(10);
+        m.video.started(0, 0);
+        m.player.pause();
+        m.video.paused();
+        m.player.play();
+        await m.advance(0);
+      },
+    ],
+    [
       "the start after a mid-roll is a resume",
       true,
       async (m: Machine) => {
