@@ -4,7 +4,7 @@ import { Program, ProgramType } from "@/core/content";
 import { ChannelGroup, ChannelGroupType } from "@/core/model";
 import { BrandingDaysPortrait } from "./BrandingDaysPortrait";
 import { CustomChannelListSelectorButton } from "./CustomChannelListSelectorButton";
-import { setUpHeader } from "./headerFixture";
+import { byLabel, setUpHeader } from "./headerFixture";
 import { NowPlaying } from "./NowPlaying";
 
 const brandingDay = vi.hoisted(() => ({
@@ -33,8 +33,6 @@ const programme = (fields: ConstructorParameters<typeof Program>[0] = {}) =>
   });
 
 const tagTexts = () => screen.queryAllByTestId("now-playing-tag").map((tag) => tag.textContent);
-/** The device finds these by accessibility label, the test build by test id. */
-const byLabel = (id: string) => screen.queryByTestId(id) ?? screen.queryByLabelText(id);
 
 describe("NowPlaying", () => {
   it("shows the age and year tags in that order, the whole minutes cut down, the title and subtitle", () => {

@@ -2,27 +2,29 @@ import { cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { Program, ProgramType } from "@/core/content";
 import { TABLET_WINDOW } from "@/platform/windowSize";
-import { setUpHeader } from "../../channelList/header/headerFixture";
+import { byLabel, setUpHeader } from "../../channelList/header/headerFixture";
 import { LandscapeControls } from "./LandscapeControls";
 import { LandscapeNowPlaying } from "./LandscapeNowPlaying";
 
 afterEach(cleanup);
 
 const landscapeTablet = { ...TABLET_WINDOW, width: TABLET_WINDOW.height, height: TABLET_WINDOW.width };
-const byId = (id: string) => screen.queryByTestId(id) ?? screen.queryByLabelText(id);
 
 describe("LandscapeControls", () => {
   it.each([
     ["a tablet", true, false, "70%", true],
     ["a tablet in fullscreen", true, true, "100%", true],
     ["a phone, always in fullscreen there", false, true, "100%", false],
-  ])("on %s spans %s%s", (_case, isTablet, fullscreen, _width, header) => {
-    const setup = setUpHeader({ tablet: isTablet, window: landscapeTablet });
-    setup.change(() => (setup.player.getState().layout.fullscreen = fullscreen));
-    setup.draw(<LandscapeControls isTablet={isTablet} />);
-    expect(screen.getByTestId("landscape-controls").style.width).toBe(_width);
-    expect(screen.queryByTestId("landscape-now-playing") !== null).toBe(header);
-  });
+  ])(
+    "on %s (tablet %s, fullscreen %s) spans %s, header shown %s",
+    (_case, isTablet, fullscreen, width, header) => {
+      const setup = setUpHeader({ tablet: isTablet, window: landscapeTablet });
+      setup.change(() => (setup.player.getState().layout.fullscreen = fullscreen));
+      setup.draw(<LandscapeControls isTablet={isTablet} />);
+      expect(screen.getByTestId("landscape-controls").style.width).toBe(width);
+      expect(screen.queryByTestId("landscape-now-playing") !== null).toBe(header);
+    },
+  );
 
   it("widens when the player goes fullscreen", () => {
     const setup = setUpHeader({ tablet: true, window: landscapeTablet });
@@ -58,8 +60,8 @@ describe("LandscapeNowPlaying", () => {
     setup.draw(<LandscapeNowPlaying navigation={setup.navigation} />);
     expect(screen.getByTestId("landscape-now-playing").textContent).toBe("");
     expect(screen.queryByTestId("landscape-now-playing-record")).toBeNull();
-    fireEvent.click(byId("subtitles_icon")!);
-    fireEvent.click(byId("info_icon")!);
+    fireEvent.click(byLabel("subtitles_icon")!);
+    fireEvent.click(byLabel("info_icon")!);
     expect(setup.pushes.map(({ name, passProps }) => [name, passProps])).toEqual([
       ["subtitles", undefined],
       ["details", { assetId: undefined, programId: undefined }],
@@ -74,7 +76,7 @@ describe("LandscapeNowPlaying", () => {
     const setup = setUpHeader({ tablet: true, window: landscapeTablet });
     setup.play(new Program({ id: "rec-9", assetId: "a-9", titleFunc: () => "Recorded" }));
     setup.draw(<LandscapeNowPlaying navigation={setup.navigation} />);
-    fireEvent.click(byId("info_icon")!);
+    fireEvent.click(byLabel("info_icon")!);
     expect(setup.pushes).toMatchObject([
       {
         name: "details",
