@@ -67,6 +67,20 @@ describe("the live stream with two audio languages and subtitles", () => {
     expect(await cue.text()).toMatch(/^WEBVTT\n\n00:00:00\.000 --> 00:00:02\.000\n\S/);
   });
 
+  // The committed clip is shorter than the window, so every window holds a wrap of the video.
+  it("marks the video's wraps as discontinuities too, so that cues stay in step across them", async () => {
+    const subtitles = await lines(`${LIVE}/subtitles/de/index.m3u8`);
+    const video = await lines(`${LIVE}/index.m3u8`);
+    const tags = (of: string[]) => of.filter((line) => line.startsWith("#"));
+    expect(tags(subtitles)).toContain("#EXT-X-DISCONTINUITY");
+    expect(tags(subtitles)).toEqual(tags(video));
+    const first = Number(
+      /\d+$/.exec(video.find((line) => line.startsWith("#EXT-X-MEDIA-SEQUENCE:")) ?? "")?.[0],
+    );
+    const names = subtitles.filter((line) => !line.startsWith("#"));
+    expect(names).toEqual(Array.from({ length: LIVE_WINDOW_SEGMENTS }, (_, i) => `${first + i}.vtt`));
+  });
+
   it.each([
     ["an audio language it does not have", `${LIVE}/audio/fr/index.m3u8`],
     ["a subtitle language it does not have", `${LIVE}/subtitles/en/index.m3u8`],

@@ -3,7 +3,7 @@ import type { DevBackendContext } from "../context";
 import { MULTI_TRACK_CHANNELS } from "../data/nowPlayingSample";
 import { servicePath } from "../hosts";
 import { notFound } from "../httpError";
-import { LIVE_WINDOW_SEGMENTS, livePlaylist, SEGMENT_MS } from "./pelun";
+import { livePlaylist, SEGMENT_MS } from "./pelun";
 
 /**
  * A live stream with two audio languages and a German subtitle track, for the audio and subtitle menu.
@@ -38,18 +38,7 @@ export function multiTrackMaster(): string {
 
 /** The subtitle playlist over the same live window as the media playlist, segment for segment. */
 export function subtitlePlaylist(now: number): string {
-  const last = Math.floor(now / SEGMENT_MS) - 1;
-  const first = last - LIVE_WINDOW_SEGMENTS + 1;
-  const segments: string[] = [];
-  for (let n = first; n <= last; n++) segments.push(`#EXTINF:${(SEGMENT_MS / 1000).toFixed(3)},`, `${n}.vtt`);
-  return `${[
-    "#EXTM3U",
-    "#EXT-X-VERSION:3",
-    `#EXT-X-TARGETDURATION:${Math.ceil(SEGMENT_MS / 1000)}`,
-    `#EXT-X-MEDIA-SEQUENCE:${first}`,
-    `#EXT-X-PROGRAM-DATE-TIME:${new Date(first * SEGMENT_MS).toISOString()}`,
-    ...segments,
-  ].join("\n")}\n`;
+  return livePlaylist(now, (n) => `${n}.vtt`);
 }
 
 const cueTime = (ms: number) => new Date(ms).toISOString().slice(11, 23);

@@ -114,19 +114,27 @@ const iso = (ms: number) => new Date(ms).toISOString();
  * segment n mod count and starts at n * SEGMENT_MS of the stream's clock; each wrap to the first committed
  * segment is a discontinuity, after which the date-time is given again.
  */
-function segmentLines(first: number, last: number, dated: boolean): string[] {
+function segmentLines(first: number, last: number, dated: boolean, uri: SegmentUri): string[] {
   const { segments } = committedMedia();
   const lines: string[] = [];
   for (let n = first; n <= last; n++) {
     const index = n % segments.length;
     if (index === 0 && n !== first) lines.push("#EXT-X-DISCONTINUITY");
     if (dated && (index === 0 || n === first)) lines.push(`#EXT-X-PROGRAM-DATE-TIME:${iso(n * SEGMENT_MS)}`);
-    lines.push(`#EXTINF:${(SEGMENT_MS / 1000).toFixed(3)},`, `${HLS_BASE}/segments/${segments[index]}`);
+    lines.push(`#EXTINF:${(SEGMENT_MS / 1000).toFixed(3)},`, uri(n, segments[index] ?? ""));
   }
   return lines;
 }
 
-function playlist(first: number, last: number, options: { vod: boolean; dated: boolean }): string {
+/** The address of stream segment `n`, which plays the committed segment file `file`. */
+type SegmentUri = (n: number, file: string) => string;
+const committedSegmentUri: SegmentUri = (_n, file) => `${HLS_BASE}/segments/${file}`;
+
+function playlist(
+  first: number,
+  last: number,
+  options: { vod: boolean; dated: boolean; uri?: SegmentUri },
+): string {
   const count = committedMedia().segments.length;
   return `${[
     "#EXTM3U",
@@ -135,15 +143,18 @@ function playlist(first: number, last: number, options: { vod: boolean; dated: b
     ...(options.vod ? ["#EXT-X-PLAYLIST-TYPE:VOD"] : []),
     `#EXT-X-MEDIA-SEQUENCE:${first}`,
     `#EXT-X-DISCONTINUITY-SEQUENCE:${Math.floor(first / count)}`,
-    ...segmentLines(first, last, options.dated),
+    ...segmentLines(first, last, options.dated, options.uri ?? committedSegmentUri),
     ...(options.vod ? ["#EXT-X-ENDLIST"] : []),
   ].join("\n")}\n`;
 }
 
-/** The live window ending with the last segment that is complete at `now`. */
-export function livePlaylist(now: number): string {
+/**
+ * The live window ending with the last segment that is complete at `now`. A track that runs beside the
+ * video (subtitles) names its own segments and keeps the video's wraps, so its cues stay in step.
+ */
+export function livePlaylist(now: number, uri?: SegmentUri): string {
   const last = Math.floor(now / SEGMENT_MS) - 1;
-  return playlist(last - LIVE_WINDOW_SEGMENTS + 1, last, { vod: false, dated: true });
+  return playlist(last - LIVE_WINDOW_SEGMENTS + 1, last, { vod: false, dated: true, uri });
 }
 
 /** A replay from `from` to `to` (ms since the epoch, whole segments). */
