@@ -1,9 +1,11 @@
 import type { Page } from "@playwright/test";
+import { DETAILS_ASSETS } from "@/dev-backend/data/detailsAssets";
 import { videoAdBreakAnswer } from "@/dev-backend/routes/quessa";
 import { type Backend, expect, keepScreenshot, openAsStoredGuest, test } from "./backend";
 import { outcomeOf, rowsOf } from "./drill/cases";
 import { arm, deviceState, expectNothingLost, expectSeen, type OutcomeChecks } from "./drill/drive";
 import { FAULT_KINDS, type FaultKind } from "./drill/kinds";
+import { openAsRecorder } from "./recorder";
 
 test.use({ locale: "en-US", viewport: { width: 390, height: 844 } });
 
@@ -28,7 +30,24 @@ async function expectChannelPlaying(page: Page) {
 
 const adCounter = (page: Page) => page.getByTestId("ad-indicator").filter({ hasText: /^Ad \d/ });
 
+/** The record button of the one airing of a film three days ahead, on its details screen. */
+const recordButton = (page: Page) => page.getByTestId("row-program-record").locator("visible=true").first();
+const recordDot = (page: Page) => recordButton(page).locator("[data-testid^='rec-icon-']");
+const PAST_REQUEST_TIME_LIMIT_MS = 21_000;
+
 const checks: OutcomeChecks = {
+  playbackRecordRolledBack: async (page) => {
+    await expect(recordDot(page)).toHaveAttribute("data-testid", "rec-icon-notRecorded");
+    await expect(page.getByTestId("modal-title").locator("visible=true")).toHaveCount(0);
+  },
+  playbackDeleteRolledBack: async (page) => {
+    await expect(recordDot(page)).toHaveAttribute("data-testid", "rec-icon-planned");
+    await expect(page.getByTestId("modal-title").locator("visible=true")).toHaveCount(0);
+  },
+  playbackDeleteTakenAsDone: async (page) => {
+    await expect(recordDot(page)).toHaveAttribute("data-testid", "rec-icon-notRecorded");
+    await expect(page.getByTestId("modal-title").locator("visible=true")).toHaveCount(0);
+  },
   playbackAdSkipped: async (page) => {
     await expectChannelPlaying(page);
     await expect(adCounter(page)).toHaveCount(0);
@@ -86,4 +105,75 @@ test.describe("a channel change under a failing ad", () => {
       await expectNothingLost(page, before);
     });
   }
+});
+
+test.describe("a record action the backend refuses", () => {
+  test("orvath.recordingSchedules.create and .delete: a film recorded and its recording cancelled from its details", async ({
+    page,
+    backend,
+  }, testInfo) => {
+    test.setTimeout(120_000);
+    const row = rowsOf("playback").find((entry) => entry.route === "orvath.recordingSchedules.create")!;
+    await page.clock.install();
+    await openAsRecorder(page, backend);
+    await expect(page.getByRole("tab", { selected: true })).toBeVisible({ timeout: 20_000 });
+    const before = await deviceState(page);
+    const openFilm = async () => {
+      await page.goto(`${backend.url}/details/?assetId=${DETAILS_ASSETS.upcomingOnly}`);
+      await expect(recordButton(page)).toBeVisible({ timeout: 20_000 });
+    };
+    await openFilm();
+    const kept = new Set<string>();
+    for (const kind of HTTP_KINDS) {
+      const outcome = outcomeOf(row, kind);
+      if (!outcome) continue;
+      await expect(recordDot(page)).toHaveAttribute("data-testid", "rec-icon-notRecorded");
+      await arm(backend, row.route, kind);
+      await recordButton(page).click();
+      if (kind === "time limit") {
+        await expect(recordDot(page)).toHaveAttribute("data-testid", "rec-icon-planned");
+        await page.clock.fastForward(PAST_REQUEST_TIME_LIMIT_MS);
+      }
+      await test.step(kind, () => expectSeen(page, outcome, checks));
+      if (!kept.has(outcome.id)) await keepScreenshot(page, testInfo, `${row.route}-${outcome.id}`);
+      kept.add(outcome.id);
+    }
+
+    // Lifted, the same tap records the film, and the backend keeps it.
+    await backend.clearFaults();
+    await recordButton(page).click();
+    await expect(recordDot(page)).toHaveAttribute("data-testid", "rec-icon-planned");
+    await openFilm();
+    await expect(recordDot(page)).toHaveAttribute("data-testid", "rec-icon-planned");
+
+    // A planned film's cancel, refused, gives the dot back.
+    const deletion = rowsOf("playback").find((entry) => entry.route === "orvath.recordingSchedules.delete")!;
+    const cancel = async () => {
+      await recordButton(page).click();
+      await page.getByRole("button", { name: "Yes", exact: true }).locator("visible=true").click();
+    };
+    for (const kind of HTTP_KINDS) {
+      const outcome = outcomeOf(deletion, kind);
+      if (!outcome) continue;
+      await expect(recordDot(page)).toHaveAttribute("data-testid", "rec-icon-planned");
+      await arm(backend, deletion.route, kind);
+      await cancel();
+      if (kind === "time limit") {
+        await expect(recordDot(page)).toHaveAttribute("data-testid", "rec-icon-notRecorded");
+        await page.clock.fastForward(PAST_REQUEST_TIME_LIMIT_MS);
+      }
+      await test.step(`cancel, ${kind}`, () => expectSeen(page, outcome, checks));
+      if (!kept.has(outcome.id)) await keepScreenshot(page, testInfo, `${deletion.route}-${outcome.id}`);
+      kept.add(outcome.id);
+      // The backend kept the recording; opened again, the details show it.
+      if (outcome.id === "playbackDeleteTakenAsDone") await openFilm();
+    }
+
+    await backend.clearFaults();
+    await cancel();
+    await expect(recordDot(page)).toHaveAttribute("data-testid", "rec-icon-notRecorded");
+    await openFilm();
+    await expect(recordDot(page)).toHaveAttribute("data-testid", "rec-icon-notRecorded");
+    await expectNothingLost(page, before);
+  });
 });

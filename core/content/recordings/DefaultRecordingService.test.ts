@@ -209,6 +209,7 @@ describe("single recordings", () => {
     ["a 412 body under another status", { status: 500, body: '{"http_code": 412}' }, RecordNotAllowedError],
     ["a server error", { status: 500 }, RemoteServiceError],
     ["no answer", { noAnswer: true }, RemoteServiceError],
+    ["an answer that is no JSON", { status: 200, body: "<html>busy</html>" }, RemoteServiceError],
   ] as const)("turns %s of a schedule into its error", async (_, fault, type) => {
     const { service } = setup();
     backend().faults.set("orvath.recordingSchedules.create", fault);

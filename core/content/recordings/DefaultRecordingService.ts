@@ -258,7 +258,8 @@ export class DefaultRecordingService extends RecordingService {
 
   /**
    * Schedules the programme, or with `asset` its whole series; answers the schedule. A 412 refusal
-   * becomes `RecordNotAllowedError`.
+   * becomes `RecordNotAllowedError`, any other failure or an answer that is no JSON object
+   * `RemoteServiceError`.
    */
   async createRecordingSchedule(epgEntryId: string, interval: RecordingInterval): Promise<unknown> {
     try {
@@ -266,7 +267,10 @@ export class DefaultRecordingService extends RecordingService {
         this.#url((c) => c.services.orvath.recordingSchedules.create).href,
         { epg_entry: { id: epgEntryId }, type: interval, provider_name: RECORDING_PROVIDER_NAME },
       );
-      return jsonObject(answer.data)?.result;
+      // An unreadable answer confirms nothing: the programme must not show as scheduled.
+      const body = jsonObject(answer.data);
+      if (!body) throw new Error("The schedule's answer is no JSON object");
+      return body.result;
     } catch (caught) {
       if (bodyHttpCode(caught) === 412) {
         throw new RecordNotAllowedError(

@@ -7,12 +7,45 @@ export const PLAYBACK_OUTCOMES = {
     sees: "the channel chosen plays without its pre-roll: no ad strip and no dialog; a hanging ad host is given up after the ad's own time limit of 8 s",
     recovers: "the next channel change brings its pre-roll again",
   },
+  recordRolledBack: {
+    id: "playbackRecordRolledBack",
+    sees: "the programme row's record dot turns planned at the tap and back to not recorded when the backend refuses; no dialog, as a refusal other than too short a replay activation shows none",
+    recovers:
+      "the tap repeated records the programme: the dot stays planned, also when the details are opened again",
+  },
+  deleteRolledBack: {
+    id: "playbackDeleteRolledBack",
+    sees: 'the planned programme\'s "Yes" of the cancel dialog turns its record dot to not recorded, and back to planned when the backend refuses; no dialog',
+    recovers:
+      '"Yes" repeated cancels the recording: the dot stays not recorded, also when the details are opened again',
+  },
+  deleteTakenAsDone: {
+    id: "playbackDeleteTakenAsDone",
+    sees: "the dot turns to not recorded and stays: a deletion's 200 answer counts as done whatever its body, while the backend, which never got the request, keeps the recording",
+    recovers:
+      "the details opened again show the programme planned, as the backend has it; its cancel then goes through",
+  },
 } satisfies Record<string, Outcome>;
 
 const adSkipped = { outcome: PLAYBACK_OUTCOMES.adSkipped };
 
 /** The routes of the record actions, of replay and recording playback, and of the ads, each with its cases. */
 export const playbackRows: DrillRow[] = [
+  {
+    area: "playback",
+    route: "orvath.recordingSchedules.create",
+    use: "a recording scheduled from a programme row of the details screen",
+    cases: all({ outcome: PLAYBACK_OUTCOMES.recordRolledBack }),
+  },
+  {
+    area: "playback",
+    route: "orvath.recordingSchedules.delete",
+    use: "a planned recording cancelled from a programme row of the details screen",
+    cases: all(
+      { outcome: PLAYBACK_OUTCOMES.deleteRolledBack },
+      { "not JSON": { outcome: PLAYBACK_OUTCOMES.deleteTakenAsDone } },
+    ),
+  },
   {
     area: "playback",
     route: "quessa.videoAds",
