@@ -9,7 +9,7 @@ import {
   openGuide,
   PAST_TIME_LIMIT_MS,
   shownDetails,
-  tapProgrammeOnAir,
+  tapAiring,
 } from "./drill/detailsDrive";
 import { arm, deviceState, expectNothingLost, expectSeen } from "./drill/drive";
 import { openAsSubscriber } from "./subscriber";
@@ -23,13 +23,13 @@ test.describe("the details screen under a failing request", () => {
   for (const row of rowsOf("details").filter((entry) => entry.route !== SERIES_ROUTE)) {
     test(`${row.route}: ${row.use}`, async ({ page, backend }, testInfo) => {
       test.setTimeout(120_000);
-      const before = await openGuide(page, backend);
+      const { before, airing } = await openGuide(page, backend);
       const kept = new Set<string>();
       for (const kind of HTTP_KINDS) {
         const outcome = outcomeOf(row, kind);
         if (!outcome) continue;
         await arm(backend, row.route, kind);
-        await tapProgrammeOnAir(page, kind);
+        await tapAiring(page, airing, kind);
         await expectSeen(page, outcome, detailsChecks);
         if (!kept.has(outcome.id)) await keepScreenshot(page, testInfo, `${row.route}-${outcome.id}`);
         kept.add(outcome.id);
@@ -38,7 +38,7 @@ test.describe("the details screen under a failing request", () => {
       }
 
       // Lifted, the same tap opens the programme's details with its airings.
-      await tapProgrammeOnAir(page);
+      await tapAiring(page, airing);
       await expectDetailsWithAirings(page);
       await keepScreenshot(page, testInfo, `${row.route}-recovered`);
       await expectNothingLost(page, before);
@@ -53,7 +53,12 @@ test.describe("the details screen under a failing request", () => {
     const row = rowsOf("details").find((entry) => entry.route === SERIES_ROUTE)!;
     await page.addLocatorHandler(
       page.getByTestId("modal-title").filter({ hasText: "Recording storage full" }),
-      () => page.getByRole("button", { name: "OK" }).click(),
+      () =>
+        page
+          .locator("[data-testid^='overlay-']")
+          .filter({ hasText: "Recording storage full" })
+          .getByRole("button", { name: "OK", exact: true })
+          .click(),
     );
     await page.clock.install();
     const restore = await openAsSubscriber(page, backend, "ch001");

@@ -11,7 +11,7 @@ import {
   type HttpKind,
   openGuide,
   PAST_TIME_LIMIT_MS,
-  tapProgrammeOnAir,
+  tapAiring,
 } from "./drill/detailsDrive";
 import { arm, deviceState, expectNothingLost, expectSeen, type OutcomeChecks } from "./drill/drive";
 import { openAsSubscriber } from "./subscriber";
@@ -97,16 +97,16 @@ test.describe("the guide under a failing request", () => {
   }, testInfo) => {
     test.setTimeout(120_000);
     const entry = row("data.epg.entry");
-    const before = await openGuide(page, backend);
+    const { before, airing } = await openGuide(page, backend);
     for (const kind of drilled(entry)) {
       await arm(backend, entry.route, kind);
-      await tapProgrammeOnAir(page, kind);
+      await tapAiring(page, airing, kind);
       await expectSeen(page, outcomeOf(entry, kind)!, checks);
       if (kind === "500") await keepScreenshot(page, testInfo, "guide-entry-not-found");
       await backend.clearFaults();
       await backToGuide(page);
     }
-    await tapProgrammeOnAir(page);
+    await tapAiring(page, airing);
     await expectDetailsWithAirings(page);
     await expectNothingLost(page, before);
   });
@@ -136,7 +136,12 @@ test.describe("the replay tab under a failing request", () => {
     const master = row("pelun.hls.replayMaster");
     await page.addLocatorHandler(
       page.getByTestId("modal-title").filter({ hasText: "Recording storage full" }),
-      () => page.getByRole("button", { name: "OK" }).click(),
+      () =>
+        page
+          .locator("[data-testid^='overlay-']")
+          .filter({ hasText: "Recording storage full" })
+          .getByRole("button", { name: "OK", exact: true })
+          .click(),
     );
     await page.clock.install();
     const restore = await openAsSubscriber(page, backend, "ch001");

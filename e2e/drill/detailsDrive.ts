@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { LIVE_CHANNEL_ID } from "@/dev-backend/data/detailsAssets";
+import { DETAILS_ASSETS } from "@/dev-backend/data/detailsAssets";
 import { type Backend, expect, openOnTvTab } from "../backend";
 import { DETAILS_OUTCOMES } from "./areas/details";
 import { deviceState, type OutcomeChecks } from "./drive";
@@ -49,6 +49,12 @@ export const detailsChecks: OutcomeChecks = {
   },
 };
 
+/** The airing the drill taps: the sample programme placed on the air when the guide's day was made. */
+export interface Airing {
+  epgId: string;
+  middleMs: number;
+}
+
 /** The guide of a stored guest, the page's clock installed for the time limits; answers the device's state. */
 export async function openGuide(page: Page, backend: Backend) {
   await page.clock.install();
@@ -56,16 +62,36 @@ export async function openGuide(page: Page, backend: Backend) {
   const before = await deviceState(page);
   await page.getByTestId("tab_guide").click();
   await expect(page.getByTestId("guide-view")).toBeVisible();
-  return before;
+  // Read before any fault: it may have left the air since, so the grid is scrolled to it.
+  const data = `${backend.url}/data`;
+  const asset = (await (
+    await page.request.get(`${data}/assets/${DETAILS_ASSETS.live}/full.json`)
+  ).json()) as {
+    epg_entries: { id: string }[];
+  };
+  const epgId = asset.epg_entries[0]!.id;
+  const entry = (await (await page.request.get(`${data}/epg/entry/${epgId}/full.json`)).json()) as {
+    actual_start_sec: number;
+    actual_end_sec: number;
+  };
+  const airing: Airing = { epgId, middleMs: ((entry.actual_start_sec + entry.actual_end_sec) / 2) * 1000 };
+  return { before, airing };
 }
 
-/** The sample programme on air, which has airings of its own, tapped; a hanging load runs to the time limit. */
-export async function tapProgrammeOnAir(page: Page, kind?: HttpKind) {
+/** The sample programme's airing, scrolled into view and tapped; a hanging load runs to the time limit. */
+export async function tapAiring(page: Page, airing: Airing, kind?: HttpKind) {
   // The navigation drops a second push within 400 ms of the last.
   await page.waitForTimeout(500);
-  await page
-    .locator(`[data-testid='guide-row'][data-channel-id='${LIVE_CHANNEL_ID}'] [data-running='true']`)
-    .click();
+  const cell = page.locator(`[data-testid='guide-programme'][data-epg-id='${airing.epgId}']`);
+  if (!(await cell.isVisible())) {
+    const grid = page.getByTestId("guide-view");
+    const box = (await grid.boundingBox())!;
+    const selected = Number(await grid.getAttribute("data-selected-day"));
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    // Five pixels a minute; the grid keeps the selected instant at its left part.
+    await page.mouse.wheel(((airing.middleMs - selected) / 60_000) * 5, 0);
+  }
+  await cell.click();
   if (kind === "time limit") await page.clock.runFor(PAST_TIME_LIMIT_MS);
   await expect(shownDetails(page)).toBeVisible();
 }

@@ -48,6 +48,7 @@ export const ReplayProgramStrip = observer(function ReplayProgramStrip({
   /** Raised when the strip comes back from a hidden tab, whose list drew its cards for no width. */
   const [reshown, setReshown] = useState(0);
   const hidden = useRef(false);
+  const reshowing = useRef(false);
   const programs = useMemo(() => items.map((entry) => entry.toProgram()), [items]);
 
   const latest = useRef({ items, selectedDay, onSelectedDayChanged });
@@ -67,7 +68,13 @@ export const ReplayProgramStrip = observer(function ReplayProgramStrip({
     if (index >= 0) setShown(true);
     const timer = setTimeout(() => {
       const offset = index * SLOT;
-      if (offset >= 0) listRef.current?.scrollToOffset({ offset, animated: false });
+      if (offset < 0) return;
+      // Back from a hidden tab the strip may already stand there: a pixel's move makes the list draw anew.
+      if (reshowing.current) {
+        reshowing.current = false;
+        listRef.current?.scrollToOffset({ offset: offset + 1, animated: false });
+      }
+      listRef.current?.scrollToOffset({ offset, animated: false });
     }, JUMP_DELAY_MS);
     return () => clearTimeout(timer);
   }, [items, selectedDay, windowWidth, reshown]);
@@ -108,7 +115,10 @@ export const ReplayProgramStrip = observer(function ReplayProgramStrip({
       }}
       onLayout={({ nativeEvent }) => {
         const width = nativeEvent.layout.width;
-        if (width > 0 && hidden.current) setReshown((count) => count + 1);
+        if (width > 0 && hidden.current) {
+          reshowing.current = true;
+          setReshown((count) => count + 1);
+        }
         hidden.current = width === 0;
       }}
       style={{ width: "100%", flexGrow: 0 }}
