@@ -6,6 +6,7 @@ import { recommendationsRows } from "./areas/recommendations";
 import { recordingsRows } from "./areas/recordings";
 import { searchRows } from "./areas/search";
 import { settingsRows } from "./areas/settings";
+import { signInRows } from "./areas/signIn";
 import { startupRows } from "./areas/startup";
 import type { FaultKind } from "./kinds";
 import type { DrillArea, DrillRow, Outcome } from "./types";
@@ -16,6 +17,7 @@ export { DRILL_AREAS, type DrillArea, type DrillRow, type Outcome } from "./type
 /** Every row of the drill, area by area. */
 export const DRILL_ROWS: readonly DrillRow[] = [
   ...startupRows,
+  ...signInRows,
   ...liveTvRows,
   ...guideReplayRows,
   ...detailsRows,

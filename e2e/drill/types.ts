@@ -3,7 +3,8 @@ import { FAULT_KINDS, type FaultKind } from "./kinds";
 
 /** The areas of the drill, one browser suite each, in the order the table lists them. */
 export const DRILL_AREAS = {
-  startup: "Start-up and sign-in",
+  startup: "Start-up",
+  signIn: "Sign-in and PIN approval",
   liveTv: "Live TV and player",
   guideReplay: "Guide and replay",
   details: "Details",
