@@ -23,6 +23,17 @@ const clipPlaying = (page: Page) =>
     .getByTestId("highlights-video")
     .evaluate((video: HTMLVideoElement) => (video.paused ? null : video.currentTime));
 
+/** The channel's own video plays and no ad counter shows: the stream has started behind its pre-roll. */
+const channelStartedAfterAds = async (page: Page) =>
+  (await page
+    .getByTestId("ad-indicator")
+    .filter({ hasText: /^Ad \d/ })
+    .count()) === 0 &&
+  (await page.evaluate(() => {
+    const video = document.querySelector<HTMLVideoElement>("video[data-testid='player-video']");
+    return video !== null && !video.paused && video.currentTime > 0;
+  }));
+
 const visible = (scope: Page | Locator, testId: string) =>
   scope.getByTestId(testId).filter({ visible: true });
 
@@ -133,8 +144,9 @@ test.describe("on a phone", () => {
     await expectClipOnPage(page, 0);
     await visible(page.getByTestId("highlights-item-0"), "highlights-close").click();
     await expect.poll(() => nowPlaying(page), { timeout: 20_000 }).toBe(before);
-    // The reload's pre-roll and the live stream's start behind it take about 13 s.
-    await page.waitForTimeout(15_000);
+    // The stream's own start behind the pre-roll is what could bring the TV tab: wait for it, then a little.
+    await expect.poll(() => channelStartedAfterAds(page), { timeout: 60_000, intervals: [500] }).toBe(true);
+    await page.waitForTimeout(2000);
     await expect(page.getByRole("tab", { selected: true })).toHaveAttribute(
       "data-testid",
       "tab_recommendations",
