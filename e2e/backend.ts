@@ -1,4 +1,11 @@
-import { type APIRequestContext, test as base, expect, type Page, type TestInfo } from "@playwright/test";
+import {
+  type APIRequestContext,
+  test as base,
+  expect,
+  type Locator,
+  type Page,
+  type TestInfo,
+} from "@playwright/test";
 import { composeConfigDocument } from "@/config/composeConfig";
 import { type TarloUserDto, type User, userParser } from "@/core/accounts";
 import { AppSettingsKey, STORAGE_MAGIC } from "@/core/app";
@@ -163,6 +170,10 @@ export async function openSettingsMenu(page: Page): Promise<void> {
   // The navigation drops a second push within 400 ms of the first, as a double tap; a person is slower.
   await page.waitForTimeout(500);
 }
+
+/** A view by its mark: Android marks views by accessibility label, the other platforms by test id. */
+export const marked = (scope: Page | Locator, id: string) =>
+  scope.locator(`[aria-label='${id}'], [data-testid='${id}']`);
 
 /** A screenshot of a checked screen, kept with the test's results. */
 export async function keepScreenshot(

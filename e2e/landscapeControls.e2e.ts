@@ -1,6 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { NOW_PLAYING_CHANNEL_ID, NOW_PLAYING_TITLE } from "@/dev-backend/data/nowPlayingSample";
-import { expect, keepScreenshot, openOnTvTab, test } from "./backend";
+import { expect, keepScreenshot, marked, openOnTvTab, test } from "./backend";
 import { openAsSubscriber } from "./subscriber";
 
 // The landscape player's control set on the TV tab of a stored guest: the phone's, over the whole width,
@@ -8,10 +8,6 @@ import { openAsSubscriber } from "./subscriber";
 
 const PHONE = { width: 390, height: 844 };
 const TABLET = { width: 1280, height: 800 };
-
-/** Android marks views by accessibility label, the other platforms by test id. */
-const marked = (scope: Page | Locator, id: string) =>
-  scope.locator(`[aria-label='${id}'], [data-testid='${id}']`);
 
 const controlsOpacity = (view: Locator) =>
   view.getByTestId("player-controls-faded").evaluate((element) => getComputedStyle(element).opacity);

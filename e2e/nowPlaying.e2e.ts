@@ -1,20 +1,16 @@
-import type { Locator, Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import {
   NOW_PLAYING_AGE,
   NOW_PLAYING_CHANNEL_ID,
   NOW_PLAYING_TITLE,
   NOW_PLAYING_YEAR,
 } from "@/dev-backend/data/nowPlayingSample";
-import { expect, keepScreenshot, openOnTvTab, test } from "./backend";
+import { expect, keepScreenshot, marked, openOnTvTab, test } from "./backend";
 
 // The channel list's header on the TV tab of a stored guest: the panel of what plays, its audio and
 // subtitle menu and details, the channel-list selector and the branding-day banner.
 
 const PHONE = { width: 390, height: 844 };
-
-/** Android marks views by accessibility label, the other platforms by test id. */
-const marked = (scope: Page | Locator, id: string) =>
-  scope.locator(`[aria-label='${id}'], [data-testid='${id}']`);
 
 const panel = (page: Page) => page.getByTestId("now-playing").filter({ visible: true });
 const menu = (page: Page) => page.getByTestId("audio-menu").filter({ visible: true });
@@ -87,16 +83,11 @@ test.describe("the now-playing panel on a phone", () => {
     await openOnTvTab(page, backend);
     const selector = page.getByTestId("channel-list-selector").filter({ visible: true });
     await expect(selector).toContainText("Channel list", { timeout: 20_000 });
-    await expect(selector.getByTestId("channel-list-selector-group")).not.toBeEmpty();
+    // A guest lists the tenant's default group, under its English name.
+    await expect(selector.getByTestId("channel-list-selector-group")).toHaveText("All channels");
     await keepScreenshot(page, testInfo, "channel-list-selector-phone");
     await selector.click();
-    // The settings screen, or its placeholder while it is not built.
-    await expect(
-      page
-        .getByTestId("channel-group-settings")
-        .or(page.getByText("channelGroupSettings", { exact: true }))
-        .filter({ visible: true }),
-    ).toBeVisible();
+    await expect(page.getByTestId("channel-group-settings").filter({ visible: true })).toBeVisible();
     await keepScreenshot(page, testInfo, "channel-list-settings-phone");
   });
 });

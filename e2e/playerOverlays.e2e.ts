@@ -1,15 +1,11 @@
 import type { Locator, Page } from "@playwright/test";
 import { servicePath } from "@/dev-backend/hosts";
-import { type Backend, expect, keepScreenshot, openOnTvTab, test } from "./backend";
+import { type Backend, expect, keepScreenshot, marked, openOnTvTab, test } from "./backend";
 import { openRecordingsAs } from "./recorder";
 
 const PHONE = { width: 390, height: 844 };
 const PHONE_LANDSCAPE = { width: 844, height: 390 };
 const TABLET_LANDSCAPE = { width: 1280, height: 800 };
-
-/** Android marks views by accessibility label, the other platforms by test id. */
-const marked = (scope: Page | Locator, id: string) =>
-  scope.locator(`[aria-label='${id}'], [data-testid='${id}']`).first();
 
 /** The view that shows at this size: the portrait player upright on a phone, else the landscape one. */
 const viewOf = (page: Page, size: { width: number; height: number }) =>
@@ -41,9 +37,9 @@ async function showControls(view: Locator): Promise<void> {
 /** Presses the play button once the stream lets it and the controls show it. */
 async function pressPlayButton(view: Locator): Promise<void> {
   await expect(async () => {
-    await expect(marked(view, "play_button")).toBeEnabled({ timeout: 1000 });
+    await expect(marked(view, "play_button").first()).toBeEnabled({ timeout: 1000 });
     await showControls(view);
-    await marked(view, "play_button").click({ timeout: 1000 });
+    await marked(view, "play_button").first().click({ timeout: 1000 });
   }).toPass({ timeout: 30_000 });
 }
 

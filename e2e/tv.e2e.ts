@@ -1,15 +1,11 @@
 import type { Locator, Page } from "@playwright/test";
 import type { PlayerTestHooks } from "@/src/launch/playerLaunchHooks";
-import { expect, keepScreenshot, openOnTvTab, test } from "./backend";
+import { expect, keepScreenshot, marked, openOnTvTab, test } from "./backend";
 import { openAsSubscriber } from "./subscriber";
 
 const PHONE = { width: 390, height: 844 };
 const TABLET = { width: 1280, height: 800 };
 const turned = ({ width, height }: { width: number; height: number }) => ({ width: height, height: width });
-
-/** Android marks views by accessibility label, the other platforms by test id. */
-const marked = (scope: Page | Locator, id: string) =>
-  scope.locator(`[aria-label='${id}'], [data-testid='${id}']`);
 
 /** The position of the stream's video, once it has one. */
 const streamPosition = (page: Page) =>
