@@ -1,10 +1,12 @@
 import { cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { Localizer } from "@/core/app";
 import { Program, ProgramType } from "@/core/content";
 import { ChannelGroup, ChannelGroupType } from "@/core/model";
+import { LandscapeNowPlaying } from "../../player/landscape/LandscapeNowPlaying";
 import { BrandingDaysPortrait } from "./BrandingDaysPortrait";
 import { CustomChannelListSelectorButton } from "./CustomChannelListSelectorButton";
-import { byLabel, setUpHeader } from "./headerFixture";
+import { byLabel, ENGLISH, setUpHeader } from "./headerFixture";
 import { NowPlaying } from "./NowPlaying";
 
 const brandingDay = vi.hoisted(() => ({
@@ -203,4 +205,27 @@ describe("BrandingDaysPortrait", () => {
     setup.draw(<BrandingDaysPortrait getImageSize={(_url, onSize) => onSize(1200, 300)} />);
     expect(screen.queryByTestId("branding-day-banner")).toBeNull();
   });
+});
+
+describe("the now-playing panels each minute", () => {
+  it.each([
+    ["the channel list's panel", () => <NowPlaying />, "now-playing-duration"],
+    ["the landscape header", () => <LandscapeNowPlaying />, "landscape-now-playing-channel"],
+  ])(
+    "%s shows the day and time as they stand now, not as when the programme was first named",
+    (_panel, panel, id) => {
+      const setup = setUpHeader({ tablet: true });
+      // The programme is named while it is still to come, as the channel list's next entry is.
+      let day = "Today";
+      const program = programme({ dayAndTimeIndicatorFunc: () => ({ day, time: "20:15" }) });
+      program.getLocalized(new Localizer(["en"], "en"), ENGLISH);
+      setup.play(program);
+      setup.draw(panel());
+      expect(screen.getByTestId(id).textContent).toContain("Today 20:15");
+
+      day = "Live";
+      setup.nextMinute();
+      expect(screen.getByTestId(id).textContent).toContain("Live 20:15");
+    },
+  );
 });

@@ -70,5 +70,7 @@ export function setUpHeader({ tablet = false, window = PHONE_WINDOW, group }: He
   const play = (program: Program | undefined) =>
     act(() => runInAction(() => (player.getState().nowPlaying.now = program)));
   const change = (write: () => void) => act(() => runInAction(write));
-  return { player, navigation, clicks, pushes, draw, play, change };
+  /** Moves the app's clock to the next minute, as its tick does. */
+  const nextMinute = () => act(() => timeStore.setTime(timeStore.nowMinute + 60_000));
+  return { player, navigation, clicks, pushes, draw, play, change, nextMinute };
 }

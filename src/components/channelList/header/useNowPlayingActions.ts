@@ -1,16 +1,20 @@
 import { UserInteractionButton } from "@/core/ads";
-import type { ProgramLocalized } from "@/core/content";
+import { ProgramLocalized } from "@/core/content";
 import { Navigation, type NavigationCore, type TopBarOptions } from "@/platform/navigation";
 import { useCoreContext, useTranslator } from "@/src/hooks";
 import { RouteIds } from "@/src/navigation/names";
 import { getTopBarWithTitle } from "@/src/navigation/topBars";
 
-/** The programme now playing, localized; absent while nothing plays. */
+/**
+ * The programme now playing, localized afresh at each drawing; absent while nothing plays. The copy a
+ * programme keeps per locale holds its day and time as they were when it was first localized ("Today"
+ * for a programme still to come), which the panels, drawn again each minute, must not show once it airs.
+ */
 export function useNowPlayingProgram(): ProgramLocalized | undefined {
   const { playerManager, routeManager } = useCoreContext();
   const translator = useTranslator();
   const now = playerManager.getState().nowPlaying.now;
-  return now ? now.getLocalized(routeManager.getLocalizer(), translator) : undefined;
+  return now ? new ProgramLocalized(now, routeManager.getLocalizer(), translator) : undefined;
 }
 
 /**
