@@ -5,7 +5,7 @@ import { type Backend, expect, keepScreenshot, openAsStoredGuest, test } from ".
 import { outcomeOf, rowsOf } from "./drill/cases";
 import { arm, deviceState, expectNothingLost, expectSeen, type OutcomeChecks } from "./drill/drive";
 import { FAULT_KINDS, type FaultKind } from "./drill/kinds";
-import { openAsRecorder } from "./recorder";
+import { openAsRecorder, openRecordingsAs } from "./recorder";
 
 test.use({ locale: "en-US", viewport: { width: 390, height: 844 } });
 
@@ -35,6 +35,9 @@ const recordButton = (page: Page) => page.getByTestId("row-program-record").loca
 const recordDot = (page: Page) => recordButton(page).locator("[data-testid^='rec-icon-']");
 const PAST_REQUEST_TIME_LIMIT_MS = 21_000;
 
+const playerErrorDialog = (page: Page) =>
+  page.locator("[data-testid^='dialog-player-error']").locator("visible=true");
+
 const checks: OutcomeChecks = {
   playbackRecordRolledBack: async (page) => {
     await expect(recordDot(page)).toHaveAttribute("data-testid", "rec-icon-notRecorded");
@@ -47,6 +50,19 @@ const checks: OutcomeChecks = {
   playbackDeleteTakenAsDone: async (page) => {
     await expect(recordDot(page)).toHaveAttribute("data-testid", "rec-icon-notRecorded");
     await expect(page.getByTestId("modal-title").locator("visible=true")).toHaveCount(0);
+  },
+  playbackRecordingPlayerError: async (page) => {
+    const dialog = playerErrorDialog(page);
+    await expect(dialog).toBeVisible();
+    await expect(dialog.getByTestId("modal-description")).toHaveText(
+      "Something went wrong, we are working on a solution.",
+    );
+    await expect(dialog.getByRole("button", { name: "Cancel" })).toBeVisible();
+  },
+  playbackRecordingPlaylistError: async (page) => {
+    await expect(page.getByRole("tab", { selected: true })).toHaveAttribute("data-testid", "tab_tv");
+    await expect(page.getByText("Oops…").locator("visible=true").first()).toBeVisible();
+    await checks.playbackRecordingPlayerError!(page);
   },
   playbackAdSkipped: async (page) => {
     await expectChannelPlaying(page);
@@ -176,4 +192,59 @@ test.describe("a record action the backend refuses", () => {
     await expect(recordDot(page)).toHaveAttribute("data-testid", "rec-icon-notRecorded");
     await expectNothingLost(page, before);
   });
+});
+
+test.describe("a recording played under a failing stream", () => {
+  for (const row of rowsOf("playback").filter((entry) => /recording$/.test(entry.route))) {
+    test(`${row.route}: ${row.use}`, async ({ page, backend }, testInfo) => {
+      test.fixme(
+        row.route === "pelun.hls.recording",
+        "a recording whose playlist failed stays the player's programme: its play tapped again does nothing",
+      );
+      test.setTimeout(120_000);
+      await page.clock.install();
+      await openRecordingsAs(page, backend);
+      const play = page
+        .getByTestId("row-program-box")
+        .locator("visible=true")
+        .first()
+        .getByTestId("row-program-play");
+      await expect(play).toBeVisible({ timeout: 20_000 });
+      const before = await deviceState(page);
+      const kept = new Set<string>();
+      for (const kind of HTTP_KINDS) {
+        const outcome = outcomeOf(row, kind);
+        if (!outcome) continue;
+        await arm(backend, row.route, kind);
+        await play.click();
+        if (kind === "time limit") {
+          await page.waitForTimeout(1000);
+          await page.clock.fastForward(PAST_REQUEST_TIME_LIMIT_MS);
+        }
+        await test.step(kind, () => expectSeen(page, outcome, checks));
+        if (!kept.has(outcome.id)) await keepScreenshot(page, testInfo, `${row.route}-${outcome.id}`);
+        kept.add(outcome.id);
+        await playerErrorDialog(page).getByRole("button", { name: "Cancel" }).click();
+        await expect(playerErrorDialog(page)).toHaveCount(0);
+        await page.getByTestId("tab_recordings").click();
+      }
+
+      // Lifted, the play tapped again plays the recording.
+      await backend.clearFaults();
+      await play.click();
+      await expect
+        .poll(
+          () =>
+            page.evaluate(() =>
+              [...document.querySelectorAll("video")].some(
+                (video) => video.currentSrc.startsWith("blob:") && !video.paused && video.currentTime > 0,
+              ),
+            ),
+          { timeout: 20_000 },
+        )
+        .toBe(true);
+      await expect(playerErrorDialog(page)).toHaveCount(0);
+      await expectNothingLost(page, before);
+    });
+  }
 });

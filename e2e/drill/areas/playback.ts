@@ -25,6 +25,17 @@ export const PLAYBACK_OUTCOMES = {
     recovers:
       "the details opened again show the programme planned, as the backend has it; its cancel then goes through",
   },
+  recordingPlayerError: {
+    id: "playbackRecordingPlayerError",
+    sees: 'the player-error dialog "Something went wrong, we are working on a solution." with "Cancel" over the recordings tab',
+    recovers: '"Cancel" closes the dialog; the recording\'s play tapped again plays it',
+  },
+  recordingPlaylistError: {
+    id: "playbackRecordingPlaylistError",
+    sees: 'the player opened on the TV tab with its error cover "Oops…" and the player-error dialog "Something went wrong, we are working on a solution." with "Cancel"',
+    recovers:
+      "not from the recording's row: the failed recording stays the player's programme, so its play, tapped again, only toggles the failed player and nothing plays",
+  },
 } satisfies Record<string, Outcome>;
 
 const adSkipped = { outcome: PLAYBACK_OUTCOMES.adSkipped };
@@ -45,6 +56,18 @@ export const playbackRows: DrillRow[] = [
       { outcome: PLAYBACK_OUTCOMES.deleteRolledBack },
       { "not JSON": { outcome: PLAYBACK_OUTCOMES.deleteTakenAsDone } },
     ),
+  },
+  {
+    area: "playback",
+    route: "pelun.stream.recording",
+    use: "the stream answer of a recording played from the recordings tab",
+    cases: all({ outcome: PLAYBACK_OUTCOMES.recordingPlayerError }),
+  },
+  {
+    area: "playback",
+    route: "pelun.hls.recording",
+    use: "the playlist of that recording's stream",
+    cases: all({ outcome: PLAYBACK_OUTCOMES.recordingPlaylistError }),
   },
   {
     area: "playback",
