@@ -55,9 +55,10 @@ describe("WebIdentityProviderClient", () => {
     ["a wrong password", undefined, "NOT_AUTHORIZED"],
     ["no answer", { noAnswer: true as const }, "REQUEST_FAILED"],
     ["an answer without tokens", { body: "{}" }, "REQUEST_FAILED"],
+    ["an answer that never comes, at the time limit", { noAnswer: "hang" as const }, "REQUEST_FAILED"],
   ])("fails on %s without carrying the password", async (_case, fault, code) => {
     if (fault) backend().faults.set("identity.signIn", fault);
-    const failure = await new WebIdentityProviderClient()
+    const failure = await new WebIdentityProviderClient({ timeLimitMs: () => 300 })
       .signIn(pool, SAMPLE_ACCOUNT.email, "Guess-1234", storage)
       .catch((error: unknown) => error);
     expect(failure).toMatchObject({ name: "IdentityProviderError", errorCode: code });

@@ -1,3 +1,4 @@
+import { requestTimeoutMs } from "@/core/app/http/requestTimeLimit";
 import { BaseIdentityProviderClient, originOf } from "./baseClient";
 import {
   IdentityProviderError,
@@ -12,6 +13,8 @@ export interface WebIdentityProviderClientOptions {
   fetch?: typeof fetch;
   /** The origin of the page the app runs in; the page's own when absent. */
   pageOrigin?: string;
+  /** The time limit of the sign-in request in ms; the app's request time limit when absent. */
+  timeLimitMs?: () => number;
 }
 
 function httpOrigin(origin: string | undefined): string | undefined {
@@ -29,11 +32,13 @@ function requestFailed(message: string, cause?: unknown): IdentityProviderError 
 export class WebIdentityProviderClient extends BaseIdentityProviderClient {
   readonly #fetch: typeof fetch;
   readonly #pageOrigin: string | undefined;
+  readonly #timeLimitMs: () => number;
 
   constructor(options: WebIdentityProviderClientOptions = {}) {
     super();
     this.#fetch = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
     this.#pageOrigin = httpOrigin(options.pageOrigin ?? globalThis.location?.origin);
+    this.#timeLimitMs = options.timeLimitMs ?? requestTimeoutMs;
   }
 
   /**
@@ -63,9 +68,15 @@ export class WebIdentityProviderClient extends BaseIdentityProviderClient {
     // Before the request: an address that is not https fails here, and the password never leaves.
     const address = new URL("/oauth2/sign-in", originOf(host));
     let answer: Response;
+    let body: Record<string, unknown> | undefined;
+    // On the app's timers, as every other request: an accepted request that is never answered must end
+    // the sign-in, or the login screen stays busy for good.
+    const expiry = new AbortController();
+    const timer = setTimeout(() => expiry.abort(), this.#timeLimitMs());
     try {
       answer = await this.#fetch(address, {
         method: "POST",
+        signal: expiry.signal,
         headers: { "content-type": "application/json" },
         body: JSON.stringify({
           user_pool_id: pool.userPoolId,
@@ -74,14 +85,16 @@ export class WebIdentityProviderClient extends BaseIdentityProviderClient {
           password,
         }),
       });
+      body = (await answer.json().catch(() => undefined)) as Record<string, unknown> | undefined;
     } catch (caught) {
       // The cause is the network failure only: the request with the password stays out of it.
       throw requestFailed(
         "The sign-in request got no answer",
         caught instanceof Error ? caught.message : caught,
       );
+    } finally {
+      clearTimeout(timer);
     }
-    const body = (await answer.json().catch(() => undefined)) as Record<string, unknown> | undefined;
     if (answer.status === 401) {
       const message = typeof body?.message === "string" ? body.message : "Sign-in refused";
       throw new IdentityProviderError(IdentityProviderErrorCode.NOT_AUTHORIZED, message);
