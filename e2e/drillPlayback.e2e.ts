@@ -197,10 +197,6 @@ test.describe("a record action the backend refuses", () => {
 test.describe("a recording played under a failing stream", () => {
   for (const row of rowsOf("playback").filter((entry) => /recording$/.test(entry.route))) {
     test(`${row.route}: ${row.use}`, async ({ page, backend }, testInfo) => {
-      test.fixme(
-        row.route === "pelun.hls.recording",
-        "a recording whose playlist failed stays the player's programme: its play tapped again does nothing",
-      );
       test.setTimeout(120_000);
       await page.clock.install();
       await openRecordingsAs(page, backend);

@@ -34,7 +34,7 @@ export const PLAYBACK_OUTCOMES = {
     id: "playbackRecordingPlaylistError",
     sees: 'the player opened on the TV tab with its error cover "Oops…" and the player-error dialog "Something went wrong, we are working on a solution." with "Cancel"',
     recovers:
-      "not from the recording's row: the failed recording stays the player's programme, so its play, tapped again, only toggles the failed player and nothing plays",
+      '"Cancel" closes the dialog; back on the recordings tab, the recording\'s play tapped again loads it anew and plays it',
   },
 } satisfies Record<string, Outcome>;
 

@@ -20,6 +20,8 @@ interface Fixture {
   user?: User;
   playing?: Program;
   paused?: boolean;
+  /** The player shows its error cover. */
+  failed?: boolean;
   epgBookmarks?: [string, number][];
   recordingBookmarks?: [string, number][];
   fullyWatched?: string[];
@@ -45,7 +47,10 @@ function coreOf(fixture: Fixture = {}) {
     analyticsService: { userAnalytics: { buttonClicked: (event: unknown) => clicks.push(event) } },
     playerManager: {
       getState: () => ({ nowPlaying: { now: fixture.playing, channel: undefined } }),
-      getPlayerState: () => ({ playing: fixture.paused !== true }),
+      getPlayerState: () => ({
+        playing: fixture.paused !== true,
+        errorOverlay: { visible: fixture.failed === true },
+      }),
       loadProgram: async (program: Program, options: unknown) => {
         loads.push({ program, options });
       },
@@ -127,6 +132,13 @@ describe("BoxPlayerControl", () => {
     const program = airing;
     const { loads, toggles, clicks } = press(program, { playing: program, paused });
     expect([loads.length, toggles.length, clicks.length]).toEqual([0, 1, 0]);
+  });
+
+  it("loads the programme again when its playback ended in the error cover, as a toggle would do nothing", () => {
+    const program = recording();
+    const { loads, toggles } = press(program, { playing: program, paused: true, failed: true });
+    expect([loads.length, toggles.length]).toEqual([1, 0]);
+    expect(loads[0]?.program).toBe(program);
   });
 
   it.each([

@@ -50,7 +50,9 @@ export function useBoxPlayerControl(program: Program | null | undefined) {
 
   const onPlayerControlIconClicked = (options: PlayerControlPressOptions = {}) => {
     if (!program || status === PlayabilityStatus.notPlayable) return undefined;
-    if (status === PlayabilityStatus.playing || status === PlayabilityStatus.paused) {
+    // A playback that ended in its error cover has nothing to resume: the press loads it again.
+    const failed = playerManager.getPlayerState().errorOverlay.visible;
+    if ((status === PlayabilityStatus.playing || status === PlayabilityStatus.paused) && !failed) {
       playerManager.playToggle();
       return undefined;
     }
