@@ -5,13 +5,15 @@ import { SIGN_IN_OUTCOMES } from "./drill/areas/signIn";
 import { type DrillRow, outcomeOf, rowsOf } from "./drill/cases";
 import { arm, deviceState, expectSeen, type OutcomeChecks } from "./drill/drive";
 import { FAULT_KINDS, type FaultKind } from "./drill/kinds";
-import { openLogin, pressOr } from "./signIn";
+import { openLogin, pressOr, signInWithForm } from "./signIn";
 
 test.use({ locale: "en-US", viewport: { width: 390, height: 844 } });
 
 type HttpKind = Exclude<FaultKind, "push dropped">;
 const HTTP_KINDS = FAULT_KINDS.filter((kind): kind is HttpKind => kind !== "push dropped");
 const drilledKinds = (row: DrillRow) => HTTP_KINDS.filter((kind) => outcomeOf(row, kind) !== undefined);
+
+type DeviceState = Awaited<ReturnType<typeof deviceState>>;
 
 /** The app's request time limit when the deployment sets none, with a margin. */
 const PAST_TIME_LIMIT_MS = 21_000;
@@ -54,37 +56,46 @@ async function pressUnder(page: Page, button: ReturnType<typeof guestButton>, ki
 }
 
 /** The login screen with no half session: the device holds what it held before the press. */
-async function expectNoSession(page: Page, before: Awaited<ReturnType<typeof deviceState>>) {
+async function expectNoSession(page: Page, before: DeviceState) {
   await expect(page.getByTestId("route-login")).toBeVisible();
   await expect(page.getByRole("tab")).toHaveCount(0);
   expect(await deviceState(page)).toEqual(before);
 }
 
 /** Signed in on the TV tab, with every entry the device held before the faults. */
-async function signedInKeeping(page: Page, before: Awaited<ReturnType<typeof deviceState>>) {
+async function signedInKeeping(page: Page, before: DeviceState) {
   await onTvTab(page);
   const after = await deviceState(page);
   expect(after.keys).toEqual(expect.arrayContaining(before.keys));
   expect(after.keys.length).toBeGreaterThan(before.keys.length);
 }
 
-const checks = (before: Awaited<ReturnType<typeof deviceState>>): OutcomeChecks => ({
-  [SIGN_IN_OUTCOMES.signInGuestRetry.id]: async (page) => {
-    await expect(guestButton(page)).toBeEnabled({ timeout: 10_000 });
-    await expect(page.getByTestId("button_birth_year")).toHaveText("1990");
-    await expect(page.getByTestId("loading-indicator")).toHaveCount(0);
-    await expect(page.locator("[data-testid^='dialog-']")).toHaveCount(0);
-    await expectNoSession(page, before);
-  },
-  [SIGN_IN_OUTCOMES.signInFormError.id]: async (page) => {
-    await expect(formError(page)).toBeVisible({ timeout: 10_000 });
-    await expect(loginButton(page)).toBeEnabled();
-    await expect(page.getByLabel("username", { exact: true })).toHaveValue(SAMPLE_ACCOUNT.email);
-    await expect(page.getByLabel("password", { exact: true })).toHaveValue(SAMPLE_ACCOUNT.password);
-    await expect(page.locator("[data-testid^='dialog-']")).toHaveCount(0);
-    await expectNoSession(page, before);
-  },
-});
+const guestRetry = (before: DeviceState) => async (page: Page) => {
+  await expect(guestButton(page)).toBeEnabled({ timeout: 10_000 });
+  await expect(page.getByTestId("button_birth_year")).toHaveText("1990");
+  await expect(page.getByTestId("loading-indicator")).toHaveCount(0);
+  await expect(page.locator("[data-testid^='dialog-']")).toHaveCount(0);
+  await expectNoSession(page, before);
+};
+
+const formRefused = (before: DeviceState) => async (page: Page) => {
+  await expect(formError(page)).toBeVisible({ timeout: 10_000 });
+  await expect(loginButton(page)).toBeEnabled();
+  await expect(page.getByLabel("username", { exact: true })).toHaveValue(SAMPLE_ACCOUNT.email);
+  await expect(page.getByLabel("password", { exact: true })).toHaveValue(SAMPLE_ACCOUNT.password);
+  await expect(page.locator("[data-testid^='dialog-']")).toHaveCount(0);
+  await expectNoSession(page, before);
+};
+
+/** The checks of a guest start or of a credential sign-in; the user-id login is refused in either. */
+const checks = (before: DeviceState, path: "guest" | "form"): OutcomeChecks => {
+  const refused = path === "guest" ? guestRetry(before) : formRefused(before);
+  return {
+    [SIGN_IN_OUTCOMES.signInGuestRetry.id]: guestRetry(before),
+    [SIGN_IN_OUTCOMES.signInFormError.id]: formRefused(before),
+    [SIGN_IN_OUTCOMES.signInLoginRefused.id]: refused,
+  };
+};
 
 const rowOf = (route: string) => rowsOf("signIn").find((row) => row.route === route)!;
 
@@ -101,7 +112,7 @@ test.describe("a guest start under a failing request", () => {
       for (const kind of drilledKinds(row)) {
         await arm(backend, row.route, kind);
         await pressUnder(page, guestButton(page), kind);
-        await expectSeen(page, outcomeOf(row, kind)!, checks(before));
+        await expectSeen(page, outcomeOf(row, kind)!, checks(before, "guest"));
         if (kind === "500") await keepScreenshot(page, testInfo, `${row.route}-guest-failed`);
       }
       await backend.clearFaults();
@@ -129,7 +140,7 @@ test.describe("a credential sign-in under a failing request", () => {
         await expect(formError(page)).toHaveCount(0);
         await arm(backend, row.route, kind);
         await pressUnder(page, loginButton(page), kind);
-        await expectSeen(page, SIGN_IN_OUTCOMES.signInFormError, checks(before));
+        await expectSeen(page, outcomeOf(row, kind)!, checks(before, "form"));
         if (kind === "500") await keepScreenshot(page, testInfo, `${row.route}-form-failed`);
       }
       await backend.clearFaults();
@@ -137,4 +148,43 @@ test.describe("a credential sign-in under a failing request", () => {
       await signedInKeeping(page, before);
     });
   }
+});
+
+test("tarlo.pins.approve: a failed approval shows the code refused, and a changed digit approves it once lifted", async ({
+  page,
+  backend,
+}, testInfo) => {
+  test.setTimeout(120_000);
+  const row = rowOf("tarlo.pins.approve");
+  await page.addLocatorHandler(page.getByText("Recording storage full", { exact: true }), async () => {
+    await page.getByRole("button", { name: "OK", exact: true }).click();
+  });
+  await page.clock.install();
+  await signInWithForm(page, backend);
+  const before = await deviceState(page);
+  const refused = page.getByText("Invalid PIN code", { exact: true });
+  for (const kind of drilledKinds(row)) {
+    await arm(backend, row.route, kind);
+    await page.goto(`${backend.url}/pin/?pin=123450`);
+    await expect(page.getByTestId("pin-box-0")).toHaveValue("1", { timeout: 20_000 });
+    if (kind === "time limit") {
+      await page.waitForTimeout(1500);
+      await page.clock.fastForward(PAST_TIME_LIMIT_MS);
+    }
+    await expectSeen(page, outcomeOf(row, kind)!, {
+      [SIGN_IN_OUTCOMES.signInPinRefused.id]: async () => {
+        await expect(refused).toBeVisible({ timeout: 10_000 });
+        await expect(page.getByTestId("pin-box-5")).toHaveCSS("border-top-color", "rgb(223, 0, 0)");
+        await expect(page.getByTestId("route-login")).toHaveCount(0);
+        await expect(page.locator("[data-testid^='dialog-']")).toHaveCount(0);
+      },
+    });
+    if (kind === "500") await keepScreenshot(page, testInfo, "pin-approve-failed");
+  }
+  await backend.clearFaults();
+  await backend.setFault(row.route, { body: JSON.stringify({ approved: true }) });
+  await page.getByTestId("pin-box-5").click();
+  await page.keyboard.press("6");
+  await expect(page.getByText("Awesome!", { exact: true })).toBeVisible();
+  expect((await deviceState(page)).keys).toEqual(expect.arrayContaining(before.keys));
 });

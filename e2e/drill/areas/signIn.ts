@@ -4,7 +4,7 @@ import { all, type DrillRow, type Outcome } from "../types";
 export const SIGN_IN_OUTCOMES = {
   signInGuestRetry: {
     id: "signInGuestRetry",
-    sees: "the login screen as it was, nothing shown of the failure: the guest button is enabled again with the chosen birth year and gender, and no session is stored",
+    sees: "the login screen as it was, nothing shown of the failure: the guest button is enabled again with the chosen birth year, and no session is stored",
     recovers: "pressing the guest button again starts on the TV tab",
   },
   signInFormError: {
@@ -12,10 +12,21 @@ export const SIGN_IN_OUTCOMES = {
     sees: '"Incorrect E-mail address or password" under the password, both fields marked, what was typed kept; no session is stored',
     recovers: "pressing the login button again signs in to the TV tab",
   },
+  signInLoginRefused: {
+    id: "signInLoginRefused",
+    sees: 'after a guest registration, the guest start\'s failure: the login screen as it was, the guest button enabled again; after the credential sign-in, "Incorrect E-mail address or password" with what was typed kept; no session is stored either way',
+    recovers: "pressing the same button again signs in to the TV tab",
+  },
+  signInPinRefused: {
+    id: "signInPinRefused",
+    sees: '"Invalid PIN code" over the code, every box marked; the user stays signed in',
+    recovers: 'a changed digit sends the code again, which is approved: "Awesome!"',
+  },
 } satisfies Record<string, Outcome>;
 
 const guestRetry = { outcome: SIGN_IN_OUTCOMES.signInGuestRetry };
 const formError = { outcome: SIGN_IN_OUTCOMES.signInFormError };
+const pinRefused = { outcome: SIGN_IN_OUTCOMES.signInPinRefused };
 
 /** The routes of the login screen, the guest registration, the sign-in and the PIN approval, each with its cases. */
 export const signInRows: DrillRow[] = [
@@ -29,12 +40,24 @@ export const signInRows: DrillRow[] = [
     area: "signIn",
     route: "tarlo.auth.login",
     use: "the login by the new guest's user id, and by the identity token after the credential sign-in",
-    cases: all(guestRetry),
+    cases: all({ outcome: SIGN_IN_OUTCOMES.signInLoginRefused }),
   },
   {
     area: "signIn",
     route: "identity.signIn",
     use: "the credential form's sign-in at the identity provider",
     cases: all(formError),
+  },
+  {
+    area: "signIn",
+    route: "tarlo.pins.approve",
+    use: "the approval of a code shown on another device, from the PIN screen",
+    cases: all(pinRefused),
+  },
+  {
+    area: "signIn",
+    route: "tarlo.pins.check",
+    use: "the check whether a code was redeemed",
+    cases: all({ reason: "no screen of the app asks it: only the approval is sent" }),
   },
 ];
