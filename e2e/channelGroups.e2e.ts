@@ -12,7 +12,11 @@ const visible = (page: Page, testId: string) => page.getByTestId(testId).locator
 async function openChannelLists(page: Page): Promise<void> {
   // The app-wide recording check may greet the subscriber with its dialog; a person closes it.
   await page.addLocatorHandler(page.getByText("Recording storage full"), async () => {
-    await page.getByRole("button", { name: "OK" }).click();
+    await page
+      .locator("[data-testid^='overlay-']")
+      .filter({ hasText: "Recording storage full" })
+      .getByRole("button", { name: "OK", exact: true })
+      .click();
   });
   await openSettingsMenu(page);
   await page.getByTestId("settings-entry-settingsChannelList").click();
@@ -238,7 +242,11 @@ test("a registered user creates, fills, orders, renames and deletes a list", asy
       "OK",
     ]);
     await keepScreenshot(page, testInfo, "channel-lists-empty");
-    await page.getByRole("button", { name: "OK" }).click();
+    await page
+      .locator("[data-testid^='overlay-']")
+      .filter({ hasText: "No channel has been added yet" })
+      .getByRole("button", { name: "OK", exact: true })
+      .click();
     await expect(empty).toHaveAttribute("aria-checked", "false");
     await expect(groupRow(page, created.id)).toHaveAttribute("aria-checked", "true");
 

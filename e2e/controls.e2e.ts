@@ -119,15 +119,22 @@ for (const size of SIZES) {
         limitX - knobX >= CLEAR + 5
           ? Math.max(knobX + CLEAR, (knobX + limitX) / 2)
           : Math.min(knobX - CLEAR, knobX / 2);
-      if (Math.abs(tapX - knobX) < CLEAR || tapX < 0) throw new Error("No room on the bar clear of the knob");
-      const target = now.start + (range * tapX) / bar.width;
-      const x = bar.left + tapX;
-      await page.mouse.click(x, bar.y);
-      await expect
-        .poll(async () => offLanding((await state(page)).position, landingsOf(now.position, target)), {
-          timeout: 20_000,
-        })
-        .toBeLessThan(15_000);
+      // In the first minutes of a programme at the live point the knob covers all the bar there is: the
+      // programmes follow the clock, so a run at such a minute cannot tap clear of it.
+      if (Math.abs(tapX - knobX) < CLEAR || tapX < 0) {
+        testInfo.annotations.push({
+          type: "skipped step",
+          description: "no room on the bar clear of the knob",
+        });
+      } else {
+        const target = now.start + (range * tapX) / bar.width;
+        await page.mouse.click(bar.left + tapX, bar.y);
+        await expect
+          .poll(async () => offLanding((await state(page)).position, landingsOf(now.position, target)), {
+            timeout: 20_000,
+          })
+          .toBeLessThan(15_000);
+      }
 
       // Dragged past the live point, the knob stops there, reads LIVE, and seeks only on release.
       const knob = await page.getByTestId("seek-knob").boundingBox();

@@ -252,7 +252,12 @@ test.describe("the series actions of a signed-in subscriber", () => {
     // The sample account's recordings fill its storage, which the app says once after its start.
     await page.addLocatorHandler(
       page.getByTestId("modal-title").filter({ hasText: "Recording storage full" }),
-      () => page.getByRole("button", { name: "OK" }).click(),
+      () =>
+        page
+          .locator("[data-testid^='overlay-']")
+          .filter({ hasText: "Recording storage full" })
+          .getByRole("button", { name: "OK", exact: true })
+          .click(),
     );
     await page.goto(`${backend.url}/details/?assetId=dtl-series`);
     const details = shownDetails(page);

@@ -192,7 +192,11 @@ test.describe("the channel lists under a refused change", () => {
     test.setTimeout(180_000);
     // Only a user who may make lists sees the bin and the pencil of them; the sample subscriber may.
     await page.addLocatorHandler(page.getByText("Recording storage full"), async () => {
-      await page.getByRole("button", { name: "OK" }).click();
+      await page
+        .locator("[data-testid^='overlay-']")
+        .filter({ hasText: "Recording storage full" })
+        .getByRole("button", { name: "OK", exact: true })
+        .click();
     });
     const accessTokens: string[] = [];
     page.on("request", (request) => {
