@@ -55,11 +55,15 @@ async function pressUnder(page: Page, button: ReturnType<typeof guestButton>, ki
   await page.waitForTimeout(750);
 }
 
-/** The login screen with no half session: the device holds what it held before the press. */
-async function expectNoSession(page: Page, before: DeviceState) {
+/**
+ * The login screen with no half session: the device holds what it held before the press, but for the
+ * provider a tenant login names before its window opens, which is no token.
+ */
+async function expectNoSession(page: Page, before: DeviceState, allowed: RegExp = /^$/) {
   await expect(page.getByTestId("route-login")).toBeVisible();
   await expect(page.getByRole("tab")).toHaveCount(0);
-  expect(await deviceState(page)).toEqual(before);
+  const after = await deviceState(page);
+  expect({ ...after, keys: after.keys.filter((key) => !allowed.test(key)) }).toEqual(before);
 }
 
 /** Signed in on the TV tab, with every entry the device held before the faults. */
@@ -187,4 +191,61 @@ test("tarlo.pins.approve: a failed approval shows the code refused, and a change
   await page.keyboard.press("6");
   await expect(page.getByText("Awesome!", { exact: true })).toBeVisible();
   expect((await deviceState(page)).keys).toEqual(expect.arrayContaining(before.keys));
+});
+
+test.describe("the hosted sign-in under a failing request", () => {
+  /** Presses the tenant login and answers the sign-in window the page opens. */
+  const openSignIn = async (page: Page) => {
+    const popup = page.waitForEvent("popup");
+    await page.getByTestId("button_login_zirko").click();
+    return popup;
+  };
+
+  for (const route of ["identity.authorize.page", "identity.authorize.submit"]) {
+    const row = rowOf(route);
+    test(`${row.route}: the login screen stays usable behind the failed window`, async ({
+      page,
+      backend,
+    }, testInfo) => {
+      test.setTimeout(120_000);
+      const before = await startOnLogin(page, backend);
+      const hostedFailed = async (page: Page) => {
+        await expect(page.getByTestId("button_login_zirko")).toBeEnabled();
+        await expect(guestButton(page)).toBeAttached();
+        await expect(page.locator("[data-testid^='dialog-']")).toHaveCount(0);
+        await expectNoSession(page, before, /:oauthProvider$/);
+      };
+      for (const kind of drilledKinds(row)) {
+        await arm(backend, row.route, kind);
+        if (kind === "time limit" && route === "identity.authorize.page") {
+          // A window whose page never answers is no page to the browser's driver yet: it is closed as such.
+          await page.getByTestId("button_login_zirko").click();
+          await page.waitForTimeout(1500);
+          for (const other of page.context().pages()) if (other !== page) await other.close();
+          await expectSeen(page, outcomeOf(row, kind)!, {
+            [SIGN_IN_OUTCOMES.signInHostedPageFailed.id]: () => hostedFailed(page),
+          });
+          continue;
+        }
+        const signIn = await openSignIn(page);
+        if (route === "identity.authorize.submit") {
+          await signIn.getByLabel("E-mail").fill(SAMPLE_ACCOUNT.email);
+          await signIn.getByLabel("Password").fill(SAMPLE_ACCOUNT.password);
+          await signIn.getByRole("button", { name: "Sign in" }).click({ noWaitAfter: true });
+        }
+        await signIn.waitForTimeout(500);
+        if (kind === "500") await keepScreenshot(signIn, testInfo, `${row.route}-window`);
+        await signIn.close();
+        await expectSeen(page, outcomeOf(row, kind)!, {
+          [SIGN_IN_OUTCOMES.signInHostedPageFailed.id]: () => hostedFailed(page),
+        });
+      }
+      await backend.clearFaults();
+      const signIn = await openSignIn(page);
+      await signIn.getByLabel("E-mail").fill(SAMPLE_ACCOUNT.email);
+      await signIn.getByLabel("Password").fill(SAMPLE_ACCOUNT.password);
+      await signIn.getByRole("button", { name: "Sign in" }).click();
+      await signedInKeeping(page, before);
+    });
+  }
 });

@@ -17,6 +17,12 @@ export const SIGN_IN_OUTCOMES = {
     sees: 'after a guest registration, the guest start\'s failure: the login screen as it was, the guest button enabled again; after the credential sign-in, "Incorrect E-mail address or password" with what was typed kept; no session is stored either way',
     recovers: "pressing the same button again signs in to the TV tab",
   },
+  signInHostedPageFailed: {
+    id: "signInHostedPageFailed",
+    sees: "the sign-in window shows the provider's failure, or stays blank while it hangs; the login screen behind it stays as it was, its buttons enabled, and no session is stored",
+    recovers:
+      "the viewer closes the window; the tenant login pressed again opens the sign-in page, which signs in to the TV tab",
+  },
   signInPinRefused: {
     id: "signInPinRefused",
     sees: '"Invalid PIN code" over the code, every box marked; the user stays signed in',
@@ -47,6 +53,18 @@ export const signInRows: DrillRow[] = [
     route: "identity.signIn",
     use: "the credential form's sign-in at the identity provider",
     cases: all(formError),
+  },
+  {
+    area: "signIn",
+    route: "identity.authorize.page",
+    use: "the provider's hosted sign-in page, opened in a window by the tenant login",
+    cases: all({ outcome: SIGN_IN_OUTCOMES.signInHostedPageFailed }),
+  },
+  {
+    area: "signIn",
+    route: "identity.authorize.submit",
+    use: "the hosted sign-in page's form, which returns to the app with the tokens",
+    cases: all({ outcome: SIGN_IN_OUTCOMES.signInHostedPageFailed }),
   },
   {
     area: "signIn",
