@@ -1,7 +1,7 @@
 import type { Page, Request } from "@playwright/test";
 import { TENANT_ID } from "@/dev-backend/data/tenant";
 import { type Backend, expect, keepScreenshot, openOnTvTab, openSettingsMenu, test } from "./backend";
-import { openAsSubscriber } from "./subscriber";
+import { closeStorageFullWhenShown, openAsSubscriber } from "./subscriber";
 
 // The channel-list screens used as a person does, in Chromium against the development backend.
 
@@ -11,13 +11,7 @@ const visible = (page: Page, testId: string) => page.getByTestId(testId).locator
 
 async function openChannelLists(page: Page): Promise<void> {
   // The app-wide recording check may greet the subscriber with its dialog; a person closes it.
-  await page.addLocatorHandler(page.getByText("Recording storage full"), async () => {
-    await page
-      .locator("[data-testid^='overlay-']")
-      .filter({ hasText: "Recording storage full" })
-      .getByRole("button", { name: "OK", exact: true })
-      .click();
-  });
+  await closeStorageFullWhenShown(page);
   await openSettingsMenu(page);
   await page.getByTestId("settings-entry-settingsChannelList").click();
   await expect(page.getByTestId("channel-group-settings")).toBeVisible();

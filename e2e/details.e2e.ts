@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { SAMPLE_ACCOUNT } from "@/dev-backend/data/users";
 import { type Backend, expect, keepScreenshot, openApp, storeGuestSession, test } from "./backend";
+import { closeStorageFullWhenShown } from "./subscriber";
 
 // The details screen of a stored guest, opened through details links and from the screens that lead to it,
 // used as a person does against the development backend's details assets at a phone's and a tablet's size.
@@ -250,15 +251,7 @@ test.describe("the series actions of a signed-in subscriber", () => {
       timeout: 20_000,
     });
     // The sample account's recordings fill its storage, which the app says once after its start.
-    await page.addLocatorHandler(
-      page.getByTestId("modal-title").filter({ hasText: "Recording storage full" }),
-      () =>
-        page
-          .locator("[data-testid^='overlay-']")
-          .filter({ hasText: "Recording storage full" })
-          .getByRole("button", { name: "OK", exact: true })
-          .click(),
-    );
+    await closeStorageFullWhenShown(page);
     await page.goto(`${backend.url}/details/?assetId=dtl-series`);
     const details = shownDetails(page);
     const deleteAll = details.getByTestId("details-delete-all");

@@ -12,7 +12,7 @@ import {
   tapAiring,
 } from "./drill/detailsDrive";
 import { arm, deviceState, expectNothingLost, expectSeen } from "./drill/drive";
-import { openAsSubscriber } from "./subscriber";
+import { closeStorageFullWhenShown, openAsSubscriber } from "./subscriber";
 
 test.use({ locale: "en-US", viewport: { width: 390, height: 844 } });
 
@@ -51,15 +51,7 @@ test.describe("the details screen under a failing request", () => {
   }, testInfo) => {
     test.setTimeout(150_000);
     const row = rowsOf("details").find((entry) => entry.route === SERIES_ROUTE)!;
-    await page.addLocatorHandler(
-      page.getByTestId("modal-title").filter({ hasText: "Recording storage full" }),
-      () =>
-        page
-          .locator("[data-testid^='overlay-']")
-          .filter({ hasText: "Recording storage full" })
-          .getByRole("button", { name: "OK", exact: true })
-          .click(),
-    );
+    await closeStorageFullWhenShown(page);
     await page.clock.install();
     const restore = await openAsSubscriber(page, backend, "ch001");
     try {

@@ -14,7 +14,7 @@ import {
   tapAiring,
 } from "./drill/detailsDrive";
 import { arm, deviceState, expectNothingLost, expectSeen, type OutcomeChecks } from "./drill/drive";
-import { openAsSubscriber } from "./subscriber";
+import { closeStorageFullWhenShown, openAsSubscriber } from "./subscriber";
 
 test.use({ locale: "en-US", viewport: { width: 390, height: 844 } });
 
@@ -134,15 +134,7 @@ test.describe("the replay tab under a failing request", () => {
   }, testInfo) => {
     test.setTimeout(150_000);
     const master = row("pelun.hls.replayMaster");
-    await page.addLocatorHandler(
-      page.getByTestId("modal-title").filter({ hasText: "Recording storage full" }),
-      () =>
-        page
-          .locator("[data-testid^='overlay-']")
-          .filter({ hasText: "Recording storage full" })
-          .getByRole("button", { name: "OK", exact: true })
-          .click(),
-    );
+    await closeStorageFullWhenShown(page);
     await page.clock.install();
     const restore = await openAsSubscriber(page, backend, "ch001");
     try {

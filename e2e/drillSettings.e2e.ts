@@ -10,7 +10,7 @@ import {
   pastTimeLimit,
 } from "./drill/drive";
 import { FAULT_KINDS, type FaultKind } from "./drill/kinds";
-import { openAsSubscriber } from "./subscriber";
+import { closeStorageFullWhenShown, openAsSubscriber } from "./subscriber";
 
 test.use({ locale: "en-US", viewport: { width: 390, height: 844 } });
 
@@ -191,13 +191,7 @@ test.describe("the channel lists under a refused change", () => {
   }, testInfo) => {
     test.setTimeout(180_000);
     // Only a user who may make lists sees the bin and the pencil of them; the sample subscriber may.
-    await page.addLocatorHandler(page.getByText("Recording storage full"), async () => {
-      await page
-        .locator("[data-testid^='overlay-']")
-        .filter({ hasText: "Recording storage full" })
-        .getByRole("button", { name: "OK", exact: true })
-        .click();
-    });
+    await closeStorageFullWhenShown(page);
     const accessTokens: string[] = [];
     page.on("request", (request) => {
       const auth = request.headers().authorization;

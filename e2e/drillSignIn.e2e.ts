@@ -6,6 +6,7 @@ import { type DrillRow, outcomeOf, rowsOf } from "./drill/cases";
 import { arm, deviceState, expectSeen, type OutcomeChecks } from "./drill/drive";
 import { FAULT_KINDS, type FaultKind } from "./drill/kinds";
 import { openLogin, pressOr, signInWithForm } from "./signIn";
+import { closeStorageFullWhenShown } from "./subscriber";
 
 test.use({ locale: "en-US", viewport: { width: 390, height: 844 } });
 
@@ -160,9 +161,7 @@ test("tarlo.pins.approve: a failed approval shows the code refused, and a change
 }, testInfo) => {
   test.setTimeout(120_000);
   const row = rowOf("tarlo.pins.approve");
-  await page.addLocatorHandler(page.getByText("Recording storage full", { exact: true }), async () => {
-    await page.getByRole("button", { name: "OK", exact: true }).click();
-  });
+  await closeStorageFullWhenShown(page);
   await page.clock.install();
   await signInWithForm(page, backend);
   const before = await deviceState(page);

@@ -1,7 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
 import { NOW_PLAYING_CHANNEL_ID, NOW_PLAYING_TITLE } from "@/dev-backend/data/nowPlayingSample";
 import { expect, keepScreenshot, marked, openOnTvTab, test } from "./backend";
-import { openAsSubscriber } from "./subscriber";
+import { closeStorageFull, openAsSubscriber } from "./subscriber";
 
 // The landscape player's control set on the TV tab of a stored guest: the phone's, over the whole width,
 // and the tablet's, with its now-playing header beside the channel panel until fullscreen.
@@ -54,11 +54,7 @@ test.describe("on a phone in landscape", () => {
 async function openTabletOnSample(page: Page, backend: Parameters<typeof openAsSubscriber>[1]) {
   const restore = await openAsSubscriber(page, backend, NOW_PLAYING_CHANNEL_ID);
   // The sample subscriber's recording storage is full: the app says so once at start.
-  await page
-    .locator("[data-testid^='overlay-']")
-    .filter({ hasText: "Recording storage full" })
-    .getByRole("button", { name: "OK", exact: true })
-    .click({ timeout: 20_000 });
+  await closeStorageFull(page);
   const landscape = page.getByTestId("player-landscape");
   await expect(landscape).toBeVisible({ timeout: 20_000 });
   await showControls(page, landscape);

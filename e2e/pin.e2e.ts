@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { type Backend, expect, keepScreenshot, test } from "./backend";
 import { signInWithForm } from "./signIn";
+import { closeStorageFullWhenShown } from "./subscriber";
 
 test.use({ locale: "en-US", viewport: { width: 390, height: 844 } });
 
@@ -23,9 +24,7 @@ function watchApprovals(page: Page) {
 /** Signs the sample subscriber in through the login screen's credential form. */
 async function signIn(page: Page, backend: Backend) {
   // The subscriber's full recording storage is reported in a dialog of its own, whenever it comes.
-  await page.addLocatorHandler(page.getByText("Recording storage full", { exact: true }), async () => {
-    await page.getByRole("button", { name: "OK", exact: true }).click();
-  });
+  await closeStorageFullWhenShown(page);
   await signInWithForm(page, backend);
 }
 

@@ -1,6 +1,6 @@
 import type { Page, Request } from "@playwright/test";
 import { expect, keepScreenshot, openAsStoredGuest, test } from "./backend";
-import { openAsSubscriber } from "./subscriber";
+import { closeStorageFullWhenShown, openAsSubscriber } from "./subscriber";
 
 // The recommendations tab used as a person does, in Chromium against the development backend.
 
@@ -78,9 +78,7 @@ test.describe("the recommendations tab", () => {
     page,
     backend,
   }, testInfo) => {
-    await page.addLocatorHandler(page.getByText("Recording storage full", { exact: true }), async () => {
-      await page.getByRole("button", { name: "OK", exact: true }).click();
-    });
+    await closeStorageFullWhenShown(page);
     const restore = await openAsSubscriber(page, backend, "ch001");
     try {
       await expect(selectedTab(page)).toHaveAttribute("data-testid", "tab_tv", { timeout: 20_000 });

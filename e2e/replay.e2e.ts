@@ -1,7 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
 import { zirkoTheme } from "@/src/theme";
 import { expect, keepScreenshot, openAsFreeUser, openAsStoredGuest, test } from "./backend";
-import { openAsSubscriber } from "./subscriber";
+import { closeStorageFull, openAsSubscriber } from "./subscriber";
 
 // The replay tab of the main root, used as a person does, in Chromium against the development backend.
 
@@ -68,11 +68,7 @@ for (const size of SIZES) {
           timeout: 20_000,
         });
         // The sample subscriber's recording storage is full: the app says so once at start.
-        await page
-          .locator("[data-testid^='overlay-']")
-          .filter({ hasText: "Recording storage full" })
-          .getByRole("button", { name: "OK", exact: true })
-          .click({ timeout: 20_000 });
+        await closeStorageFull(page);
         await page.getByTestId("tab_replay").click();
         await expect(strip(page)).toBeVisible();
 

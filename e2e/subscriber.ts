@@ -62,3 +62,19 @@ export async function openAsSubscriber(
     await page.request.put(`${tarlo}/users/me`, { headers, data: { global_client_settings: original } });
   };
 }
+
+/** The dialog the app-wide recording check greets the sample subscriber with: its recordings fill its storage. */
+const storageFullDialog = (page: Page) =>
+  page.locator("[data-testid^='overlay-']").filter({ hasText: "Recording storage full" });
+
+/** Closes the storage-full dialog by its own "OK" whenever it shows, as a person would. */
+export async function closeStorageFullWhenShown(page: Page): Promise<void> {
+  await page.addLocatorHandler(storageFullDialog(page).getByTestId("modal-title"), () =>
+    storageFullDialog(page).getByRole("button", { name: "OK", exact: true }).click(),
+  );
+}
+
+/** Closes the storage-full dialog the app shows once after the start. */
+export async function closeStorageFull(page: Page): Promise<void> {
+  await storageFullDialog(page).getByRole("button", { name: "OK", exact: true }).click({ timeout: 20_000 });
+}

@@ -1,7 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
 import type { PlayerTestHooks } from "@/src/launch/playerLaunchHooks";
 import { expect, keepScreenshot, marked, openOnTvTab, test } from "./backend";
-import { openAsSubscriber } from "./subscriber";
+import { closeStorageFull, openAsSubscriber } from "./subscriber";
 
 const PHONE = { width: 390, height: 844 };
 const TABLET = { width: 1280, height: 800 };
@@ -164,11 +164,7 @@ test.describe("a subscriber on a phone in landscape", () => {
     const restore = await openAsSubscriber(page, backend, "ch001");
     try {
       // The sample subscriber's recording storage is full: the app says so once at start.
-      await page
-        .locator("[data-testid^='overlay-']")
-        .filter({ hasText: "Recording storage full" })
-        .getByRole("button", { name: "OK", exact: true })
-        .click({ timeout: 20_000 });
+      await closeStorageFull(page);
       await expectPlaying(page, page.getByTestId("player-portrait"));
       const view = turned(PHONE);
       await page.setViewportSize(view);
