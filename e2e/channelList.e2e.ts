@@ -50,13 +50,15 @@ for (const size of SIZES) {
       page,
       backend,
     }, testInfo) => {
+      test.setTimeout(150_000);
       const sent = await openAsGuest(page, backend);
       await expect(button(page, "ch001")).toBeVisible({ timeout: 20_000 });
       for (const channelId of ["ch001", "ch002", "ch003", "ch004"]) {
         await expect
           .poll(() => lines(page, channelId))
           .toEqual([expect.stringMatching(/^\d\d:\d\d \S/), expect.stringMatching(/^\d\d:\d\d \S/)]);
-        expect(await width(page, channelId, "aired")).toBeGreaterThan(0);
+        // A programme begun within the minute has no aired part yet; the bar grows with the next minute.
+        await expect.poll(() => width(page, channelId, "aired"), { timeout: 70_000 }).toBeGreaterThan(0);
       }
       // The one channel outside the guest's packages wears the lock corner.
       await expect(row(page, GUEST_LOCKED_CHANNEL_ID).getByTestId("lock-tag")).toBeVisible();

@@ -153,9 +153,12 @@ for (const size of SIZES) {
 
     test("a row's play button plays its programme", async ({ page, backend }, testInfo) => {
       await openDetails(page, backend, "dtl-program-live");
-      const play = shownDetails(page).getByTestId("details-program-list").getByTestId("row-program-play");
+      // Of its airings, the one on the air now is the one that plays.
+      const play = shownDetails(page)
+        .getByTestId("details-program-list")
+        .getByTestId("row-program-play")
+        .and(page.locator(":not([aria-disabled='true'])"));
       await expect(play).toHaveCount(1);
-      await expect(play).not.toHaveAttribute("aria-disabled", "true");
       const playlist = page.waitForRequest((request) => request.url().includes("/live/ch004/"), {
         timeout: 45_000,
       });

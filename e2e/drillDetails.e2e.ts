@@ -73,10 +73,15 @@ test.describe("the details screen under a failing request", () => {
       }
 
       await backend.clearFaults();
-      await openSeries();
-      await expect(shownDetails(page).getByTestId("details-program-list")).toBeVisible({ timeout: 20_000 });
-      for (const button of ["details-delete-all", "details-stop-recording"])
-        await expect(shownDetails(page).getByTestId(button)).not.toHaveAttribute("aria-disabled", "true");
+      // The series opened again, as a viewer does, until its answer has come through.
+      await expect(async () => {
+        await openSeries();
+        await expect(shownDetails(page).getByTestId("details-program-list")).toBeVisible({ timeout: 20_000 });
+        for (const button of ["details-delete-all", "details-stop-recording"])
+          await expect(shownDetails(page).getByTestId(button)).not.toHaveAttribute("aria-disabled", "true", {
+            timeout: 10_000,
+          });
+      }).toPass({ timeout: 60_000 });
       await expectNothingLost(page, before);
     } finally {
       await restore();

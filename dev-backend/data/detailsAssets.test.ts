@@ -49,14 +49,17 @@ describe("the details assets", () => {
 });
 
 describe("the programme on the air", () => {
-  it("is the asset of the entry airing now on its channel, and its file names that entry", () => {
+  it("is the asset of the entry airing now on its channel and of the one airing half an hour on, first the one now", () => {
     const data = createSampleData(ctx);
     const ids = idsOf(
       JSON.parse(JSON.stringify(data.detailsAssets.asset(DETAILS_ASSETS.live))) as Record<string, unknown>,
     );
-    expect(ids).toHaveLength(1);
-    const entry = data.epg.entry(ids[0]!)!;
-    expect(entry.channel.id).toBe(LIVE_CHANNEL_ID);
-    expect(entry.actual_start_sec * 1000 <= T0 && T0 < entry.actual_end_sec * 1000).toBe(true);
+    const entries = ids.map((id) => data.epg.entry(id)!);
+    const airs = (at: number) =>
+      entries.findIndex((entry) => entry.actual_start_sec * 1000 <= at && at < entry.actual_end_sec * 1000);
+    expect(entries.every((entry) => entry.channel.id === LIVE_CHANNEL_ID)).toBe(true);
+    expect(airs(T0)).toBe(0);
+    expect(airs(T0 + 30 * 60_000)).toBeGreaterThanOrEqual(0);
+    expect(ids.length).toBeLessThanOrEqual(2);
   });
 });

@@ -30,6 +30,8 @@ export const DETAILS_ASSETS = {
 
 export const DETAILS_CHANNEL_ID = "ch001";
 export const LIVE_CHANNEL_ID = "ch004";
+/** How long after the backend's start the programme on `LIVE_CHANNEL_ID` is still on the air, at least. */
+const LIVE_SPAN_MS = 30 * 60_000;
 /** The first of the channels whose name starts with "Ar", where `DETAILS_ASSETS.searched` airs. */
 export const SEARCH_CHANNEL_ID = "ch022";
 /** Entries of a channel day the airings take: early enough that every generated day has them. */
@@ -206,8 +208,11 @@ export function createDetailsAssets(
     placedAt(channelId, dayNumber, index, entry) {
       const now = ctx.now();
       if (channelId === LIVE_CHANNEL_ID) {
-        const onAir = entry.actual_start_sec * 1000 <= now && now < entry.actual_end_sec * 1000;
-        return onAir ? DETAILS_ASSETS.live : undefined;
+        // The guide is drawn once a day: the entry after the one on the air carries the programme too, so
+        // that it stays on the air for a backend that runs on past the first entry's end.
+        const airsAt = (at: number) =>
+          entry.actual_start_sec * 1000 <= at && at < entry.actual_end_sec * 1000;
+        return airsAt(now) || airsAt(now + LIVE_SPAN_MS) ? DETAILS_ASSETS.live : undefined;
       }
       return placements.find(
         (placement) =>
