@@ -64,20 +64,33 @@ const inLanguage = (value: unknown, language: Language | ""): string => {
   return typeof text === "string" ? text : "";
 };
 
+/** How long past the backend's start the programmes of the first clips stay on the air, when the guide has such. */
+const STILL_ON_AIR_MS = 45 * 60_000;
+
 function generate(now: number, origin: string, catalog: Catalog, epg: EpgGuide): HighlightDto[] {
   const hour = Math.floor(now / HOUR_MS) * HOUR_MS;
   // Programmes on air at the start, one per asset, so that every clip shows another title.
-  const onAir = new Map<string, { entryId: string; asset: AssetDto }>();
+  const onAir = new Map<string, { entryId: string; asset: AssetDto; endMs: number }>();
   for (const entry of epg.timeframe(hour) ?? []) {
     if (
       entry.actual_start_sec * 1000 <= now &&
       now < entry.actual_end_sec * 1000 &&
       !onAir.has(entry.asset.id)
     ) {
-      onAir.set(entry.asset.id, { entryId: entry.id, asset: entry.asset });
+      onAir.set(entry.asset.id, {
+        entryId: entry.id,
+        asset: entry.asset,
+        endMs: entry.actual_end_sec * 1000,
+      });
     }
   }
-  const programmes = [...onAir.values()];
+  // Those still on the air for a while come first, so that a long test run finds its clips' programmes
+  // on the air.
+  const lasting = (programme: { endMs: number }) => programme.endMs >= now + STILL_ON_AIR_MS;
+  const programmes = [
+    ...[...onAir.values()].filter(lasting),
+    ...[...onAir.values()].filter((programme) => !lasting(programme)),
+  ];
   const films = catalog.assetIds("movie").map((id) => catalog.asset(id)!);
   const highlights: HighlightDto[] = [];
 
