@@ -311,7 +311,15 @@ test.describe("the replay controls on a phone", () => {
       // The strip jumps back to a slot's start: the programme running now.
       await expect.poll(async () => (await scrollLeft(page)) % SLOT).toBe(0);
       expect(await scrollLeft(page)).toBeLessThan(swiped);
-      await expect((await cardAtLeftEdge(page)).getByTestId("program-box-header")).toContainText("Live");
+      // Read once the jump has come to rest: on its way it passes other slots' starts.
+      const headerAtLeftEdge = async () => {
+        try {
+          return (await (await cardAtLeftEdge(page)).getByTestId("program-box-header").textContent()) ?? "";
+        } catch {
+          return "";
+        }
+      };
+      await expect.poll(headerAtLeftEdge).toContain("Live");
       await keepScreenshot(page, testInfo, "replay-live-again-phone");
 
       // The picker left its text behind: the search opens with it and searches it at once.
