@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { Duration } from "@/core/app/i18n";
 import { Navigation, type NavigationCore } from "@/platform/navigation";
-import { useCoreContext, useTranslator } from "@/src/hooks";
+import { useTranslator } from "@/src/hooks";
 import { useIsTablet } from "@/src/layout";
 import { getTopBarWithLogoAndCloseButton, getTopBarWithTitle } from "@/src/navigation/topBars";
 import { ResizableChannelLogo } from "../../channel";
@@ -28,11 +28,8 @@ export const NowPlaying = observer(function NowPlaying({
 }: {
   navigation?: NavigationCore;
 }) {
-  const { timeStore } = useCoreContext();
   const translator = useTranslator();
   const isTablet = useIsTablet();
-  // Read so that the day and time texts are drawn again every minute.
-  void timeStore.nowMinute;
   const program = useNowPlayingProgram();
   const tags = program?.getTags(true) ?? [];
   const duration = program?.duration ?? 0;

@@ -8,11 +8,13 @@ import { getTopBarWithTitle } from "@/src/navigation/topBars";
 /**
  * The programme now playing, localized afresh at each drawing; absent while nothing plays. The copy a
  * programme keeps per locale holds its day and time as they were when it was first localized ("Today"
- * for a programme still to come), which the panels, drawn again each minute, must not show once it airs.
+ * for a programme still to come), which the panels must not show once it airs.
  */
 export function useNowPlayingProgram(): ProgramLocalized | undefined {
-  const { playerManager, routeManager } = useCoreContext();
+  const { playerManager, routeManager, timeStore } = useCoreContext();
   const translator = useTranslator();
+  // Read so that an observing panel is drawn again, and the copy made again, every minute.
+  void timeStore.nowMinute;
   const now = playerManager.getState().nowPlaying.now;
   return now ? new ProgramLocalized(now, routeManager.getLocalizer(), translator) : undefined;
 }

@@ -1,6 +1,5 @@
 import { observer } from "mobx-react-lite";
 import { Navigation, type NavigationCore } from "@/platform/navigation";
-import { useCoreContext } from "@/src/hooks";
 import { useIsTabletLandscape } from "@/src/layout";
 import { getTopBarWithTitle } from "@/src/navigation/topBars";
 import { ResizableChannelLogo } from "../../channel";
@@ -24,10 +23,7 @@ export const LandscapeNowPlaying = observer(function LandscapeNowPlaying({
 }: {
   navigation?: NavigationCore;
 }) {
-  const { timeStore } = useCoreContext();
   const isTabletLandscape = useIsTabletLandscape();
-  // Read so that the day and time texts are drawn again every minute.
-  void timeStore.nowMinute;
   const program = useNowPlayingProgram();
 
   return (
