@@ -20,8 +20,7 @@ export function WithPlatform({ layers, children }: { layers: PlatformLayers; chi
 }
 
 /** Draws kit elements inside a tenant's theme, as every registered screen is drawn. */
-export function renderKit(element: ReactElement, options: Theme | KitOptions = {}) {
-  const { theme = zirkoTheme, platform } = "colors" in options ? { theme: options } : (options as KitOptions);
+export function renderKit(element: ReactElement, { theme = zirkoTheme, platform }: KitOptions = {}) {
   const wrap = (inner: ReactElement) => (
     <ThemeProvider theme={theme}>
       {platform ? <WithPlatform layers={platform}>{inner}</WithPlatform> : inner}

@@ -30,7 +30,7 @@ export const ConnectionListener = observer(function ConnectionListener({
   const translator = useTranslator();
   const { outsidePopupBackground } = useTheme().colors;
   const connected = useIsConnected();
-  const platform = usePlatformLayers();
+  const { splashScreen, appRestart } = usePlatformLayers();
   const { started, isOffline } = startupStore;
 
   useEffect(() => {
@@ -52,7 +52,7 @@ export const ConnectionListener = observer(function ConnectionListener({
             {
               content: buttonContent(translator.get("button_no_connection_try_again")),
               testID: "button_no_connection_try_again",
-              onPress: () => restartApp(platform),
+              onPress: () => restartApp({ splashScreen, appRestart }),
             },
           ],
           forceColumnButtons: true,
@@ -79,7 +79,8 @@ export const ConnectionListener = observer(function ConnectionListener({
     analyticsService,
     outsidePopupBackground,
     navigation,
-    platform,
+    splashScreen,
+    appRestart,
   ]);
 
   useFlagOverlay({

@@ -103,7 +103,7 @@ describe("Button", () => {
   });
 
   it("takes its corner radius from the tenant's default button", () => {
-    renderKit(<Button testID="button" title="Go" />, gavrelisTheme);
+    renderKit(<Button testID="button" title="Go" />, { theme: gavrelisTheme });
     expect(styleOf("button").borderTopLeftRadius).toBe("8px");
   });
 
