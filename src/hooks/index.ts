@@ -1,7 +1,8 @@
-import { useContext } from "react";
+import { useContext, useEffect, useState } from "react";
 import { UserInteractionButton } from "@/core/ads";
 import { appConfig } from "@/core/app/config";
 import { type Locale, Translator } from "@/core/app/i18n";
+import type { EpgEntry } from "@/core/content";
 import type { CoreServices } from "@/core/startup";
 import { isFreeTvPlatformEnabled } from "../components/ui/buildSwitches";
 import { CoreContext } from "../contexts";
@@ -138,4 +139,25 @@ export function useLanguageSwitcher() {
 export function usePageUpdated() {
   const { analyticsService } = useCoreContext();
   return { trigger: () => analyticsService.userAnalytics.pageUpdated({}) };
+}
+
+/**
+ * The guide entry of an id, asked for when the id changes; absent for a blank id, until it has come, when
+ * it cannot be had, and for an id that has since changed.
+ */
+export function useEpgEntry(epgEntryId: string): EpgEntry | undefined {
+  const { epgService } = useCoreContext();
+  const [entry, setEntry] = useState<{ id: string; entry: EpgEntry | undefined }>();
+  useEffect(() => {
+    if (!epgEntryId.trim()) return;
+    let current = true;
+    epgService.getEpgEntry(epgEntryId).then(
+      (loaded) => current && setEntry({ id: epgEntryId, entry: loaded }),
+      () => undefined,
+    );
+    return () => {
+      current = false;
+    };
+  }, [epgEntryId, epgService]);
+  return entry?.id === epgEntryId ? entry.entry : undefined;
 }

@@ -63,12 +63,4 @@ export function baseOf(url: string): string {
 }
 
 /** Manifests and tiles are fetched only from absolute http or https addresses. */
-export function isHttpUrl(url: string): boolean {
-  if (!/^https?:\/\//i.test(url)) return false;
-  try {
-    new URL(url);
-    return true;
-  } catch {
-    return false;
-  }
-}
+export { isHttpUrl } from "@/lib/urls";

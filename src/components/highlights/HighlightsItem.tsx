@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { type Animated, Image, StyleSheet, View } from "react-native";
 import type { ProcessedHighlight } from "@/core/content";
-import { useCoreContext } from "@/src/hooks";
+import { useCoreContext, useEpgEntry } from "@/src/hooks";
 import { ImageBuilder } from "@/src/images";
 import { HighlightsPlayerInfoOverlay } from "./HighlightsPlayerInfoOverlay";
 import { HighlightsPlayerViews } from "./HighlightsPlayerViews";
@@ -40,6 +40,7 @@ export const HighlightsItem = observer(function HighlightsItem({
   const { highlightsPlayerManager } = useCoreContext();
   const isVisible = highlightsPlayerManager.getHighlightsPlayerState().currentIndex === index;
   const backdrop = blurredSource(highlightData.imageMobileUrl);
+  const epg = useEpgEntry(highlightData.epgEntryId);
   return (
     <View
       testID={`highlights-item-${index}`}
@@ -58,6 +59,7 @@ export const HighlightsItem = observer(function HighlightsItem({
           componentId={componentId}
           fadeAnimation={fadeAnimation}
           index={index}
+          epg={epg}
         />
       </HighlightsPlayerViews>
     </View>

@@ -30,7 +30,8 @@ describe("the clip's info", () => {
       epg,
     });
     await open();
-    expect(epg.mock.calls).toEqual([["ep-a"], ["ep-a"]]);
+    // One ask per page, whichever layers draw it.
+    expect(epg.mock.calls).toEqual([["ep-a"]]);
     const overlay = firstOverlay();
     expect(overlay.getByTestId("highlights-when").textContent).toBe("");
     expect(overlay.getByTestId("highlights-play").getAttribute("aria-disabled")).toBe("true");

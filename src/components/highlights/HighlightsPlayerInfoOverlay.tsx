@@ -1,8 +1,7 @@
 import { observer } from "mobx-react-lite";
-import { useEffect, useState } from "react";
 import { Animated, View } from "react-native";
 import type { EpgEntry, ProcessedHighlight } from "@/core/content";
-import { useCoreContext, useLocalizer, useTranslator } from "@/src/hooks";
+import { useLocalizer, useTranslator } from "@/src/hooks";
 import { useIsTablet } from "@/src/layout";
 import { ResizableChannelLogo } from "../channel";
 import { Text, UISize } from "../ui";
@@ -16,29 +15,10 @@ export interface HighlightsPlayerInfoOverlayProps {
   componentId: string;
   fadeAnimation: Animated.Value;
   index: number;
+  /** The clip's programme, asked for once by the page for both layers; absent without one. */
+  epg: EpgEntry | undefined;
   /** Set by the layer that draws it. */
   isLandscape?: boolean;
-}
-
-/** The clip's programme, asked for once; absent without an entry id or when the guide has none. */
-function useClipProgramme(epgEntryId: string): EpgEntry | undefined {
-  const { epgService } = useCoreContext();
-  const [epg, setEpg] = useState<EpgEntry>();
-  // biome-ignore lint/correctness/useExhaustiveDependencies: one lookup for the life of the overlay.
-  useEffect(() => {
-    if (!epgEntryId.trim()) return;
-    let open = true;
-    epgService.getEpgEntry(epgEntryId).then(
-      (entry) => {
-        if (open) setEpg(entry);
-      },
-      () => {},
-    );
-    return () => {
-      open = false;
-    };
-  }, []);
-  return epg;
 }
 
 /**
@@ -50,13 +30,13 @@ export const HighlightsPlayerInfoOverlay = observer(function HighlightsPlayerInf
   componentId,
   fadeAnimation,
   index,
+  epg,
   isLandscape = false,
 }: HighlightsPlayerInfoOverlayProps) {
   const translator = useTranslator();
   const localizer = useLocalizer();
   const isTablet = useIsTablet();
   const iconSize = isTablet ? 20 : 16;
-  const epg = useClipProgramme(highlightData.epgEntryId);
   const when = epg
     ? localizer.formatDateTimeWithPlaceholders(epg.startDate, epg.endDate, translator)
     : undefined;

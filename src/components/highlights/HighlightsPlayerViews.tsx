@@ -60,5 +60,22 @@ function Views({ poster, isVisible, fadeAnimation, children }: HighlightsPlayerV
   );
 }
 
-/** Drawn again only when `isVisible` changes, so the native views are not rebuilt on other redraws. */
-export const HighlightsPlayerViews = memo(Views, (before, after) => before.isVisible === after.isVisible);
+/** The same props, one by one. */
+function sameProps(before: object, after: object): boolean {
+  const keys = Object.keys(before);
+  return (
+    keys.length === Object.keys(after).length &&
+    keys.every((key) => (before as Record<string, unknown>)[key] === (after as Record<string, unknown>)[key])
+  );
+}
+
+/**
+ * Drawn again only when `isVisible` or what the overlay is given changes (its programme, once it has come),
+ * so the native views are not rebuilt on the page's other redraws.
+ */
+export const HighlightsPlayerViews = memo(
+  Views,
+  (before, after) =>
+    before.isVisible === after.isVisible &&
+    sameProps(before.children.props as object, after.children.props as object),
+);

@@ -1,5 +1,6 @@
 import { PixelRatio } from "react-native";
 import { FitType, ImageBuilder } from "@/src/images";
+import { sizedPictureSource } from "../program/programParts";
 
 /**
  * A picture of the image service at a drawn size times the pixel ratio, faces centred; a file on the device
@@ -12,19 +13,13 @@ export function picturePath(
   height: number,
   fit: typeof FitType.crop | typeof FitType.facearea = FitType.facearea,
 ): string | undefined {
-  if (!url) return undefined;
-  if (url.startsWith("/")) return url;
   const ratio = PixelRatio.get();
+  if (fit !== FitType.crop || !url || url.startsWith("/"))
+    return sizedPictureSource(url, width, height, ratio)?.uri;
   try {
-    const builder = new ImageBuilder(url);
-    if (fit === FitType.crop)
-      return builder
-        .setSize(width * ratio, height * ratio)
-        .setFacesCentered()
-        .build();
-    return builder
-      .setFacesCentered()
+    return new ImageBuilder(url)
       .setSize(width * ratio, height * ratio)
+      .setFacesCentered()
       .build();
   } catch {
     return undefined;

@@ -1,6 +1,6 @@
 import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { type ComponentType, type ReactNode, useContext, useEffect, useRef, useState } from "react";
+import { type ComponentType, type ReactNode, useContext, useEffect, useMemo, useRef, useState } from "react";
 import { appConfig, logging } from "@/core/app";
 import {
   type DownloadStore,
@@ -151,8 +151,9 @@ const RecordingsList = observer(function RecordingsList({ routeId }: { routeId: 
   }, [offline, isCurrent, downloadStore, recordingsCategory, recordingFilter, descending]);
 
   const now = timeStore.nowMinute;
-  const groups = programsOf(items, RecordingItemType.recordinggroup);
-  const recordings = programsOf(items, RecordingItemType.recording);
+  // Made once per listing: new programmes at each redraw would redraw every row.
+  const groups = useMemo(() => programsOf(items, RecordingItemType.recordinggroup), [items]);
+  const recordings = useMemo(() => programsOf(items, RecordingItemType.recording), [items]);
   const expiring = (program: Program) => program.expirationTime(now) !== 0;
   const anyExpiring = groups.some(expiring) || recordings.some(expiring);
   useEffect(() => {

@@ -6,7 +6,7 @@ import { useLocalizer } from "@/src/hooks";
 import { Container, OverlayRow } from "../inputs";
 import { Text } from "../ui";
 import type { RecordingFiltersRouteProps } from "./GenreFilter";
-import { CATEGORY_TERMS, filterTitleOf, type RecordingFilter, shownFilters } from "./recordingFilters";
+import { CATEGORY_TERMS, filterTitleOf, type RecordingFilter } from "./recordingFilters";
 
 const STATUS_ROWS = [RecordingsCategory.all, RecordingsCategory.recorded, RecordingsCategory.planned];
 
@@ -45,7 +45,7 @@ export function RecordingFilters({
       <Heading text={translator.get("recordings_type_title")} />
       <FilterList
         testID="recordings-type-list"
-        rows={shownFilters(recordingFilters).map((filter: RecordingFilter, index) => {
+        rows={recordingFilters.map((filter: RecordingFilter, index) => {
           const label = filterTitleOf(filter, localizer);
           return {
             key: `type-${index}`,

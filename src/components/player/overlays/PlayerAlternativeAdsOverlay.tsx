@@ -5,6 +5,7 @@ import { useCoreContext } from "../../../hooks";
 import { useHasImage } from "../../../layout";
 import { CloseIcon } from "../../icons";
 import { Button, ButtonType } from "../../ui";
+import { fillStyle } from "./coverStyle";
 
 /** The ad picture's side ratio. */
 const AD_RATIO = 16 / 9;
@@ -32,7 +33,7 @@ export const PlayerAlternativeAdsOverlay = observer(function PlayerAlternativeAd
   // Every layer passes "none" down: in the browser a child left at "auto" would still take the taps.
   const touches = canClose ? "box-none" : "none";
   return (
-    <View testID="pause-ad-overlay" pointerEvents={touches} style={styles.centre}>
+    <View testID="pause-ad-overlay" pointerEvents={touches} style={fillStyle}>
       <SafeAreaView pointerEvents={touches} style={styles.box}>
         <View pointerEvents={touches} style={styles.picture}>
           <Image testID="pause-ad-image" source={{ uri: image }} resizeMode="contain" style={styles.image} />
@@ -55,15 +56,6 @@ export const PlayerAlternativeAdsOverlay = observer(function PlayerAlternativeAd
 });
 
 const styles = StyleSheet.create({
-  centre: {
-    position: "absolute",
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: "center",
-    justifyContent: "center",
-  },
   box: { width: "66%", height: "66%", alignItems: "center", justifyContent: "center" },
   picture: {
     maxWidth: "100%",

@@ -3,7 +3,7 @@ import { useEffect, useState } from "react";
 import { type LayoutChangeEvent, View } from "react-native";
 import { useTheme } from "styled-components/native";
 import type { ProcessedHighlight } from "@/core/content";
-import { PagingList } from "@/platform/pagingList";
+import { DEFAULT_AUTOPLAY_DELAY_MS, PagingList } from "@/platform/pagingList";
 import { useCoreContext } from "@/src/hooks";
 import { useIsTabletLandscape, useScreenOrientation } from "@/src/layout";
 import { HeroRecommendation } from "./HeroRecommendation";
@@ -14,8 +14,6 @@ export interface HeroCarouselProps {
   /** The editorial hero items. */
   items: readonly ProcessedHighlight[];
 }
-
-export const HERO_AUTOPLAY_DELAY_MS = 5_000;
 
 type Page = { kind: "teaser"; highlight: ProcessedHighlight } | { kind: "hero"; hero: ProcessedHighlight };
 
@@ -68,7 +66,7 @@ export const HeroCarousel = observer(function HeroCarousel({ items }: HeroCarous
           pageWidth={box.width}
           pageHeight={height}
           autoplay
-          autoplayDelay={HERO_AUTOPLAY_DELAY_MS}
+          autoplayDelay={DEFAULT_AUTOPLAY_DELAY_MS}
           loop
           index={shownIndex}
           onChangeIndex={setIndex}
@@ -87,7 +85,7 @@ export const HeroCarousel = observer(function HeroCarousel({ items }: HeroCarous
         <View pointerEvents="box-none" style={{ position: "absolute", top: 0, left: 0, right: 0 }}>
           <PaginationIndicator
             autoplay
-            autoplayDelay={HERO_AUTOPLAY_DELAY_MS}
+            autoplayDelay={DEFAULT_AUTOPLAY_DELAY_MS}
             pagination={{
               size: pages.length,
               paginationIndex: shownIndex,

@@ -1,10 +1,10 @@
 import { observer } from "mobx-react-lite";
-import { useEffect, useMemo, useState } from "react";
+import { useMemo } from "react";
 import { View } from "react-native";
 import { UserInteractionButton } from "@/core/ads";
-import type { EpgEntry, ProcessedHighlight } from "@/core/content";
+import type { ProcessedHighlight } from "@/core/content";
 import { LoadSource } from "@/core/player";
-import { useCoreContext, useTranslator } from "@/src/hooks";
+import { useCoreContext, useEpgEntry, useTranslator } from "@/src/hooks";
 import { useIsTablet, useScreenOrientation } from "@/src/layout";
 import { pushDetails } from "../../details/pushDetails";
 import { InfoIcon, PlayIcon } from "../../icons";
@@ -22,23 +22,6 @@ export interface HeroRecommendationProps {
 }
 
 /** The guide entry of the item, fetched once per id; absent until it comes or when it cannot be read. */
-function useHeroEntry(epgEntryId: string): EpgEntry | undefined {
-  const { epgService } = useCoreContext();
-  const [entry, setEntry] = useState<{ id: string; entry: EpgEntry | undefined }>();
-  useEffect(() => {
-    if (!epgEntryId) return;
-    let current = true;
-    epgService.getEpgEntry(epgEntryId).then(
-      (loaded) => current && setEntry({ id: epgEntryId, entry: loaded }),
-      () => undefined,
-    );
-    return () => {
-      current = false;
-    };
-  }, [epgEntryId, epgService]);
-  return entry?.id === epgEntryId ? entry.entry : undefined;
-}
-
 /** An editorial page of the carousel: picture, entry texts, play and info; a press opens the details. */
 export const HeroRecommendation = observer(function HeroRecommendation({
   hero,
@@ -48,7 +31,7 @@ export const HeroRecommendation = observer(function HeroRecommendation({
   const translator = useTranslator();
   const isTablet = useIsTablet();
   const { width } = useScreenOrientation();
-  const entry = useHeroEntry(hero.epgEntryId);
+  const entry = useEpgEntry(hero.epgEntryId);
   const program = useMemo(() => entry?.toProgram(), [entry]);
   const { playable, getIcon, onPlayerControlIconClicked } = useBoxPlayerControl(program);
   const picture = picturePath(hero.imageMobileUrl, width, height * 0.8);
