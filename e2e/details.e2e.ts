@@ -151,12 +151,14 @@ for (const size of SIZES) {
 
     test("a row's play button plays its programme", async ({ page, backend }, testInfo) => {
       await openDetails(page, backend, "dtl-program-live");
-      // Of its airings, the one on the air now is the one that plays.
+      // Of its airings, the one on the air now, marked "Live", plays live.
       const play = shownDetails(page)
         .getByTestId("details-program-list")
-        .getByTestId("row-program-play")
-        .and(page.locator(":not([aria-disabled='true'])"));
+        .getByTestId("row-program-box")
+        .filter({ hasText: "Live" })
+        .getByTestId("row-program-play");
       await expect(play).toHaveCount(1);
+      await expect(play).not.toHaveAttribute("aria-disabled", "true");
       const playlist = page.waitForRequest((request) => request.url().includes("/live/ch004/"), {
         timeout: 45_000,
       });
