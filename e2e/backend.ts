@@ -171,6 +171,10 @@ export async function openSettingsMenu(page: Page): Promise<void> {
   await page.waitForTimeout(500);
 }
 
+/** The first shown view of a test id: hidden screens of the navigation stack keep theirs. */
+export const visible = (scope: Page | Locator, testId: string) =>
+  scope.getByTestId(testId).locator("visible=true").first();
+
 /** A view by its mark: Android marks views by accessibility label, the other platforms by test id. */
 export const marked = (scope: Page | Locator, id: string) =>
   scope.locator(`[aria-label='${id}'], [data-testid='${id}']`);

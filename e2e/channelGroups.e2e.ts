@@ -1,13 +1,19 @@
 import type { Page, Request } from "@playwright/test";
 import { TENANT_ID } from "@/dev-backend/data/tenant";
-import { type Backend, expect, keepScreenshot, openOnTvTab, openSettingsMenu, test } from "./backend";
+import {
+  type Backend,
+  expect,
+  keepScreenshot,
+  openOnTvTab,
+  openSettingsMenu,
+  test,
+  visible,
+} from "./backend";
 import { closeStorageFullWhenShown, openAsSubscriber } from "./subscriber";
 
 // The channel-list screens used as a person does, in Chromium against the development backend.
 
 test.use({ viewport: { width: 390, height: 844 } });
-
-const visible = (page: Page, testId: string) => page.getByTestId(testId).locator("visible=true").first();
 
 async function openChannelLists(page: Page): Promise<void> {
   // The app-wide recording check may greet the subscriber with its dialog; a person closes it.

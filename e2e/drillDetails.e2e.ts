@@ -1,17 +1,16 @@
 import { DETAILS_ASSETS } from "@/dev-backend/data/detailsAssets";
 import { expect, keepScreenshot, test } from "./backend";
-import { outcomeOf, rowsOf } from "./drill/cases";
+import { outcomeOf, rowOf, rowsOf } from "./drill/cases";
 import {
   backToGuide,
   detailsChecks,
   expectDetailsWithAirings,
-  HTTP_KINDS,
   openGuide,
-  PAST_TIME_LIMIT_MS,
   shownDetails,
   tapAiring,
 } from "./drill/detailsDrive";
-import { arm, deviceState, expectNothingLost, expectSeen } from "./drill/drive";
+import { arm, deviceState, expectNothingLost, expectSeen, PAST_TIME_LIMIT_MS } from "./drill/drive";
+import { HTTP_KINDS } from "./drill/kinds";
 import { closeStorageFullWhenShown, openAsSubscriber } from "./subscriber";
 
 test.use({ locale: "en-US", viewport: { width: 390, height: 844 } });
@@ -50,7 +49,7 @@ test.describe("the details screen under a failing request", () => {
     backend,
   }, testInfo) => {
     test.setTimeout(150_000);
-    const row = rowsOf("details").find((entry) => entry.route === SERIES_ROUTE)!;
+    const row = rowOf("details", SERIES_ROUTE);
     await closeStorageFullWhenShown(page);
     await page.clock.install();
     const restore = await openAsSubscriber(page, backend, "ch001");

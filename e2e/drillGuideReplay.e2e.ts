@@ -2,28 +2,18 @@ import type { Locator, Page } from "@playwright/test";
 import { expect, keepScreenshot, openOnTvTab, test } from "./backend";
 import { DETAILS_OUTCOMES } from "./drill/areas/details";
 import { GUIDE_REPLAY_OUTCOMES } from "./drill/areas/guideReplay";
-import { type DrillRow, outcomeOf, rowsOf } from "./drill/cases";
+import { drilledKinds, outcomeOf, rowOf } from "./drill/cases";
 import {
   backToGuide,
   detailsChecks,
   expectDetailsWithAirings,
-  HTTP_KINDS,
-  type HttpKind,
   openGuide,
-  PAST_TIME_LIMIT_MS,
   tapAiring,
 } from "./drill/detailsDrive";
-import { arm, deviceState, expectNothingLost, expectSeen, type OutcomeChecks } from "./drill/drive";
+import { arm, deviceState, expectNothingLost, expectSeen, type OutcomeChecks, settle } from "./drill/drive";
 import { closeStorageFullWhenShown, openAsSubscriber } from "./subscriber";
 
 test.use({ locale: "en-US", viewport: { width: 390, height: 844 } });
-
-const row = (route: string): DrillRow => {
-  const found = rowsOf("guideReplay").find((entry) => entry.route === route);
-  if (!found) throw new Error(`No row for ${route}`);
-  return found;
-};
-const drilled = (of: DrillRow) => HTTP_KINDS.filter((kind) => outcomeOf(of, kind) !== undefined);
 
 /** The programmes of the grid whose entry belongs to a day, as "yyyymmdd". */
 const programmesOf = (page: Page, day: string) =>
@@ -57,25 +47,19 @@ const checks: OutcomeChecks = {
   [GUIDE_REPLAY_OUTCOMES.entryWaits.id]: detailsChecks[DETAILS_OUTCOMES.notFound.id]!,
 };
 
-/** Lets a hanging request reach the time limit, and the page draw what followed. */
-async function settle(page: Page, kind: HttpKind) {
-  if (kind === "time limit") await page.clock.runFor(PAST_TIME_LIMIT_MS);
-  await page.waitForTimeout(500);
-}
-
 test.describe("the guide under a failing request", () => {
   test("the days of the channels: the grid stays empty, and fills when the guide is shown again", async ({
     page,
     backend,
   }, testInfo) => {
     test.setTimeout(120_000);
-    const days = row("/data/epg/day/:day/:channelId/full.json");
+    const days = rowOf("guideReplay", "/data/epg/day/:day/:channelId/full.json");
     await page.clock.install();
     await openOnTvTab(page, backend);
     const before = await deviceState(page);
     await page.getByTestId("tab_guide").click();
     // Each kind on a day of the last week not asked before: a day once read is kept.
-    for (const [index, kind] of drilled(days).entries()) {
+    for (const [index, kind] of drilledKinds(days).entries()) {
       await arm(backend, days.route, kind);
       await page.getByTestId("day-picker").click();
       await page.getByTestId("days-filter-row").nth(index).click();
@@ -96,9 +80,9 @@ test.describe("the guide under a failing request", () => {
     backend,
   }, testInfo) => {
     test.setTimeout(120_000);
-    const entry = row("data.epg.entry");
+    const entry = rowOf("guideReplay", "data.epg.entry");
     const { before, airing } = await openGuide(page, backend);
-    for (const kind of drilled(entry)) {
+    for (const kind of drilledKinds(entry)) {
       await arm(backend, entry.route, kind);
       await tapAiring(page, airing, kind);
       await expectSeen(page, outcomeOf(entry, kind)!, checks);
@@ -133,7 +117,7 @@ test.describe("the replay tab under a failing request", () => {
     backend,
   }, testInfo) => {
     test.setTimeout(150_000);
-    const master = row("pelun.hls.replayMaster");
+    const master = rowOf("guideReplay", "pelun.hls.replayMaster");
     await closeStorageFullWhenShown(page);
     await page.clock.install();
     const restore = await openAsSubscriber(page, backend, "ch001");
@@ -142,7 +126,7 @@ test.describe("the replay tab under a failing request", () => {
         timeout: 20_000,
       });
       const before = await deviceState(page);
-      for (const kind of drilled(master)) {
+      for (const kind of drilledKinds(master)) {
         await arm(backend, master.route, kind);
         await page.getByTestId("tab_replay").click();
         await (await pastCard(page)).click();

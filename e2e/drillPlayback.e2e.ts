@@ -2,15 +2,19 @@ import type { Page } from "@playwright/test";
 import { DETAILS_ASSETS } from "@/dev-backend/data/detailsAssets";
 import { videoAdBreakAnswer } from "@/dev-backend/routes/quessa";
 import { type Backend, expect, keepScreenshot, openAsStoredGuest, test } from "./backend";
-import { outcomeOf, rowsOf } from "./drill/cases";
-import { arm, deviceState, expectNothingLost, expectSeen, type OutcomeChecks } from "./drill/drive";
-import { FAULT_KINDS, type FaultKind } from "./drill/kinds";
+import { outcomeOf, rowOf, rowsOf } from "./drill/cases";
+import {
+  arm,
+  deviceState,
+  expectNothingLost,
+  expectSeen,
+  type OutcomeChecks,
+  PAST_TIME_LIMIT_MS,
+} from "./drill/drive";
+import { HTTP_KINDS } from "./drill/kinds";
 import { openAsRecorder, openRecordingsAs } from "./recorder";
 
 test.use({ locale: "en-US", viewport: { width: 390, height: 844 } });
-
-type HttpKind = Exclude<FaultKind, "push dropped">;
-const HTTP_KINDS = FAULT_KINDS.filter((kind): kind is HttpKind => kind !== "push dropped");
 
 /** Past the ad player's own time limit for a tag or a media file, with a margin. */
 const PAST_AD_TIME_LIMIT_MS = 9000;
@@ -33,7 +37,6 @@ const adCounter = (page: Page) => page.getByTestId("ad-indicator").filter({ hasT
 /** The record button of the one airing of a film three days ahead, on its details screen. */
 const recordButton = (page: Page) => page.getByTestId("row-program-record").locator("visible=true").first();
 const recordDot = (page: Page) => recordButton(page).locator("[data-testid^='rec-icon-']");
-const PAST_REQUEST_TIME_LIMIT_MS = 21_000;
 
 const playerErrorDialog = (page: Page) =>
   page.locator("[data-testid^='dialog-player-error']").locator("visible=true");
@@ -129,7 +132,7 @@ test.describe("a record action the backend refuses", () => {
     backend,
   }, testInfo) => {
     test.setTimeout(120_000);
-    const row = rowsOf("playback").find((entry) => entry.route === "orvath.recordingSchedules.create")!;
+    const row = rowOf("playback", "orvath.recordingSchedules.create");
     await page.clock.install();
     await openAsRecorder(page, backend);
     await expect(page.getByRole("tab", { selected: true })).toBeVisible({ timeout: 20_000 });
@@ -148,7 +151,7 @@ test.describe("a record action the backend refuses", () => {
       await recordButton(page).click();
       if (kind === "time limit") {
         await expect(recordDot(page)).toHaveAttribute("data-testid", "rec-icon-planned");
-        await page.clock.fastForward(PAST_REQUEST_TIME_LIMIT_MS);
+        await page.clock.fastForward(PAST_TIME_LIMIT_MS);
       }
       await test.step(kind, () => expectSeen(page, outcome, checks));
       if (!kept.has(outcome.id)) await keepScreenshot(page, testInfo, `${row.route}-${outcome.id}`);
@@ -163,7 +166,7 @@ test.describe("a record action the backend refuses", () => {
     await expect(recordDot(page)).toHaveAttribute("data-testid", "rec-icon-planned");
 
     // A planned film's cancel, refused, gives the dot back.
-    const deletion = rowsOf("playback").find((entry) => entry.route === "orvath.recordingSchedules.delete")!;
+    const deletion = rowOf("playback", "orvath.recordingSchedules.delete");
     const cancel = async () => {
       await recordButton(page).click();
       await page.getByRole("button", { name: "Yes", exact: true }).locator("visible=true").click();
@@ -176,7 +179,7 @@ test.describe("a record action the backend refuses", () => {
       await cancel();
       if (kind === "time limit") {
         await expect(recordDot(page)).toHaveAttribute("data-testid", "rec-icon-notRecorded");
-        await page.clock.fastForward(PAST_REQUEST_TIME_LIMIT_MS);
+        await page.clock.fastForward(PAST_TIME_LIMIT_MS);
       }
       await test.step(`cancel, ${kind}`, () => expectSeen(page, outcome, checks));
       if (!kept.has(outcome.id)) await keepScreenshot(page, testInfo, `${deletion.route}-${outcome.id}`);
@@ -215,7 +218,7 @@ test.describe("a recording played under a failing stream", () => {
         await play.click();
         if (kind === "time limit") {
           await page.waitForTimeout(1000);
-          await page.clock.fastForward(PAST_REQUEST_TIME_LIMIT_MS);
+          await page.clock.fastForward(PAST_TIME_LIMIT_MS);
         }
         await test.step(kind, () => expectSeen(page, outcome, checks));
         if (!kept.has(outcome.id)) await keepScreenshot(page, testInfo, `${row.route}-${outcome.id}`);

@@ -8,22 +8,19 @@ import {
   openOnTvTab,
   test,
 } from "./backend";
-import { type DrillRow, outcomeOf, rowsOf } from "./drill/cases";
-import { arm, deviceState, expectNothingLost, expectSeen, type OutcomeChecks } from "./drill/drive";
-import { FAULT_KINDS, type FaultKind } from "./drill/kinds";
+import { outcomeOf, rowOf } from "./drill/cases";
+import {
+  arm,
+  deviceState,
+  expectNothingLost,
+  expectSeen,
+  type OutcomeChecks,
+  PAST_TIME_LIMIT_MS,
+  settle,
+} from "./drill/drive";
+import { HTTP_KINDS, type HttpKind } from "./drill/kinds";
 
 test.use({ locale: "en-US" });
-
-type HttpKind = Exclude<FaultKind, "push dropped">;
-const HTTP_KINDS = FAULT_KINDS.filter((kind): kind is HttpKind => kind !== "push dropped");
-/** The app's request time limit, with a margin. */
-const PAST_TIME_LIMIT_MS = 21_000;
-
-const row = (route: string): DrillRow => {
-  const found = rowsOf("recommendations").find((entry) => entry.route === route);
-  if (!found) throw new Error(`No row for ${route}`);
-  return found;
-};
 
 const rowTitles = (page: Page) =>
   page.getByTestId("recommendations").getByTestId("section-title").allTextContents();
@@ -60,8 +57,7 @@ async function restart(page: Page, backend: Backend) {
 /** The next minute's fetch of the tab, let run to the time limit when it hangs. */
 async function nextMinute(page: Page, kind?: HttpKind) {
   await page.clock.runFor(60_000);
-  if (kind === "time limit") await page.clock.runFor(PAST_TIME_LIMIT_MS);
-  await page.waitForTimeout(500);
+  await settle(page, kind);
 }
 
 /** What the screen held before the faults, to hold it against. */
@@ -119,7 +115,7 @@ test.describe("the recommendations under a failing request", () => {
     backend,
   }, testInfo) => {
     test.setTimeout(120_000);
-    const recommendations = row("data.recommendations");
+    const recommendations = rowOf("recommendations", "data.recommendations");
     const before = await startClean(page, backend);
     held = before;
     // The emptying kind last: the others are checked against the rows of a good answer.
@@ -154,7 +150,7 @@ test.describe("the recommendations under a failing request", () => {
     backend,
   }, testInfo) => {
     test.setTimeout(120_000);
-    const highlights = row("glimra.highlights.published");
+    const highlights = rowOf("recommendations", "glimra.highlights.published");
     const before = await startClean(page, backend);
     held = before;
     for (const kind of HTTP_KINDS) {
@@ -184,7 +180,7 @@ test.describe("the recommendations under a failing request", () => {
     backend,
   }, testInfo) => {
     test.setTimeout(120_000);
-    const entries = row("/data/epg/entry/:id/full.json");
+    const entries = rowOf("recommendations", "/data/epg/entry/:id/full.json");
     await page.clock.install();
     const shown = new Set<string>();
     for (const kind of HTTP_KINDS) {
@@ -223,7 +219,7 @@ test.describe("the recommendations under a failing request", () => {
     backend,
   }, testInfo) => {
     test.setTimeout(120_000);
-    const clips = row("/api/pelun/hls/recordings/:recordingId/index.m3u8");
+    const clips = rowOf("recommendations", "/api/pelun/hls/recordings/:recordingId/index.m3u8");
     await page.clock.install();
     await openOnTvTab(page, backend);
     await page.getByTestId("tab_recommendations").click();

@@ -1,9 +1,9 @@
 import type { Page } from "@playwright/test";
 import { type Backend, expect, keepScreenshot, test } from "./backend";
 import { RECORDINGS_OUTCOMES } from "./drill/areas/recordings";
-import { type DrillRow, outcomeOf, rowsOf } from "./drill/cases";
+import { type DrillRow, drilledKinds, outcomeOf, rowOf } from "./drill/cases";
 import { arm, deviceState, expectNothingLost, expectSeen, pastTimeLimit } from "./drill/drive";
-import { FAULT_KINDS, type FaultKind } from "./drill/kinds";
+import { HTTP_KINDS, type HttpKind } from "./drill/kinds";
 import { openRecordingsAs } from "./recorder";
 
 // The recordings tab and its multiselect while the backend fails, in Chromium: nothing the viewer holds
@@ -11,14 +11,11 @@ import { openRecordingsAs } from "./recorder";
 
 test.use({ viewport: { width: 390, height: 844 }, locale: "en-US" });
 
-type HttpKind = Exclude<FaultKind, "push dropped">;
 const O = RECORDINGS_OUTCOMES;
-const HTTP_KINDS = FAULT_KINDS.filter((kind): kind is HttpKind => kind !== "push dropped");
 
-const rowOf = (route: string): DrillRow => rowsOf("recordings").find((row) => row.route === route)!;
 /** The drilled kinds of a row; those whose answer counts as done come last, as they change the list. */
 const kindsOf = (row: DrillRow): HttpKind[] => {
-  const kinds = HTTP_KINDS.filter((kind) => outcomeOf(row, kind) !== undefined);
+  const kinds = drilledKinds(row);
   const done = new Set<string>([O.recordingsDeleteUnread.id, O.recordingsMultiselectUnread.id]);
   return kinds.toSorted(
     (a, b) => Number(done.has(outcomeOf(row, a)!.id)) - Number(done.has(outcomeOf(row, b)!.id)),
@@ -85,7 +82,7 @@ test("a failed listing or usage figure keeps what the tab showed, and the next l
   await categoryTab(page, "recorded").click();
   await settled(page, 2);
 
-  const listing = rowOf("orvath.recordingItems.list");
+  const listing = rowOf("recordings", "orvath.recordingItems.list");
   for (const kind of kindsOf(listing)) {
     await arm(backend, listing.route, kind);
     await categoryTab(page, "planned").click();
@@ -146,7 +143,7 @@ test("a refused deletion from the row puts the recording back with its status", 
     await dialog.getByRole("button", { name: "Delete", exact: true }).click();
   };
 
-  const row = rowOf("orvath.recordingSchedules.delete");
+  const row = rowOf("recordings", "orvath.recordingSchedules.delete");
   for (const kind of kindsOf(row)) {
     await arm(backend, row.route, kind);
     await deleteFilm();
@@ -211,7 +208,7 @@ test("a refused folder deletion in the multiselect shows the folder again, and t
   );
   const folder = multiselect(page).getByTestId(entries[0]!);
 
-  const row = rowOf("orvath.recordingGroups.delete");
+  const row = rowOf("recordings", "orvath.recordingGroups.delete");
   for (const kind of kindsOf(row)) {
     await arm(backend, row.route, kind);
     await deleteFolder();

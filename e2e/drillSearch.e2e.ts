@@ -1,9 +1,9 @@
 import type { Page } from "@playwright/test";
 import { type Backend, expect, keepScreenshot, openApp, storeGuestSession, test } from "./backend";
 import { SEARCH_OUTCOMES } from "./drill/areas/search";
-import { type DrillRow, outcomeOf, rowsOf } from "./drill/cases";
-import { arm, deviceState, expectNothingLost, expectSeen } from "./drill/drive";
-import { FAULT_KINDS, type FaultKind } from "./drill/kinds";
+import { drilledKinds, outcomeOf, rowOf } from "./drill/cases";
+import { arm, deviceState, expectNothingLost, expectSeen, PAST_TIME_LIMIT_MS } from "./drill/drive";
+import type { HttpKind } from "./drill/kinds";
 
 // The search screen while the backend fails, in Chromium. The backend finds "ar" at the start of words:
 // five channels, twelve aired and three coming airings; "aro" finds the five channels alone, so the
@@ -11,12 +11,8 @@ import { FAULT_KINDS, type FaultKind } from "./drill/kinds";
 
 test.use({ viewport: { width: 390, height: 844 }, locale: "en-US" });
 
-type HttpKind = Exclude<FaultKind, "push dropped">;
 const O = SEARCH_OUTCOMES;
-const PAST_TIME_LIMIT_MS = 21_000;
 
-const drilledKinds = (row: DrillRow) =>
-  FAULT_KINDS.filter((kind): kind is HttpKind => outcomeOf(row, kind) !== undefined);
 const field = (page: Page) => page.getByTestId("search-bar");
 const channels = (page: Page) => page.getByTestId("search-channel-result");
 const noResults = (page: Page) => page.getByTestId("search-no-results");
@@ -70,7 +66,7 @@ test("a failing search shows No results and the next text typed finds again", as
   const device = await openSearch(page, backend);
   const texts = ["are", "ara", "arc", "ard", "arf", "arg", "arh"];
   for (const route of ["dunvel.search.channels", "dunvel.search.epgEntries"]) {
-    const row = rowsOf("search").find((entry) => entry.route === route)!;
+    const row = rowOf("search", route);
     for (const [index, kind] of drilledKinds(row).entries()) {
       await arm(backend, route, kind);
       await search(page, texts[index]!, kind);
@@ -91,7 +87,7 @@ test("failing pictures leave the results listed without them, and the next searc
 }, testInfo) => {
   test.setTimeout(120_000);
   const device = await openSearch(page, backend);
-  const row = rowsOf("search").find((entry) => entry.route === "images.picture")!;
+  const row = rowOf("search", "images.picture");
   const cdp = await page.context().newCDPSession(page);
   for (const kind of drilledKinds(row)) {
     // The pictures drawn after the case before would otherwise come from the browser's cache.

@@ -1,6 +1,15 @@
 import type { Page } from "@playwright/test";
-import { type Backend, expect, keepScreenshot, openApp, openAsFreeUser, test } from "./backend";
-import { type DrillRow, outcomeOf, rowsOf } from "./drill/cases";
+import {
+  type Backend,
+  expect,
+  keepScreenshot,
+  openApp,
+  openAsFreeUser,
+  openSettingsMenu,
+  test,
+  visible,
+} from "./backend";
+import { outcomeOf, rowOf } from "./drill/cases";
 import {
   arm,
   deviceState,
@@ -8,24 +17,12 @@ import {
   expectSeen,
   type OutcomeChecks,
   pastTimeLimit,
+  settle,
 } from "./drill/drive";
-import { FAULT_KINDS, type FaultKind } from "./drill/kinds";
+import { HTTP_KINDS, type HttpKind } from "./drill/kinds";
 import { closeStorageFullWhenShown, openAsSubscriber } from "./subscriber";
 
 test.use({ locale: "en-US", viewport: { width: 390, height: 844 } });
-
-type HttpKind = Exclude<FaultKind, "push dropped">;
-const HTTP_KINDS = FAULT_KINDS.filter((kind): kind is HttpKind => kind !== "push dropped");
-/** The app's request time limit, with a margin. */
-const PAST_TIME_LIMIT_MS = 21_000;
-
-const row = (route: string): DrillRow => {
-  const found = rowsOf("settings").find((entry) => entry.route === route);
-  if (!found) throw new Error(`No row for ${route}`);
-  return found;
-};
-
-const visible = (page: Page, testId: string) => page.getByTestId(testId).locator("visible=true").first();
 
 /** A new registered free-plan user who may replay, left on the device, the page's clock installed. */
 /** A new free-plan user's app on the page's installed clock, once its tabs show. */
@@ -43,20 +40,9 @@ async function push(page: Page, entry: string, screen: string): Promise<void> {
   await expect(visible(page, screen)).toBeVisible();
 }
 
-async function openSettings(page: Page): Promise<void> {
-  await visible(page, "iconButton-settings").click();
-  await expect(page.getByTestId("settings-menu")).toBeVisible();
-}
-
 async function back(page: Page): Promise<void> {
   await page.waitForTimeout(500);
   await visible(page, "iconButton-back").click();
-}
-
-/** A refused request as the viewer meets it: a hanging one is let run to the time limit. */
-async function settle(page: Page, kind: HttpKind): Promise<void> {
-  if (kind === "time limit") await page.clock.runFor(PAST_TIME_LIMIT_MS);
-  await page.waitForTimeout(500);
 }
 
 /** What the device keeps of the app's settings and the user's choices: the selected list and replay. */
@@ -203,7 +189,7 @@ test.describe("the channel lists under a refused change", () => {
     await expect.poll(() => accessTokens.length).toBeGreaterThan(0);
     const accessToken = accessTokens.at(-1)!;
     try {
-      await openSettings(page);
+      await openSettingsMenu(page);
       await push(page, "settings-entry-settingsChannelList", "channel-group-settings");
 
       // A list of the user's own to edit and delete.
@@ -221,7 +207,7 @@ test.describe("the channel lists under a refused change", () => {
       const device = await deviceState(page);
       const kept = await settingsState(page);
 
-      const create = row("orvath.channelGroups.create");
+      const create = rowOf("settings", "orvath.channelGroups.create");
       for (const kind of HTTP_KINDS) {
         await arm(backend, create.route, kind);
         await page.waitForTimeout(500);
@@ -232,7 +218,7 @@ test.describe("the channel lists under a refused change", () => {
       expect((await backendLists(page, backend, accessToken)).map((list) => list.name)).toEqual([own!.name]);
 
       // Activation: the tapped list switches on the device whatever the backend answers.
-      const activate = row("tarlo.users.me.update");
+      const activate = rowOf("settings", "tarlo.users.me.update");
       const tenantLists = ["zirko-news", own!.id];
       for (const [index, kind] of HTTP_KINDS.entries()) {
         await arm(backend, activate.route, kind);
@@ -251,7 +237,7 @@ test.describe("the channel lists under a refused change", () => {
         .toBe("zirko-news");
 
       // Edits: the editor keeps what the viewer did; the backend keeps its copy until a send goes through.
-      const update = row("orvath.channelGroups.update");
+      const update = rowOf("settings", "orvath.channelGroups.update");
       await page.getByTestId(`channel-group-${own!.id}`).getByTestId("channel-group-edit").click();
       await expect(page.getByTestId("channel-group-editor")).toBeVisible();
       for (const [index, kind] of HTTP_KINDS.entries()) {
@@ -273,7 +259,7 @@ test.describe("the channel lists under a refused change", () => {
       await back(page);
 
       // A refused deletion keeps the question and the list; a 200 that is not JSON counts as done.
-      const remove = row("orvath.channelGroups.delete");
+      const remove = rowOf("settings", "orvath.channelGroups.delete");
       const deleteOwn = async (id: string) => {
         await page.getByTestId(`channel-group-${id}`).getByTestId("channel-group-delete").click();
         await page.getByTestId("channel-group-delete-yes").click();
@@ -323,7 +309,7 @@ test.describe("replay and the account under a refused change", () => {
   }, testInfo) => {
     test.setTimeout(150_000);
     const { accessToken } = await openFreeUserOnClock(page, backend);
-    await openSettings(page);
+    await openSettingsMenu(page);
     await push(page, "settings-entry-title_replay_tv_settings", "replay_activation");
     const off = visible(page, "replay_activation")
       .locator("[data-testid^='replay_channel_']")
@@ -338,7 +324,7 @@ test.describe("replay and the account under a refused change", () => {
       ["tarlo.replay.activate", true],
       ["tarlo.replay.deactivate", false],
     ] as const) {
-      const switched = row(route);
+      const switched = rowOf("settings", route);
       replayBefore = { checked: !on, count: (await replayCount(page).textContent()) ?? "" };
       for (const kind of HTTP_KINDS) {
         await arm(backend, switched.route, kind);
@@ -376,11 +362,11 @@ test.describe("replay and the account under a refused change", () => {
   }, testInfo) => {
     test.setTimeout(120_000);
     const { accessToken } = await openFreeUserOnClock(page, backend);
-    await openSettings(page);
+    await openSettingsMenu(page);
     await push(page, "settings-entry-settingsHelp", "route-help");
     const device = await deviceState(page);
     const kept = await settingsState(page);
-    const deletion = row("tarlo.users.me.delete");
+    const deletion = rowOf("settings", "tarlo.users.me.delete");
     const deleteAccount = async (kind: HttpKind) => {
       await arm(backend, deletion.route, kind);
       await page.getByTestId("delete-account-button").click();
@@ -413,7 +399,7 @@ test.describe("a registered user's start without the own channel lists", () => {
   }, testInfo) => {
     test.setTimeout(150_000);
     await openFreeUserOnClock(page, backend);
-    await openSettings(page);
+    await openSettingsMenu(page);
     await push(page, "settings-entry-settingsChannelList", "channel-group-settings");
     await page.waitForTimeout(500);
     await visible(page, "channel-group-add").click();
@@ -424,10 +410,10 @@ test.describe("a registered user's start without the own channel lists", () => {
     const own = await page.locator('[data-testid^="channel-group-"][role="radio"]').first().innerText();
     const device = await deviceState(page);
 
-    const lists = row("orvath.channelGroups.list");
+    const lists = rowOf("settings", "orvath.channelGroups.list");
     const listNames = () => page.locator('[data-testid^="channel-group-"][role="radio"]').allInnerTexts();
     const openLists = async () => {
-      await openSettings(page);
+      await openSettingsMenu(page);
       await push(page, "settings-entry-settingsChannelList", "channel-group-settings");
     };
     for (const kind of HTTP_KINDS) {
@@ -457,7 +443,7 @@ test.describe("the language under a failing restart", () => {
     backend,
   }, testInfo) => {
     await openFreeUserOnClock(page, backend);
-    await openSettings(page);
+    await openSettingsMenu(page);
     await push(page, "settings-entry-languages", "languages");
     const device = await deviceState(page);
 
@@ -469,7 +455,7 @@ test.describe("the language under a failing restart", () => {
     await backend.clearFaults();
     await failed.getByTestId("button_refresh").click();
     await expect(page.getByRole("tab", { selected: true })).toBeVisible({ timeout: 20_000 });
-    await openSettings(page);
+    await openSettingsMenu(page);
     await expect(page.getByTestId("settings-entry-languages")).toContainText("Sprache");
     await expectNothingLost(page, device);
   });

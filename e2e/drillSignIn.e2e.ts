@@ -2,22 +2,15 @@ import type { Page } from "@playwright/test";
 import { SAMPLE_ACCOUNT } from "@/dev-backend/data/users";
 import { type Backend, expect, keepScreenshot, test } from "./backend";
 import { SIGN_IN_OUTCOMES } from "./drill/areas/signIn";
-import { type DrillRow, outcomeOf, rowsOf } from "./drill/cases";
-import { arm, deviceState, expectSeen, type OutcomeChecks } from "./drill/drive";
-import { FAULT_KINDS, type FaultKind } from "./drill/kinds";
+import { drilledKinds, outcomeOf, rowOf } from "./drill/cases";
+import { arm, deviceState, expectSeen, type OutcomeChecks, PAST_TIME_LIMIT_MS } from "./drill/drive";
+import type { HttpKind } from "./drill/kinds";
 import { openLogin, pressOr, signInWithForm } from "./signIn";
 import { closeStorageFullWhenShown } from "./subscriber";
 
 test.use({ locale: "en-US", viewport: { width: 390, height: 844 } });
 
-type HttpKind = Exclude<FaultKind, "push dropped">;
-const HTTP_KINDS = FAULT_KINDS.filter((kind): kind is HttpKind => kind !== "push dropped");
-const drilledKinds = (row: DrillRow) => HTTP_KINDS.filter((kind) => outcomeOf(row, kind) !== undefined);
-
 type DeviceState = Awaited<ReturnType<typeof deviceState>>;
-
-/** The app's request time limit when the deployment sets none, with a margin. */
-const PAST_TIME_LIMIT_MS = 21_000;
 
 const guestButton = (page: Page) => page.getByTestId("button_start_live_stream");
 const loginButton = (page: Page) => page.getByLabel("loginButton");
@@ -102,11 +95,9 @@ const checks = (before: DeviceState, path: "guest" | "form"): OutcomeChecks => {
   };
 };
 
-const rowOf = (route: string) => rowsOf("signIn").find((row) => row.route === route)!;
-
 test.describe("a guest start under a failing request", () => {
   for (const route of ["tarlo.users.guest", "tarlo.auth.login"]) {
-    const row = rowOf(route);
+    const row = rowOf("signIn", route);
     test(`${row.route}: the guest start leaves the login screen usable`, async ({
       page,
       backend,
@@ -130,7 +121,7 @@ test.describe("a guest start under a failing request", () => {
 
 test.describe("a credential sign-in under a failing request", () => {
   for (const route of ["identity.signIn", "tarlo.auth.login"]) {
-    const row = rowOf(route);
+    const row = rowOf("signIn", route);
     test(`${row.route}: the form keeps what was typed and signs in once lifted`, async ({
       page,
       backend,
@@ -160,7 +151,7 @@ test("tarlo.pins.approve: a failed approval shows the code refused, and a change
   backend,
 }, testInfo) => {
   test.setTimeout(120_000);
-  const row = rowOf("tarlo.pins.approve");
+  const row = rowOf("signIn", "tarlo.pins.approve");
   await closeStorageFullWhenShown(page);
   await page.clock.install();
   await signInWithForm(page, backend);
@@ -201,7 +192,7 @@ test.describe("the hosted sign-in under a failing request", () => {
   };
 
   for (const route of ["identity.authorize.page", "identity.authorize.submit"]) {
-    const row = rowOf(route);
+    const row = rowOf("signIn", route);
     test(`${row.route}: the login screen stays usable behind the failed window`, async ({
       page,
       backend,

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { type Backend, expect, keepScreenshot, openApp, storeGuestSession, test } from "./backend";
-import { type DrillRow, OUTCOMES, outcomeOf, rowsOf } from "./drill/cases";
+import { type DrillRow, drilledKinds, OUTCOMES, outcomeOf, rowsOf } from "./drill/cases";
 import {
   arm,
   deviceState,
@@ -9,16 +9,12 @@ import {
   expectSeen,
   pastTimeLimit,
 } from "./drill/drive";
-import { FAULT_KINDS, type FaultKind, faultOf } from "./drill/kinds";
+import { faultOf, HTTP_KINDS, type HttpKind } from "./drill/kinds";
 
 test.use({ locale: "en-US" });
 
-type HttpKind = Exclude<FaultKind, "push dropped">;
-const HTTP_KINDS = FAULT_KINDS.filter((kind): kind is HttpKind => kind !== "push dropped");
 /** Outcomes that end the session on purpose: drilled last, each from a guest of its own. */
 const SESSION_ENDING = new Set<string>([OUTCOMES.sessionEnded.id, OUTCOMES.subscriptionInactive.id]);
-
-const drilledKinds = (row: DrillRow) => HTTP_KINDS.filter((kind) => outcomeOf(row, kind) !== undefined);
 
 /** A stored guest's first start without faults, the page's clock installed for the time limits. */
 async function startClean(page: Page, backend: Backend) {

@@ -1,7 +1,7 @@
-import type { Locator, Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import type { HighlightsTestHooks } from "@/src/components/highlights/highlightsTestHooks";
 import type { PlayerTestHooks } from "@/src/launch/playerLaunchHooks";
-import { type Backend, expect, keepScreenshot, openOnTvTab, test } from "./backend";
+import { type Backend, expect, keepScreenshot, openOnTvTab, test, visible } from "./backend";
 
 // The highlights section as a viewer uses it: opened from the recommendations' teaser over a playing
 // channel, swiped through, paused, a clip's programme played, and closed again.
@@ -33,9 +33,6 @@ const channelStartedAfterAds = async (page: Page) =>
     const video = document.querySelector<HTMLVideoElement>("video[data-testid='player-video']");
     return video !== null && !video.paused && video.currentTime > 0;
   }));
-
-const visible = (scope: Page | Locator, testId: string) =>
-  scope.getByTestId(testId).filter({ visible: true });
 
 /** Shows the section with the teaser's own opening, for when no teaser is on screen. */
 const openAsTeaserDoes = (page: Page) =>
@@ -81,7 +78,7 @@ test.describe("on a phone", () => {
     await expect.poll(() => nowPlaying(page)).toBeNull();
     await expectClipOnPage(page, 0);
     await expect.poll(() => clipPlaying(page), { timeout: 30_000 }).toBeGreaterThan(0.3);
-    await expect(visible(page, "highlights-header").first()).toHaveText("Highlights ✨");
+    await expect(visible(page, "highlights-header")).toHaveText("Highlights ✨");
     await keepScreenshot(page, testInfo, "highlights-first-clip");
 
     await swipe(page, 1);

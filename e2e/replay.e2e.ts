@@ -238,11 +238,7 @@ test.describe("the replay controls on a phone", () => {
   }, testInfo) => {
     const restore = await openAsSubscriber(page, backend, CHANNEL);
     try {
-      await page
-        .locator("[data-testid^='overlay-']")
-        .filter({ hasText: "Recording storage full" })
-        .getByRole("button", { name: "OK", exact: true })
-        .click({ timeout: 30_000 });
+      await closeStorageFull(page, 30_000);
       await page.getByTestId("tab_replay").click();
       await expect(strip(page)).toBeVisible();
       await expect(page.getByTestId("replay-live")).toHaveText("Live");

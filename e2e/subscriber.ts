@@ -75,6 +75,6 @@ export async function closeStorageFullWhenShown(page: Page): Promise<void> {
 }
 
 /** Closes the storage-full dialog the app shows once after the start. */
-export async function closeStorageFull(page: Page): Promise<void> {
-  await storageFullDialog(page).getByRole("button", { name: "OK", exact: true }).click({ timeout: 20_000 });
+export async function closeStorageFull(page: Page, timeout = 20_000): Promise<void> {
+  await storageFullDialog(page).getByRole("button", { name: "OK", exact: true }).click({ timeout });
 }

@@ -8,7 +8,7 @@ import { searchRows } from "./areas/search";
 import { settingsRows } from "./areas/settings";
 import { signInRows } from "./areas/signIn";
 import { startupRows } from "./areas/startup";
-import type { FaultKind } from "./kinds";
+import { type FaultKind, HTTP_KINDS } from "./kinds";
 import type { DrillArea, DrillRow, Outcome } from "./types";
 
 export { OUTCOMES } from "./outcomes";
@@ -36,3 +36,14 @@ export const outcomeOf = (row: DrillRow, kind: FaultKind): Outcome | undefined =
   const drilled = row.cases[kind];
   return "outcome" in drilled ? drilled.outcome : undefined;
 };
+
+/** The row of an area for a route; a missing one is a fault of the drill's table. */
+export const rowOf = (area: DrillArea, route: string): DrillRow => {
+  const found = rowsOf(area).find((row) => row.route === route);
+  if (!found) throw new Error(`No ${area} row for ${route}`);
+  return found;
+};
+
+/** The kinds a row drills, leaving those that carry a reason. */
+export const drilledKinds = (row: DrillRow) =>
+  HTTP_KINDS.filter((kind) => outcomeOf(row, kind) !== undefined);

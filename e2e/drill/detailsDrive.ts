@@ -1,20 +1,13 @@
 import type { Page } from "@playwright/test";
 import { DETAILS_ASSETS } from "@/dev-backend/data/detailsAssets";
-import { type Backend, expect, openOnTvTab } from "../backend";
+import { type Backend, expect, openOnTvTab, visible } from "../backend";
 import { DETAILS_OUTCOMES } from "./areas/details";
-import { deviceState, type OutcomeChecks } from "./drive";
-import { FAULT_KINDS, type FaultKind } from "./kinds";
+import { deviceState, type OutcomeChecks, PAST_TIME_LIMIT_MS } from "./drive";
+import type { HttpKind } from "./kinds";
 
 // The guide and details drills' shared steps: a tap in the guide opens the details, whose views they check.
 
-export type HttpKind = Exclude<FaultKind, "push dropped">;
-export const HTTP_KINDS = FAULT_KINDS.filter((kind): kind is HttpKind => kind !== "push dropped");
-/** The app's request time limit, with a margin. */
-export const PAST_TIME_LIMIT_MS = 21_000;
-
 export const shownDetails = (page: Page) => page.getByTestId("details").last();
-export const visible = (page: Page, testId: string) =>
-  page.getByTestId(testId).locator("visible=true").first();
 
 export const detailsChecks: OutcomeChecks = {
   [DETAILS_OUTCOMES.notFound.id]: async (page) => {

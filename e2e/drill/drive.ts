@@ -2,13 +2,13 @@ import type { Page } from "@playwright/test";
 import { TEST_CONTROL_PATH } from "@/dev-backend/routes/testControl";
 import { type Backend, expect } from "../backend";
 import type { Outcome } from "./cases";
-import { type FaultKind, faultOf } from "./kinds";
+import { faultOf, type HttpKind } from "./kinds";
 
 /** The app's request time limit when the deployment sets none, with a margin. */
-const PAST_TIME_LIMIT_MS = 21_000;
+export const PAST_TIME_LIMIT_MS = 21_000;
 
 /** Arms one kind on a route, alone: the faults of the case before are lifted first. */
-export async function arm(backend: Backend, route: string, kind: Exclude<FaultKind, "push dropped">) {
+export async function arm(backend: Backend, route: string, kind: HttpKind) {
   await backend.clearFaults();
   await backend.setFault(route, faultOf(kind));
 }
@@ -27,6 +27,12 @@ export async function pastTimeLimit(page: Page): Promise<void> {
     await page.waitForTimeout(750);
     if ((await settled.count()) > 0) return;
   }
+}
+
+/** A refused request as the viewer meets it: a hanging one reaches the time limit, and the page draws what followed. */
+export async function settle(page: Page, kind?: HttpKind): Promise<void> {
+  if (kind === "time limit") await page.clock.runFor(PAST_TIME_LIMIT_MS);
+  await page.waitForTimeout(500);
 }
 
 /** Drops every push-channel socket, as a lost network would. */

@@ -13,9 +13,12 @@ export const FAULT_KINDS = [
   "push dropped",
 ] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
+/** The kinds a route's request fails by; the push channel's drop is no fault of a route. */
+export type HttpKind = Exclude<FaultKind, "push dropped">;
+export const HTTP_KINDS = FAULT_KINDS.filter((kind): kind is HttpKind => kind !== "push dropped");
 
 /** The backend's fault for a kind; the push channel's drop is no fault of a route. */
-export function faultOf(kind: Exclude<FaultKind, "push dropped">): Fault {
+export function faultOf(kind: HttpKind): Fault {
   switch (kind) {
     case "500":
       return { status: 500 };
