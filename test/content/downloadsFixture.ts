@@ -18,7 +18,7 @@ import {
   VilkoRecordingService,
 } from "@/core/content/recordings/VilkoRecordingService";
 import { StreamRequester } from "@/core/content/streams/StreamRequester";
-import type { DevRecording } from "@/dev-backend/data/recordings";
+import { type DevRecording, EPG_WINDOW_DAYS } from "@/dev-backend/data/recordings";
 import { accountsOf, SAMPLE_ACCOUNT } from "@/dev-backend/data/users";
 import { MemoryFileSystem } from "@/platform/fileSystem/fileSystem.memory";
 import type { FileSystem } from "@/platform/fileSystem/types";
@@ -105,6 +105,9 @@ export function newDownloadsSetup(
 }
 
 /** Recorded recordings of the sample account: two episodes of one series, and one outside any series. */
+const HOUR_MS = 3_600_000;
+const DAY_MS = 24 * HOUR_MS;
+
 export function sampleRecordings(backend: DevBackend): {
   episodes: [DevRecording, DevRecording];
   single: DevRecording;
@@ -112,9 +115,14 @@ export function sampleRecordings(backend: DevBackend): {
 } {
   const account = accountsOf(backend.app).get(SAMPLE_ACCOUNT.id)!;
   const recordings = backend.data.recordings.of(account);
+  // Only recordings well inside the guide window: the status listing leaves out the rest, and the
+  // oldest sample recordings drift out of it as the day goes on.
+  const windowStart = Date.now() - EPG_WINDOW_DAYS * DAY_MS + HOUR_MS;
   const recorded = backend.data.recordings
     .list(recordings)
-    .filter((recording) => recording.status === "recorded");
+    .filter(
+      (recording) => recording.status === "recorded" && recording.entry.actual_start_sec * 1000 > windowStart,
+    );
   const bySeries = new Map<string, DevRecording[]>();
   for (const recording of recorded) {
     if (recording.seriesId && recording.entry.asset.type === "seriesepisode") {
