@@ -1,5 +1,5 @@
 import { setTimeout as sleep } from "node:timers/promises";
-import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import type { FastifyInstance, FastifyReply, FastifyRequest, RouteOptions } from "fastify";
 
 declare module "fastify" {
   interface FastifyContextConfig {
@@ -43,6 +43,14 @@ export interface LoggedRequest {
  */
 export type RouteKey = string;
 
+/** A route as registered, which a route key can name. */
+export interface KnownRoute {
+  method: string;
+  /** Registered pattern, such as "/api/orvath/genres/:id". */
+  url: string;
+  routeId: string | undefined;
+}
+
 interface ArmedFault {
   fault: Fault;
   remaining: number;
@@ -67,6 +75,8 @@ export class FaultSwitch {
   private log: LoggedRequest[] = [];
   private readonly byRequest = new WeakMap<FastifyRequest, LoggedRequest>();
   private shutdown = new AbortController();
+  // The options as registered: a plugin's own hook may still name the route after ours has run.
+  private readonly registered: RouteOptions[] = [];
 
   /** Arms a fault for the routes the key names, replacing one armed under the same key. */
   set(key: RouteKey, fault: Fault): void {
@@ -95,7 +105,17 @@ export class FaultSwitch {
     this.log = [];
   }
 
+  /** Every route registered after the switch was installed, in the order of registration. */
+  routes(): KnownRoute[] {
+    return this.registered.flatMap((route) =>
+      [route.method].flat().map((method) => ({ method, url: route.url, routeId: route.config?.routeId })),
+    );
+  }
+
   install(app: FastifyInstance): void {
+    app.addHook("onRoute", (route) => {
+      this.registered.push(route);
+    });
     app.addHook("onRequest", async (request, reply) => {
       const entry = this.record(request);
       const fault = this.take(entry);

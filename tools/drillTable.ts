@@ -6,6 +6,7 @@ import { writeFileSync } from "node:fs";
 import path from "node:path";
 import { DRILL_AREAS, DRILL_ROWS, type DrillArea } from "@/e2e/drill/cases";
 import { FAULT_KINDS } from "@/e2e/drill/kinds";
+import { UNASKED_ROUTES } from "@/e2e/drill/unasked";
 
 export const DRILL_DOC = path.join(
   path.dirname(new URL(import.meta.url).pathname),
@@ -64,6 +65,10 @@ export function drillDocument(): string {
   }
   lines.push("", "## Cases not drilled", "");
   for (const [index, reason] of reasons.entries()) lines.push(`- r${index + 1}: ${reason}`);
+  lines.push("", "## Routes no screen asks", "");
+  for (const { routes, reason } of UNASKED_ROUTES) {
+    lines.push(`- ${routes.map((route) => `\`${route}\``).join(", ")}: ${reason}`);
+  }
   if (empty.length > 0) {
     lines.push("", "## Areas without rows yet", "");
     for (const area of empty) lines.push(`- ${area}`);
