@@ -120,7 +120,7 @@ test.describe("a guest start under a failing request", () => {
 });
 
 test.describe("a credential sign-in under a failing request", () => {
-  for (const route of ["identity.signIn", "tarlo.auth.login"]) {
+  for (const route of ["identity.signIn", "tarlo.settings", "tarlo.auth.login"]) {
     const row = rowOf("signIn", route);
     test(`${row.route}: the form keeps what was typed and signs in once lifted`, async ({
       page,

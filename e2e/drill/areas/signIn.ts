@@ -56,6 +56,12 @@ export const signInRows: DrillRow[] = [
   },
   {
     area: "signIn",
+    route: "tarlo.settings",
+    use: "the identity provider's settings, asked before the first credential sign-in of the app's run",
+    cases: all(formError),
+  },
+  {
+    area: "signIn",
     route: "identity.authorize.page",
     use: "the provider's hosted sign-in page, opened in a window by the tenant login",
     cases: all({ outcome: SIGN_IN_OUTCOMES.signInHostedPageFailed }),
