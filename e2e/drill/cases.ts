@@ -1,3 +1,4 @@
+import { alternativeAdsRows } from "./areas/alternativeAds";
 import { detailsRows } from "./areas/details";
 import { guideReplayRows } from "./areas/guideReplay";
 import { liveTvRows } from "./areas/liveTv";
@@ -26,6 +27,7 @@ export const DRILL_ROWS: readonly DrillRow[] = [
   ...recommendationsRows,
   ...settingsRows,
   ...playbackRows,
+  ...alternativeAdsRows,
 ];
 
 /** The rows of an area. */

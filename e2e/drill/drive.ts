@@ -35,6 +35,19 @@ export async function settle(page: Page, kind?: HttpKind): Promise<void> {
   await page.waitForTimeout(500);
 }
 
+/** The stream's own video (not an ad's file) plays on: its position grows. */
+export async function expectStreamPlaying(page: Page): Promise<void> {
+  const position = () =>
+    page.evaluate(() => {
+      const video = [...document.querySelectorAll("video")].find((element) =>
+        element.currentSrc.startsWith("blob:"),
+      );
+      return video && !video.paused ? video.currentTime : -1;
+    });
+  const first = await position();
+  await expect.poll(position, { timeout: 15_000 }).toBeGreaterThan(Math.max(first, 0));
+}
+
 /** Drops every push-channel socket, as a lost network would. */
 export async function dropPushSockets(backend: Backend): Promise<number> {
   const answer = await fetch(`${backend.url}${TEST_CONTROL_PATH}/push/drop`, { method: "POST" });

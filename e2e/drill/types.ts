@@ -13,6 +13,7 @@ export const DRILL_AREAS = {
   recommendations: "Recommendations and highlights",
   settings: "Settings and channel lists",
   playback: "Record actions, replay and recording playback, ads",
+  alternativeAds: "Alternative ads of replay",
 } as const;
 export type DrillArea = keyof typeof DRILL_AREAS;
 
