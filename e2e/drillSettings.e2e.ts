@@ -1,14 +1,19 @@
-import type { Page } from "@playwright/test";
+import type { Page, Request } from "@playwright/test";
+import { clientSettingsFile } from "@/dev-backend/data/clients";
+import { SAMPLE_ACCOUNT } from "@/dev-backend/data/users";
+import { FEEDBACK_LOG_PATH } from "@/dev-backend/routes/feedbackLog";
 import {
   type Backend,
   expect,
   keepScreenshot,
+  type NewAccount,
   openApp,
   openAsFreeUser,
   openSettingsMenu,
   test,
   visible,
 } from "./backend";
+import { SETTINGS_OUTCOMES } from "./drill/areas/settings";
 import { outcomeOf, rowOf } from "./drill/cases";
 import {
   arm,
@@ -19,17 +24,26 @@ import {
   pastTimeLimit,
   settle,
 } from "./drill/drive";
-import { HTTP_KINDS, type HttpKind } from "./drill/kinds";
+import { faultOf, HTTP_KINDS, type HttpKind } from "./drill/kinds";
+import { pressOr, signInWithForm } from "./signIn";
 import { closeStorageFullWhenShown, openAsSubscriber } from "./subscriber";
 
 test.use({ locale: "en-US", viewport: { width: 390, height: 844 } });
 
 /** A new registered free-plan user who may replay, left on the device, the page's clock installed. */
 /** A new free-plan user's app on the page's installed clock, once its tabs show. */
-async function openFreeUserOnClock(page: Page, backend: Backend): Promise<{ accessToken: string }> {
+async function openFreeUserOnClock(page: Page, backend: Backend): Promise<NewAccount> {
   await page.clock.install();
   const account = await openAsFreeUser(page, backend);
   await expect(page.getByRole("tab", { selected: true })).toBeVisible({ timeout: 30_000 });
+  return account;
+}
+
+/** A new free-plan user's app on the page's clock, with a screen of the settings menu pushed. */
+async function openSettingsScreen(page: Page, backend: Backend, entry: string, screen: string) {
+  const account = await openFreeUserOnClock(page, backend);
+  await openSettingsMenu(page);
+  await push(page, entry, screen);
   return account;
 }
 
@@ -308,9 +322,12 @@ test.describe("replay and the account under a refused change", () => {
     backend,
   }, testInfo) => {
     test.setTimeout(150_000);
-    const { accessToken } = await openFreeUserOnClock(page, backend);
-    await openSettingsMenu(page);
-    await push(page, "settings-entry-title_replay_tv_settings", "replay_activation");
+    const { accessToken } = await openSettingsScreen(
+      page,
+      backend,
+      "settings-entry-title_replay_tv_settings",
+      "replay_activation",
+    );
     const off = visible(page, "replay_activation")
       .locator("[data-testid^='replay_channel_']")
       .filter({ has: page.getByRole("checkbox", { checked: false }) })
@@ -361,9 +378,12 @@ test.describe("replay and the account under a refused change", () => {
     backend,
   }, testInfo) => {
     test.setTimeout(120_000);
-    const { accessToken } = await openFreeUserOnClock(page, backend);
-    await openSettingsMenu(page);
-    await push(page, "settings-entry-settingsHelp", "route-help");
+    const { accessToken } = await openSettingsScreen(
+      page,
+      backend,
+      "settings-entry-settingsHelp",
+      "route-help",
+    );
     const device = await deviceState(page);
     const kept = await settingsState(page);
     const deletion = rowOf("settings", "tarlo.users.me.delete");
@@ -442,9 +462,7 @@ test.describe("the language under a failing restart", () => {
     page,
     backend,
   }, testInfo) => {
-    await openFreeUserOnClock(page, backend);
-    await openSettingsMenu(page);
-    await push(page, "settings-entry-languages", "languages");
+    await openSettingsScreen(page, backend, "settings-entry-languages", "languages");
     const device = await deviceState(page);
 
     await arm(backend, "clients.settings", "503");
@@ -458,5 +476,312 @@ test.describe("the language under a failing restart", () => {
     await openSettingsMenu(page);
     await expect(page.getByTestId("settings-entry-languages")).toContainText("Sprache");
     await expectNothingLost(page, device);
+  });
+});
+
+/** The start at which the rating prompt asks, as the backend's client settings set it. */
+const RATE_AT = (clientSettingsFile().feedback as { rate_startup_count: number }).rate_startup_count;
+
+/** A restart that reaches the rating prompt's count, its dislike pressed and the viewer's words typed. */
+async function openFeedback(page: Page, backend: Backend, words: string): Promise<void> {
+  await page.evaluate((count) => {
+    const key = Object.keys(localStorage).find((entry) => entry.endsWith(":startupCount"));
+    if (!key) throw new Error("No start counted yet");
+    const record = JSON.parse(localStorage.getItem(key) ?? "{}");
+    localStorage.setItem(key, JSON.stringify({ ...record, item: count }));
+  }, RATE_AT - 1);
+  await openApp(page, backend);
+  await expect(page.getByRole("tab", { selected: true })).toBeVisible({ timeout: 30_000 });
+  // The prompt opens 5 s after the start completes.
+  await page.clock.runFor(6_000);
+  await page.getByTestId("button_dislike_rate_app").click();
+  await page.getByTestId("feedback-input").fill(words);
+  // The words reach the dialog's stored text after a pause of 500 ms in typing.
+  await page.clock.runFor(600);
+}
+
+/** The feedback the backend holds of a user. */
+async function feedbackOf(page: Page, backend: Backend, userId: string): Promise<string[]> {
+  const answer = await page.request.get(`${backend.url}${FEEDBACK_LOG_PATH}`);
+  const log = (await answer.json()) as { userId: string; feedback: string }[];
+  return log.filter((entry) => entry.userId === userId).map((entry) => entry.feedback);
+}
+
+/** The crash reports the page posted, in order, and the numbers of those the backend took. */
+function watchCrashReports(page: Page) {
+  const reports = { sent: 0, taken: [] as number[] };
+  const numbers = new WeakMap<Request, number>();
+  const isReport = (url: string) => new URL(url).pathname.includes("/crash-reports/");
+  page.on("request", (request) => {
+    if (isReport(request.url())) numbers.set(request, reports.sent++);
+  });
+  // The backend's own answer names the report it stored.
+  page.on("response", async (response) => {
+    const number = numbers.get(response.request());
+    if (number === undefined || !response.ok()) return;
+    const stored = await response.json().catch(() => undefined);
+    if (typeof stored?.id === "string") reports.taken.push(number);
+  });
+  return reports;
+}
+
+const WORDS = "The guide's letters are too small on my phone";
+let reports: ReturnType<typeof watchCrashReports> = { sent: 0, taken: [] };
+/** The number of the first report posted under the armed fault. */
+let firstUnderFault = 0;
+
+const feedbackChecks: OutcomeChecks = {
+  settingsFeedbackKept: async (page) => {
+    await expect(visible(page, "feedback-input")).toHaveValue(WORDS);
+    await expect(page.getByTestId("button_submit")).toBeVisible();
+  },
+  settingsFeedbackTrusted: async (page) => {
+    await expect(page.getByTestId("feedback-input")).toHaveCount(0);
+    await expect(page.getByRole("tab", { selected: true })).toBeVisible();
+  },
+  settingsCrashReportDropped: async (page) => {
+    await expect.poll(() => reports.sent).toBeGreaterThan(firstUnderFault);
+    await page.waitForTimeout(300);
+    expect(reports.taken.filter((number) => number >= firstUnderFault)).toEqual([]);
+    await feedbackChecks.settingsFeedbackKept!(page);
+  },
+};
+
+test.describe("the feedback and the crash reports under a failing send", () => {
+  test("a refused feedback keeps the dialog with the words, a refused crash report changes nothing, and both go through once lifted", async ({
+    page,
+    backend,
+  }, testInfo) => {
+    test.setTimeout(150_000);
+    reports = watchCrashReports(page);
+    const { id } = await openFreeUserOnClock(page, backend);
+    await openFeedback(page, backend, WORDS);
+    const device = await deviceState(page);
+    const kept = await settingsState(page);
+
+    const feedback = rowOf("settings", "tarlo.feedback");
+    for (const kind of HTTP_KINDS.filter((entry) => entry !== "not JSON")) {
+      await arm(backend, feedback.route, kind);
+      await page.getByTestId("button_submit").click();
+      await settle(page, kind);
+      if (kind === "503") await keepScreenshot(page, testInfo, "feedback-refused");
+      await expectSeen(page, outcomeOf(feedback, kind)!, feedbackChecks);
+    }
+    expect(await feedbackOf(page, backend, id)).toEqual([]);
+    // Each refusal was logged as a warning, which the crash reporter posted.
+    await expect.poll(() => reports.taken.length).toBeGreaterThan(0);
+
+    // The crash reporter's post refused while the feedback's refusal raises a report.
+    const crash = rowOf("settings", "crashReports.store");
+    for (const kind of HTTP_KINDS) {
+      await arm(backend, crash.route, kind);
+      await backend.setFault(feedback.route, faultOf("500"));
+      firstUnderFault = reports.sent;
+      await page.getByTestId("button_submit").click();
+      await settle(page, kind);
+      await expectSeen(page, outcomeOf(crash, kind)!, feedbackChecks);
+    }
+    await backend.clearFaults();
+    await backend.setFault(feedback.route, faultOf("500"));
+    const lifted = reports.sent;
+    await page.getByTestId("button_submit").click();
+    await expect.poll(() => reports.taken.filter((number) => number >= lifted).length).toBeGreaterThan(0);
+
+    // Lifted, Submit sends the words once and closes the dialog.
+    await backend.clearFaults();
+    await page.getByTestId("button_submit").click();
+    await expect(page.getByTestId("feedback-input")).toHaveCount(0);
+    await expect.poll(() => feedbackOf(page, backend, id)).toEqual([WORDS]);
+    await expectNothingLost(page, device);
+    expect((await settingsState(page)).appSettings).toEqual(kept.appSettings);
+
+    // A 200 that is not JSON counts as sent: the dialog closes, the backend holds nothing more.
+    await openFeedback(page, backend, WORDS);
+    await arm(backend, feedback.route, "not JSON");
+    await page.getByTestId("button_submit").click();
+    await expectSeen(page, outcomeOf(feedback, "not JSON")!, feedbackChecks);
+    expect(await feedbackOf(page, backend, id)).toEqual([WORDS]);
+  });
+});
+
+/** The parental-lock screen shown: its form, or its rules once the PIN is given. */
+const lockScreen = (page: Page) => visible(page, "route-parentalLock");
+const RED = "rgb(223, 0, 0)";
+
+/** Types a PIN into a row of boxes; a box is emptied first, so that the same digit counts as typed again. */
+async function enterPin(page: Page, row: string | undefined, pin: string): Promise<void> {
+  const scope = row ? lockScreen(page).getByTestId(row) : lockScreen(page);
+  for (const [index, digit] of [...pin].entries()) {
+    const box = scope.getByTestId(`pin-box-${index}`);
+    await box.fill("");
+    await box.fill(digit);
+  }
+  // A row reports its PIN 500 ms after its last change.
+  await page.clock.runFor(600);
+}
+
+/** Sets up or changes the PIN in the form's two rows. */
+async function configurePin(page: Page, pin: string): Promise<void> {
+  await enterPin(page, "new-pin", pin);
+  await enterPin(page, "repeated-pin", pin);
+}
+
+/** Which boxes show the error's red border. */
+const redBoxes = (page: Page) =>
+  lockScreen(page)
+    .locator("[data-testid^='pin-box-']")
+    .evaluateAll((boxes, red) => boxes.map((box) => getComputedStyle(box).borderTopColor === red), RED);
+
+async function reopenLock(page: Page): Promise<void> {
+  await back(page);
+  await expect(page.getByTestId("settings-menu")).toBeVisible();
+  await push(page, "test-entry-parentalLock", "route-parentalLock");
+}
+
+/** Whether the backend takes a PIN as the user's parental PIN. */
+async function backendTakesPin(page: Page, backend: Backend, accessToken: string, pin: string) {
+  const answer = await page.request.post(`${backend.url}/api/tarlo/users/me/verify-pin`, {
+    headers: { Authorization: `Bearer ${accessToken}` },
+    data: { pin_type: "parental_control_pin", pin },
+  });
+  return answer.status() === 204;
+}
+
+/** The red boxes before a check that failed. */
+let redBefore: boolean[] = [];
+
+const pinChecks: OutcomeChecks = {
+  settingsPinSetupKept: async (page) => {
+    await expect(lockScreen(page).getByTestId("configure-pin-form")).toBeVisible();
+    await expect(lockScreen(page).getByTestId("parental-lock-rules")).toHaveCount(0);
+    expect(await redBoxes(page)).not.toContain(true);
+  },
+  settingsPinSetupTrusted: async (page) => {
+    await expect(lockScreen(page).getByTestId("parental-lock-rules")).toBeVisible();
+  },
+  settingsPinVerifyRefused: async (page) => {
+    await expect.poll(() => redBoxes(page)).toEqual([true, true, true, true]);
+    await expect(lockScreen(page).getByTestId("parental-lock-rules")).toHaveCount(0);
+  },
+  settingsPinVerifyUnchanged: async (page) => {
+    // The boxes as the check before left them: a 403 before this failure keeps its red.
+    await expect(lockScreen(page).getByTestId("pin-box-3")).toBeVisible();
+    expect(await redBoxes(page)).toEqual(redBefore);
+    await expect(lockScreen(page).getByTestId("parental-lock-rules")).toHaveCount(0);
+  },
+  settingsPinVerifyTrusted: async (page) => {
+    await expect(lockScreen(page).getByTestId("parental-lock-rules")).toBeVisible();
+  },
+};
+
+test.describe("the parental PIN under a failing save or check", () => {
+  test("a refused set-up or change keeps the form, a failed check keeps the rules locked, and the right PIN opens them once lifted", async ({
+    page,
+    backend,
+  }, testInfo) => {
+    test.setTimeout(150_000);
+    const { accessToken } = await openSettingsScreen(
+      page,
+      backend,
+      "test-entry-parentalLock",
+      "route-parentalLock",
+    );
+    await expect(lockScreen(page).getByTestId("configure-pin-form")).toBeVisible();
+    const device = await deviceState(page);
+    const kept = await settingsState(page);
+
+    // The first PIN, refused by every kind but the 200 that is not JSON.
+    const config = rowOf("settings", "tarlo.pin.config");
+    for (const kind of HTTP_KINDS.filter((entry) => entry !== "not JSON")) {
+      await arm(backend, config.route, kind);
+      await configurePin(page, "1234");
+      await settle(page, kind);
+      if (kind === "500") await keepScreenshot(page, testInfo, "parental-pin-setup-refused");
+      await expectSeen(page, outcomeOf(config, kind)!, pinChecks);
+    }
+    expect(await backendTakesPin(page, backend, accessToken, "1234")).toBe(false);
+    await backend.clearFaults();
+    await configurePin(page, "1234");
+    await expect(lockScreen(page).getByTestId("parental-lock-rules")).toBeVisible();
+    expect(await backendTakesPin(page, backend, accessToken, "1234")).toBe(true);
+
+    // The change form of the rules' PIN row, refused the same way.
+    await lockScreen(page).getByTestId("parental-pin-edit").click();
+    await expect(lockScreen(page).getByTestId("configure-pin-form")).toBeVisible();
+    for (const kind of HTTP_KINDS.filter((entry) => entry !== "not JSON")) {
+      await arm(backend, config.route, kind);
+      await configurePin(page, "5678");
+      await settle(page, kind);
+      await expectSeen(page, outcomeOf(config, kind)!, pinChecks);
+    }
+    await arm(backend, config.route, "not JSON");
+    await configurePin(page, "5678");
+    await expectSeen(page, outcomeOf(config, "not JSON")!, pinChecks);
+    await backend.clearFaults();
+    expect(await backendTakesPin(page, backend, accessToken, "1234")).toBe(true);
+
+    // The check of the PIN the backend kept: a 403 refuses it, any other failure leaves the form as it was.
+    await reopenLock(page);
+    const verify = rowOf("settings", "tarlo.pin.verify");
+    for (const kind of HTTP_KINDS.filter((entry) => entry !== "not JSON")) {
+      await arm(backend, verify.route, kind);
+      redBefore = await redBoxes(page);
+      await enterPin(page, undefined, "1234");
+      await settle(page, kind);
+      if (kind === "403 no subscription") await keepScreenshot(page, testInfo, "parental-pin-check-refused");
+      if (kind === "503") await keepScreenshot(page, testInfo, "parental-pin-check-failed");
+      await expectSeen(page, outcomeOf(verify, kind)!, pinChecks);
+    }
+    await backend.clearFaults();
+    await enterPin(page, undefined, "1234");
+    await expect(lockScreen(page).getByTestId("parental-lock-rules")).toBeVisible();
+
+    // A 200 that is not JSON counts as accepted, whatever PIN was typed.
+    await reopenLock(page);
+    await arm(backend, verify.route, "not JSON");
+    await enterPin(page, undefined, "0000");
+    await expectSeen(page, outcomeOf(verify, "not JSON")!, pinChecks);
+    await backend.clearFaults();
+    await reopenLock(page);
+    await enterPin(page, undefined, "0000");
+    await expectSeen(page, SETTINGS_OUTCOMES.settingsPinVerifyRefused, pinChecks);
+
+    await expectNothingLost(page, device);
+    expect(await settingsState(page)).toEqual(kept);
+  });
+});
+
+test.describe("the logout under a failing identity provider", () => {
+  test("the logout signs out on the device without asking the provider, and the next sign-in opens the TV tab", async ({
+    page,
+    backend,
+  }, testInfo) => {
+    await closeStorageFullWhenShown(page);
+    await signInWithForm(page, backend);
+    const asked: string[] = [];
+    page.on("request", (request) => {
+      if (new URL(request.url()).pathname === "/logout") asked.push(request.url());
+    });
+    await openSettingsMenu(page);
+    const kept = await settingsState(page);
+    await backend.setFault("identity.logout", faultOf("500"));
+    await page.getByTestId("settings-account-button").click();
+    await expect(page.getByTestId("route-login")).toBeVisible();
+    await keepScreenshot(page, testInfo, "logout-provider-failing");
+    // The stored user is the empty one a logout leaves.
+    expect((await deviceState(page)).userId ?? "").toBe("");
+
+    await pressOr(page, 3);
+    await page.getByLabel("username", { exact: true }).fill(SAMPLE_ACCOUNT.email);
+    await page.getByLabel("password", { exact: true }).fill(SAMPLE_ACCOUNT.password);
+    await page.getByLabel("loginButton").click();
+    await expect(page.getByRole("tab", { selected: true })).toHaveAttribute("data-testid", "tab_tv", {
+      timeout: 20_000,
+    });
+    expect(asked).toEqual([]);
+    // The language outlives the logout; the player writes its own mute state as it stops and starts.
+    const language = (state: typeof kept) =>
+      state.appSettings.filter(([key]) => key?.endsWith(":app_preferred_locale"));
+    expect(language(await settingsState(page))).toEqual(language(kept));
   });
 });

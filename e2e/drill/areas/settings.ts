@@ -43,7 +43,53 @@ export const SETTINGS_OUTCOMES = {
     sees: "the answer's 200 counts as the deletion done: the login root, as after a deletion, while the backend, which did not delete, keeps the account",
     recovers: "the account, kept by the backend, signs in again",
   },
+  settingsFeedbackKept: {
+    id: "settingsFeedbackKept",
+    sees: "the feedback dialog stays open at Submit with the words typed; nothing else is shown of the failure",
+    recovers: "Submit again sends the words once, and the dialog closes",
+  },
+  settingsFeedbackTrusted: {
+    id: "settingsFeedbackTrusted",
+    sees: "the answer's 200 counts as sent, as the answer is not read: the dialog closes, while the backend, which did not take it, holds no feedback",
+    recovers: "nothing to do on the device: the prompt asks once, on the start that reaches its count",
+  },
+  settingsCrashReportDropped: {
+    id: "settingsCrashReportDropped",
+    sees: "nothing: the screen goes on as before (here the feedback dialog kept at its own refused send); the reporter sends each report once and drops the one refused",
+    recovers: "the next warning's report reaches the backend",
+  },
+  settingsPinSetupKept: {
+    id: "settingsPinSetupKept",
+    sees: "the PIN form stays as it was, both rows filled and none marked, the rules not shown: the failure is only logged",
+    recovers: "the two rows entered again save the PIN, and the rules open",
+  },
+  settingsPinSetupTrusted: {
+    id: "settingsPinSetupTrusted",
+    sees: "the answer's 200 counts as saved, as the answer is not read: the rules open, while the backend keeps the PIN it had",
+    recovers: "the next opening asks for the PIN, and the one the backend kept opens the rules",
+  },
+  settingsPinVerifyRefused: {
+    id: "settingsPinVerifyRefused",
+    sees: "every box of the PIN marked red, the rules locked: a 403 is the backend's refusal of the PIN",
+    recovers: "the right PIN entered again opens the rules",
+  },
+  settingsPinVerifyUnchanged: {
+    id: "settingsPinVerifyUnchanged",
+    sees: "the PIN form as it was, its boxes marked or not as the check before left them, nothing shown, the rules locked",
+    recovers: "the right PIN entered again opens the rules",
+  },
+  settingsPinVerifyTrusted: {
+    id: "settingsPinVerifyTrusted",
+    sees: "the answer's 200 counts as the PIN accepted, as any successful answer does: the rules open even for a wrong PIN",
+    recovers: "the next opening asks for the PIN again; the backend's own answer refuses a wrong one",
+  },
 } satisfies Record<string, Outcome>;
+
+/** The provider's sign-out, which the settings' logout never asks. */
+const LOGOUT_NOT_ASKED = {
+  reason:
+    "the settings' logout signs out on the device only and asks the identity provider nothing, so no fault of it reaches the viewer; the suite proves the logout and the next sign-in under it",
+};
 
 const drilled = (outcome: Outcome) => all({ outcome });
 
@@ -102,5 +148,47 @@ export const settingsRows: DrillRow[] = [
       { outcome: SETTINGS_OUTCOMES.settingsDeleteAccountRefused },
       { "not JSON": { outcome: SETTINGS_OUTCOMES.settingsDeleteAccountTrusted } },
     ),
+  },
+  {
+    area: "settings",
+    route: "tarlo.feedback",
+    use: "the feedback dialog's words, sent by Submit after the rating prompt's dislike",
+    cases: all(
+      { outcome: SETTINGS_OUTCOMES.settingsFeedbackKept },
+      { "not JSON": { outcome: SETTINGS_OUTCOMES.settingsFeedbackTrusted } },
+    ),
+  },
+  {
+    area: "settings",
+    route: "crashReports.store",
+    use: "the crash reporter's post of each warning and error the app logs",
+    cases: drilled(SETTINGS_OUTCOMES.settingsCrashReportDropped),
+  },
+  {
+    area: "settings",
+    route: "tarlo.pin.config",
+    use: "the parental PIN set up, or changed, on the parental-lock screen",
+    cases: all(
+      { outcome: SETTINGS_OUTCOMES.settingsPinSetupKept },
+      { "not JSON": { outcome: SETTINGS_OUTCOMES.settingsPinSetupTrusted } },
+    ),
+  },
+  {
+    area: "settings",
+    route: "tarlo.pin.verify",
+    use: "the parental PIN asked by the parental-lock screen; the lock before locked content is never asked in this app",
+    cases: all(
+      { outcome: SETTINGS_OUTCOMES.settingsPinVerifyUnchanged },
+      {
+        "403 no subscription": { outcome: SETTINGS_OUTCOMES.settingsPinVerifyRefused },
+        "not JSON": { outcome: SETTINGS_OUTCOMES.settingsPinVerifyTrusted },
+      },
+    ),
+  },
+  {
+    area: "settings",
+    route: "identity.logout",
+    use: "the identity provider's sign-out",
+    cases: all(LOGOUT_NOT_ASKED),
   },
 ];

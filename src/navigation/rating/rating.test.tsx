@@ -26,10 +26,12 @@ afterEach(() => {
 interface Options {
   count?: number;
   authenticated?: boolean;
+  /** How many sends the backend refuses before it takes one. */
+  refusals?: number;
 }
 
 /** The watcher over a drawn navigation, on a start that has not completed yet. */
-function setUp({ count = THRESHOLD, authenticated = true }: Options = {}) {
+function setUp({ count = THRESHOLD, authenticated = true, refusals = 0 }: Options = {}) {
   const startupStore = new StartupStore();
   const analytics: string[] = [];
   const sent: string[] = [];
@@ -40,6 +42,7 @@ function setUp({ count = THRESHOLD, authenticated = true }: Options = {}) {
       isAuthenticated: () => authenticated,
       sendFeedback: async (text: string) => {
         sent.push(text);
+        if (refusals-- > 0) throw new Error("Request failed with status code 503");
         return true;
       },
     },
@@ -111,9 +114,9 @@ describe("when the prompt opens", () => {
 });
 
 describe("the answers", () => {
-  async function promptShown() {
+  async function promptShown(options: Options = {}) {
     vi.useFakeTimers();
-    const t = setUp();
+    const t = setUp(options);
     await t.complete();
     await act(async () => vi.advanceTimersByTime(5_000));
     t.analytics.splice(0);
@@ -159,6 +162,21 @@ describe("the answers", () => {
       "page tv_guide_page",
       "click send_button in appFeedback",
     ]);
+  });
+
+  it("a refused send keeps the dialog with the words typed; submit sends them again", async () => {
+    const t = await promptShown({ refusals: 1 });
+    await press("button_dislike_rate_app");
+    await type("The guide loads slowly");
+    await press("button_submit");
+    expect(t.open()).toEqual(["feedback"]);
+    expect(screen.getByTestId("feedback-input")).toHaveProperty("value", "The guide loads slowly");
+    expect(t.analytics).toEqual(["click dislike_button in appFeedback"]);
+
+    await press("button_submit");
+    expect(t.open()).toEqual([]);
+    expect(t.sent).toEqual(["The guide loads slowly", "The guide loads slowly"]);
+    expect(t.analytics.at(-1)).toBe("click send_button in appFeedback");
   });
 
   it("submit without text keeps the dialog and sends nothing", async () => {

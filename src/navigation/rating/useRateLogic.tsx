@@ -64,6 +64,7 @@ export function useRateLogic(navigation: NavigationCore = Navigation) {
 
   const showFeedback = useCallback(() => {
     feedbackText.current = "";
+    let sending = false;
     const storeText = debounce((text: string) => {
       feedbackText.current = text;
     }, INPUT_DEBOUNCE_DELAY_MS);
@@ -74,12 +75,21 @@ export function useRateLogic(navigation: NavigationCore = Navigation) {
       buttons: [
         {
           content: buttonLabel(translator, "button_submit"),
-          onPress: (componentId) => {
+          onPress: async (componentId) => {
             // Words typed just before the press count: the pending change is stored first.
             storeText.flush();
             const text = feedbackText.current;
-            if (text === "") return;
-            userService.sendFeedback(text).catch((error) => log.warn("Feedback not sent", error));
+            if (text === "" || sending) return;
+            sending = true;
+            try {
+              await userService.sendFeedback(text);
+            } catch (error) {
+              // The dialog stays with the viewer's words, so that Submit can send them again.
+              log.warn("Feedback not sent", error);
+              return;
+            } finally {
+              sending = false;
+            }
             void dismiss(componentId);
             answered(UserInteractionButton.sendButton);
           },
