@@ -1,8 +1,15 @@
-import type { Page } from "@playwright/test";
-import { type Backend, expect, keepScreenshot, test } from "./backend";
+import type { Page, Request } from "@playwright/test";
+import { type Backend, expect, keepScreenshot, test, visible } from "./backend";
 import { RECORDINGS_OUTCOMES } from "./drill/areas/recordings";
 import { type DrillRow, drilledKinds, outcomeOf, rowOf } from "./drill/cases";
-import { arm, deviceState, expectNothingLost, expectSeen, pastTimeLimit } from "./drill/drive";
+import {
+  arm,
+  deviceState,
+  expectNothingLost,
+  expectSeen,
+  expectStreamPlaying,
+  pastTimeLimit,
+} from "./drill/drive";
 import { HTTP_KINDS, type HttpKind } from "./drill/kinds";
 import { openRecordingsAs } from "./recorder";
 
@@ -16,7 +23,11 @@ const O = RECORDINGS_OUTCOMES;
 /** The drilled kinds of a row; those whose answer counts as done come last, as they change the list. */
 const kindsOf = (row: DrillRow): HttpKind[] => {
   const kinds = drilledKinds(row);
-  const done = new Set<string>([O.recordingsDeleteUnread.id, O.recordingsMultiselectUnread.id]);
+  const done = new Set<string>([
+    O.recordingsDeleteUnread.id,
+    O.recordingsMultiselectUnread.id,
+    O.recordingsStopUnread.id,
+  ]);
   return kinds.toSorted(
     (a, b) => Number(done.has(outcomeOf(row, a)!.id)) - Number(done.has(outcomeOf(row, b)!.id)),
   );
@@ -63,6 +74,18 @@ async function openTab(page: Page, backend: Backend) {
 /** Lets a hanging request reach its time limit; any other kind has answered by now. */
 async function answered(page: Page, kind: HttpKind): Promise<void> {
   if (kind === "time limit") await pastTimeLimit(page);
+}
+
+/** Resolves once a request to the path has been answered or has failed. */
+function requestEnded(page: Page, path: string): Promise<void> {
+  return new Promise((resolve) => {
+    const ended = (request: Request) => {
+      if (!request.url().includes(path)) return;
+      page.off("requestfinished", ended).off("requestfailed", ended);
+      resolve();
+    };
+    page.on("requestfinished", ended).on("requestfailed", ended);
+  });
 }
 
 async function backToTab(page: Page): Promise<void> {
@@ -239,5 +262,104 @@ test("a refused folder deletion in the multiselect shows the folder again, and t
   await closeMultiselect();
   await settled(page, 1);
   await expect(tab(page).getByTestId("row-folder")).toHaveCount(0);
+  await expectNothingLost(page, device);
+});
+
+test("a refused stop of a series' recording offers it again, and the backend still records the series", async ({
+  page,
+  backend,
+}, testInfo) => {
+  test.setTimeout(120_000);
+  const { device } = await openTab(page, backend);
+  const details = page.getByTestId("details").last();
+  const stop = details.getByTestId("details-stop-recording");
+  const openFolder = async (offered: boolean) => {
+    await tab(page).getByTestId("row-folder").click();
+    await expect(details.getByTestId("details-program-list")).toBeVisible();
+    if (offered) await expect(stop).not.toHaveAttribute("aria-disabled", "true");
+    else await expect(stop).toHaveAttribute("aria-disabled", "true");
+  };
+  /** Back from the details, the planned category lists the folder while the series is still recorded. */
+  const plannedAfterBack = async (recorded: boolean) => {
+    await visible(page, "iconButton-back").click();
+    await categoryTab(page, "planned").click();
+    await settled(page, recorded ? 1 : 0);
+    if (!recorded) await expect(tab(page).getByTestId("recordings-nothing-found")).toBeVisible();
+  };
+  await openFolder(true);
+
+  const row = rowOf("recordings", "orvath.recordingSchedules.cancel");
+  for (const kind of kindsOf(row)) {
+    await arm(backend, row.route, kind);
+    const ended = requestEnded(page, "/recording-schedules/cancel");
+    await stop.click();
+    if (kind === "time limit") await expect(stop).toHaveAttribute("aria-disabled", "true");
+    await answered(page, kind);
+    await ended;
+    await expectSeen(page, outcomeOf(row, kind)!, {
+      [O.recordingsStopRolledBack.id]: async () => {
+        await expect(stop).not.toHaveAttribute("aria-disabled", "true");
+        await expect(details.getByTestId("details-delete-all")).not.toHaveAttribute("aria-disabled", "true");
+        await expect(anyDialog(page)).toHaveCount(0);
+      },
+      [O.recordingsStopUnread.id]: async () => {
+        await expect(stop).toHaveAttribute("aria-disabled", "true");
+        await expect(anyDialog(page)).toHaveCount(0);
+      },
+    });
+    if (kind === "500") await keepScreenshot(page, testInfo, "series-stop-offered-again");
+  }
+
+  // Lifted: the planned episode is still listed, the folder offers the stop again, and the stop goes through.
+  await backend.clearFaults();
+  await plannedAfterBack(true);
+  await openFolder(true);
+  await stop.click();
+  await expect(stop).toHaveAttribute("aria-disabled", "true");
+  await plannedAfterBack(false);
+  await categoryTab(page, "recorded").click();
+  await settled(page, 2);
+  await openFolder(false);
+  await expectNothingLost(page, device);
+});
+
+test("a recording that cannot be read by its id is not played, and plays once the fault is lifted", async ({
+  page,
+  backend,
+}, testInfo) => {
+  test.setTimeout(120_000);
+  const { device } = await openTab(page, backend);
+  const play = tab(page).getByTestId("row-program-box").getByTestId("row-program-play");
+  const playerError = page.locator("[data-testid^='dialog-player-error']").locator("visible=true");
+  const streams: string[] = [];
+  page.on("request", (request) => {
+    if (request.url().includes("/pelun/channels/") && request.url().includes("/recordings/"))
+      streams.push(request.url());
+  });
+
+  const row = rowOf("recordings", "orvath.recordings.read");
+  for (const kind of kindsOf(row)) {
+    await arm(backend, row.route, kind);
+    await play.click();
+    await answered(page, kind);
+    await expectSeen(page, outcomeOf(row, kind)!, {
+      [O.recordingsPlayNotFound.id]: async () => {
+        await expect(playerError.getByTestId("modal-description")).toHaveText(
+          "Something went wrong, we are working on a solution.",
+        );
+        expect(streams).toEqual([]);
+      },
+    });
+    if (kind === "500") await keepScreenshot(page, testInfo, "recording-not-read");
+    await playerError.getByRole("button", { name: "Cancel", exact: true }).click();
+    await expect(playerError).toHaveCount(0);
+    await page.getByTestId("tab_recordings").click();
+  }
+
+  await backend.clearFaults();
+  await play.click();
+  await expectStreamPlaying(page);
+  expect(streams).toHaveLength(1);
+  await expect(playerError).toHaveCount(0);
   await expectNothingLost(page, device);
 });

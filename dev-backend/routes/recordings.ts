@@ -361,9 +361,11 @@ export function registerRecordings(
     async (request, reply) => {
       const { recordings } = await signedIn(request);
       const seriesId = required(query(request), "asset_id");
-      if (!recordings.series.delete(seriesId)) throw notFound(`No series schedule of "${seriesId}"`);
-      // What has been recorded stays; what is still to come is not recorded.
+      // What has been recorded stays; what is still to come is not recorded, also episodes planned one
+      // by one, which the series' schedule listing names as well.
       const planned = store.ofSeries(recordings, seriesId).filter((episode) => episode.status === "planned");
+      const scheduled = recordings.series.delete(seriesId);
+      if (!scheduled && planned.length === 0) throw notFound(`No series schedule of "${seriesId}"`);
       store.remove(recordings, planned, "canceled");
       return reply.code(204).send();
     },

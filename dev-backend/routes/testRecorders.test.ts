@@ -78,6 +78,24 @@ describe("a recorder account of the test control", () => {
     expect(await items("order_direction=desc&status=all")).toEqual([]);
   });
 
+  it("stops the folder's series, listed as scheduled by its planned episode, keeping what was recorded", async () => {
+    const { items, call } = await newRecorder();
+    const [folder] = await items("order_direction=desc&status=planned");
+    const seriesId = folder!.asset!.id;
+    const scheduled = async () =>
+      ((await (await call("GET", `recording-schedules/?asset_id=${seriesId}`)).json()) as { records: number })
+        .records;
+    expect(await scheduled()).toBe(1);
+    expect((await call("DELETE", `recording-schedules/cancel?asset_id=${seriesId}`)).status).toBe(204);
+    expect(await scheduled()).toBe(0);
+    expect(await items("order_direction=desc&status=planned")).toEqual([]);
+    const [recorded] = (await items("order_direction=desc&status=recorded")).filter(
+      (item) => item.type === "recordinggroup",
+    );
+    expect(recorded?.episode_count).toBe(1);
+    expect((await call("DELETE", `recording-schedules/cancel?asset_id=${seriesId}`)).status).toBe(404);
+  });
+
   it("makes an empty free account that may not record when told", async () => {
     const { items, call, user, features } = await newRecorder({
       plan: "free",

@@ -34,9 +34,30 @@ export const RECORDINGS_OUTCOMES = {
     sees: "the ticked entry leaves the multiselect list as after a deletion: the answer's status says done, and a deletion's body is not read",
     recovers: "back on the tab the listing shows the entry again, since the backend still holds it",
   },
+  recordingsStopRolledBack: {
+    id: "recordingsStopRolledBack",
+    sees: 'the series details\' "Stop recording" turns disabled at the tap, then is offered again; no dialog (the failure is logged); back on the tab the planned category still lists the folder, as the backend still records the series',
+    recovers:
+      '"Stop recording" tapped again stops it: the button stays disabled, and the planned category lists nothing',
+  },
+  recordingsStopUnread: {
+    id: "recordingsStopUnread",
+    sees: "\"Stop recording\" turns disabled and stays so: the answer's status says done, and a stop's body is not read",
+    recovers:
+      'the folder opened again offers "Stop recording" once more, as the backend still records the series; tapped, it stops it',
+  },
+  recordingsPlayNotFound: {
+    id: "recordingsPlayNotFound",
+    sees: 'the player-error dialog "Something went wrong, we are working on a solution." with "Cancel": the recording could not be read, so it is taken as not found and no stream is asked',
+    recovers: '"Cancel" closes the dialog; the recording\'s play tapped again plays it',
+  },
 } satisfies Record<string, Outcome>;
 
 const O = RECORDINGS_OUTCOMES;
+
+/** Why no screen of this build asks for a recording's file. */
+const DOWNLOADS_SWITCHED_OFF =
+  "downloading is switched off in this build (the recording service has no download feature): no row draws a download button and the downloads category is never offered, so no screen starts a download; the download client's own tests drive this route";
 
 /**
  * The routes of the recordings tab, each with its cases. The usage line's figures come from the route of
@@ -66,5 +87,23 @@ export const recordingsRows: DrillRow[] = [
       { outcome: O.recordingsMultiselectBack },
       { "not JSON": { outcome: O.recordingsMultiselectUnread } },
     ),
+  },
+  {
+    area: "recordings",
+    route: "orvath.recordingSchedules.cancel",
+    use: '"Stop recording" on the details of a series opened from its folder',
+    cases: all({ outcome: O.recordingsStopRolledBack }, { "not JSON": { outcome: O.recordingsStopUnread } }),
+  },
+  {
+    area: "recordings",
+    route: "orvath.recordings.read",
+    use: "the recording read by its id when its row's play is tapped, before its stream is asked",
+    cases: all({ outcome: O.recordingsPlayNotFound }),
+  },
+  {
+    area: "recordings",
+    route: "pelun.download.recording",
+    use: "the file of a recording downloaded to the device",
+    cases: all({ reason: DOWNLOADS_SWITCHED_OFF }),
   },
 ];
