@@ -647,6 +647,17 @@ async function backendTakesPin(page: Page, backend: Backend, accessToken: string
   return answer.status() === 204;
 }
 
+/** Whether the backend holds the rule that blocks what airs at night. */
+async function nightBlocked(page: Page, backend: Backend, accessToken: string) {
+  const me = await page.request.get(`${backend.url}/api/tarlo/users/me`, {
+    headers: { Authorization: `Bearer ${accessToken}` },
+  });
+  const body = (await me.json()) as {
+    global_client_settings: { parental_control?: { block_content_aired_during_night?: boolean } };
+  };
+  return body.global_client_settings.parental_control?.block_content_aired_during_night === true;
+}
+
 /** The red boxes before a check that failed. */
 let redBefore: boolean[] = [];
 
@@ -704,6 +715,11 @@ test.describe("the parental PIN under a failing save or check", () => {
     await configurePin(page, "1234");
     await expect(lockScreen(page).getByTestId("parental-lock-rules")).toBeVisible();
     expect(await backendTakesPin(page, backend, accessToken, "1234")).toBe(true);
+    // A rule of the viewer's, which every fault below must leave in place.
+    const night = lockScreen(page).getByTestId("rule-during-night");
+    await night.click();
+    await expect(night).toHaveAttribute("aria-checked", "true");
+    await expect.poll(() => nightBlocked(page, backend, accessToken)).toBe(true);
 
     // The change form of the rules' PIN row, refused the same way.
     await lockScreen(page).getByTestId("parental-pin-edit").click();
@@ -745,6 +761,9 @@ test.describe("the parental PIN under a failing save or check", () => {
     await reopenLock(page);
     await enterPin(page, undefined, "0000");
     await expectSeen(page, SETTINGS_OUTCOMES.settingsPinVerifyRefused, pinChecks);
+    await enterPin(page, undefined, "1234");
+    await expect(lockScreen(page).getByTestId("rule-during-night")).toHaveAttribute("aria-checked", "true");
+    expect(await nightBlocked(page, backend, accessToken)).toBe(true);
 
     await expectNothingLost(page, device);
     expect(await settingsState(page)).toEqual(kept);
@@ -763,6 +782,7 @@ test.describe("the logout under a failing identity provider", () => {
       if (new URL(request.url()).pathname === "/logout") asked.push(request.url());
     });
     await openSettingsMenu(page);
+    const device = await deviceState(page);
     const kept = await settingsState(page);
     await backend.setFault("identity.logout", faultOf("500"));
     await page.getByTestId("settings-account-button").click();
@@ -779,6 +799,8 @@ test.describe("the logout under a failing identity provider", () => {
       timeout: 20_000,
     });
     expect(asked).toEqual([]);
+    // The same account is back, and every entry the device held is there again.
+    await expectNothingLost(page, device);
     // The language outlives the logout; the player writes its own mute state as it stops and starts.
     const language = (state: typeof kept) =>
       state.appSettings.filter(([key]) => key?.endsWith(":app_preferred_locale"));
