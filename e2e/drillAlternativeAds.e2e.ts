@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { type TarloUserDto, userParser } from "@/core/accounts";
 import { FREE_ACCOUNT_PATH } from "@/dev-backend/routes/testAccounts";
 import { type Backend, expect, keepScreenshot, openApp, storeGuestSession, test } from "./backend";
@@ -61,28 +61,64 @@ async function playPastProgramme(page: Page, daysBack: number) {
   await page.getByTestId("replay-live").click();
   for (let day = 0; day < daysBack; day++) await page.getByTestId("replay-previous-day").click();
   await expect(page.getByTestId("replay-controls")).not.toContainText("Today");
-  const controls = page.getByTestId("replay-item").getByTestId("box-player-control").locator("visible=true");
-  // The control of a card wholly in view, once the strip has come to rest on the day.
-  const whole = async () => {
-    for (const control of await controls.all()) {
-      const box = await control.boundingBox();
-      if (box && box.x > 40 && box.x + box.width < 350) return control;
+  // Once the strip has come to rest on the day, the card nearest the left edge of a programme long
+  // enough to hold a commercial break (one starts every quarter of an hour).
+  const cards = page.getByTestId("replay-item").locator("visible=true");
+  const longCardNearest = async () => {
+    let best: { card: Locator; x: number } | undefined;
+    for (const card of await cards.all()) {
+      const box = await card.boundingBox();
+      const times = /(\d\d):(\d\d) - (\d\d):(\d\d)/.exec(await card.innerText());
+      if (!box || !times) continue;
+      const [start, end] = [60 * +times[1]! + +times[2]!, 60 * +times[3]! + +times[4]!];
+      const minutes = (end - start + 24 * 60) % (24 * 60);
+      if (minutes >= 30 && (!best || Math.abs(box.x - 20) < Math.abs(best.x - 20))) best = { card, x: box.x };
     }
-    return undefined;
+    return best;
   };
-  let previous: number | undefined;
-  await expect
-    .poll(async () => {
-      const x = (await (await whole())?.boundingBox())?.x;
-      const resting = x !== undefined && x === previous;
-      previous = x;
-      return resting;
-    })
-    .toBe(true);
-  await (await whole())!.click();
+  const resting = async () => {
+    let previous: number | undefined;
+    await expect
+      .poll(async () => {
+        const x = (await longCardNearest())?.x;
+        const still = x !== undefined && x === previous;
+        previous = x;
+        return still;
+      })
+      .toBe(true);
+    return (await longCardNearest())!;
+  };
+  // A card out of view is brought in first: a tap while the strip moves may land on its neighbour.
+  let chosen = await resting();
+  while (chosen.x < 0 || chosen.x > page.viewportSize()!.width / 2) {
+    await chosen.card.scrollIntoViewIfNeeded();
+    chosen = await resting();
+  }
+  await chosen.card.getByTestId("box-player-control").click();
 }
 
 const whyThisAd = (page: Page) => page.getByText("Why am I seeing this ad?").locator("visible=true");
+
+/** Shows the player's controls, when they are hidden, and taps the seek bar at a share of its length. */
+async function tapSeekBar(page: Page, share: number) {
+  const controls = page.getByTestId("player-controls-box").locator("visible=true").first();
+  const touchable = () => controls.evaluate((element) => getComputedStyle(element).pointerEvents !== "none");
+  if (!(await touchable())) {
+    await page.getByTestId("player-controls-tap").locator("visible=true").first().click();
+    await expect.poll(touchable).toBe(true);
+  }
+  const box = (await page.getByTestId("seek-bar-track").locator("visible=true").first().boundingBox())!;
+  await page.mouse.click(box.x + box.width * share, box.y + box.height / 2);
+}
+
+/** How far into its stream the programme's video plays, as a share of the stream. */
+const playedShare = (page: Page) =>
+  page.evaluate(() => {
+    const video = [...document.querySelectorAll("video")].find((element) =>
+      element.currentSrc.startsWith("blob:"),
+    );
+    return video && Number.isFinite(video.duration) ? video.currentTime / video.duration : 0;
+  });
 
 const checks: OutcomeChecks = {
   [ALTERNATIVE_ADS_OUTCOMES.replayWithoutAd.id]: async (page) => {
@@ -90,6 +126,12 @@ const checks: OutcomeChecks = {
     await expectStreamPlaying(page);
     await expect(whyThisAd(page)).toHaveCount(0);
     await expect(page.locator("[data-testid^='dialog-']")).toHaveCount(0);
+  },
+  [ALTERNATIVE_ADS_OUTCOMES.seekWithoutAd.id]: async (page) => {
+    await expectStreamPlaying(page);
+    await expect(whyThisAd(page)).toHaveCount(0);
+    await expect(page.locator("[data-testid^='dialog-']")).toHaveCount(0);
+    await expect.poll(() => playedShare(page)).toBeGreaterThan(0.7);
   },
 };
 
@@ -111,6 +153,36 @@ test("quessa.alternativeVideoAds: a past programme plays without its ad, and wit
   }
   await backend.clearFaults();
   await playPastProgramme(page, 3);
+  await expect(whyThisAd(page)).toBeVisible({ timeout: 20_000 });
+  await expectNothingLost(page, before);
+});
+
+test("quessa.alternativeFastForwardAds: a seek over a break lands without an ad, and brings it once lifted", async ({
+  page,
+  backend,
+}, testInfo) => {
+  test.setTimeout(150_000);
+  const row = rowOf("alternativeAds", "quessa.alternativeFastForwardAds");
+  await page.clock.install();
+  await openAsFreeReplayUser(page, backend, "ch001");
+  const before = await deviceState(page);
+  // No ad before the programme, so that the seek is the first thing to bring one.
+  const withoutReplayAd = () => backend.setFault("quessa.alternativeVideoAds", { status: 204 });
+  for (const [index, kind] of drilledKinds(row).entries()) {
+    await arm(backend, row.route, kind);
+    await withoutReplayAd();
+    await playPastProgramme(page, 1 + (index % 2));
+    await expectStreamPlaying(page);
+    await tapSeekBar(page, 0.85);
+    await settle(page, kind);
+    await expectSeen(page, outcomeOf(row, kind)!, checks);
+    if (kind === "500") await keepScreenshot(page, testInfo, "seek-without-ad");
+  }
+  await backend.clearFaults();
+  await withoutReplayAd();
+  await playPastProgramme(page, 3);
+  await expectStreamPlaying(page);
+  await tapSeekBar(page, 0.85);
   await expect(whyThisAd(page)).toBeVisible({ timeout: 20_000 });
   await expectNothingLost(page, before);
 });

@@ -44,8 +44,19 @@ export async function expectStreamPlaying(page: Page): Promise<void> {
       );
       return video && !video.paused ? video.currentTime : -1;
     });
-  const first = await position();
-  await expect.poll(position, { timeout: 15_000 }).toBeGreaterThan(Math.max(first, 0));
+  // Two readings in a row that grow: a stream just replaced starts again from its own time.
+  let last = await position();
+  await expect
+    .poll(
+      async () => {
+        const now = await position();
+        const grew = last >= 0 && now > last;
+        last = now;
+        return grew;
+      },
+      { timeout: 15_000 },
+    )
+    .toBe(true);
 }
 
 /** Drops every push-channel socket, as a lost network would. */

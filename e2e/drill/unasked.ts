@@ -42,6 +42,11 @@ export const UNASKED_ROUTES: readonly { routes: readonly string[]; reason: strin
     reason: "the file of the VOD channels, which the channel service can read but no screen loads",
   },
   {
+    routes: ["orvath.recordingGroups.read"],
+    reason:
+      "one series folder by id; a folder of the recordings tab opens the series details, which list its recordings by asset",
+  },
+  {
     routes: ["app.files"],
     reason: "the built app's own files, which the browser loads before any screen exists",
   },
