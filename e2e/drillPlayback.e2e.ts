@@ -1,8 +1,10 @@
 import type { Page } from "@playwright/test";
 import { DETAILS_ASSETS } from "@/dev-backend/data/detailsAssets";
-import { videoAdBreakAnswer } from "@/dev-backend/routes/quessa";
+import { AD_SERVER_BASE, TRACKED_EVENTS, VAST_TAGS, vastDocument } from "@/dev-backend/routes/adServer";
+import { VIDEO_AD_BREAKS, videoAdBreakAnswer } from "@/dev-backend/routes/quessa";
 import { type Backend, expect, keepScreenshot, openAsStoredGuest, test } from "./backend";
-import { outcomeOf, rowOf, rowsOf } from "./drill/cases";
+import { PLAYBACK_OUTCOMES } from "./drill/areas/playback";
+import { drilledKinds, outcomeOf, rowOf, rowsOf } from "./drill/cases";
 import {
   arm,
   deviceState,
@@ -10,8 +12,9 @@ import {
   expectSeen,
   type OutcomeChecks,
   PAST_TIME_LIMIT_MS,
+  settle,
 } from "./drill/drive";
-import { HTTP_KINDS } from "./drill/kinds";
+import { faultOf, HTTP_KINDS, type HttpKind } from "./drill/kinds";
 import { openAsRecorder, openRecordingsAs } from "./recorder";
 
 test.use({ locale: "en-US", viewport: { width: 390, height: 844 } });
@@ -67,6 +70,11 @@ const checks: OutcomeChecks = {
     await expect(page.getByText("Oops…").locator("visible=true").first()).toBeVisible();
     await checks.playbackRecordingPlayerError!(page);
   },
+  playbackTrackingUnseen: async (page) => {
+    await expectChannelPlaying(page);
+    await expect(page.locator("[data-testid^='dialog-']")).toHaveCount(0);
+    await expect(page.getByTestId("player-error").locator("visible=true")).toHaveCount(0);
+  },
   playbackAdSkipped: async (page) => {
     await expectChannelPlaying(page);
     await expect(adCounter(page)).toHaveCount(0);
@@ -82,8 +90,8 @@ const withBreak = (backend: Backend, name: "preroll3" | "break5" = "preroll3") =
 const ZAP = ["ch003", "ch002"];
 
 test.describe("a channel change under a failing ad", () => {
-  for (const row of rowsOf("playback").filter((entry) =>
-    /^(quessa\.videoAds|adserver\.)/.test(entry.route),
+  for (const row of rowsOf("playback").filter(
+    (entry) => outcomeOf(entry, "500")?.id === PLAYBACK_OUTCOMES.adSkipped.id,
   )) {
     test(`${row.route}: ${row.use}`, async ({ page, backend }, testInfo) => {
       test.setTimeout(150_000);
@@ -246,4 +254,200 @@ test.describe("a recording played under a failing stream", () => {
       await expectNothingLost(page, before);
     });
   }
+});
+
+const PHONE_LANDSCAPE = { width: 844, height: 390 };
+const PHONE = { width: 390, height: 844 };
+
+/**
+ * Steers a recording's 20 s clip as a viewer's seeks would: "loop" keeps it in its last minutes, sought back
+ * to its start before it ends; "end" takes it to its last second, so that it ends at once.
+ */
+const steerRecording = (page: Page, mode: "loop" | "end") =>
+  page.evaluate((steer) => {
+    const scope = window as { steerRecording?: string };
+    if (!scope.steerRecording)
+      document.addEventListener(
+        "timeupdate",
+        (event) => {
+          const video = event.target as HTMLVideoElement;
+          if (!(video.duration < 30)) return;
+          const left = video.duration - video.currentTime;
+          if (scope.steerRecording === "loop" && left < 3) video.currentTime = 0;
+          if (scope.steerRecording === "end" && left > 2) video.currentTime = video.duration - 1;
+        },
+        true,
+      );
+    scope.steerRecording = steer;
+  }, mode);
+
+test.describe("a recording's what's-next under a failing answer", () => {
+  test("orvath.recordings.next: the episode after the one played, for the panel and the end cover", async ({
+    page,
+    backend,
+  }, testInfo) => {
+    test.setTimeout(120_000);
+    const row = rowOf("playback", "orvath.recordings.next");
+    await page.clock.install();
+    await openRecordingsAs(page, backend);
+    const before = await deviceState(page);
+    const landscape = page.getByTestId("player-landscape");
+    const panel = landscape.getByTestId("whats-next");
+    const cover = landscape.getByTestId("recording-completed");
+    const firstPlay = () => page.getByTestId("row-program-play").locator("visible=true").first();
+    const playing = () =>
+      expect(page.getByRole("tab", { selected: true })).toHaveAttribute("data-testid", "tab_tv");
+
+    /** The first episode of the sample series, which the second follows, played in landscape to its end. */
+    const playEpisode = async () => {
+      await steerRecording(page, "loop");
+      await page.getByTestId("row-folder").click();
+      const asked = page.waitForRequest(/\/recordings\/[^/]+\/next$/);
+      await firstPlay().click();
+      await playing();
+      await asked;
+      await page.setViewportSize(PHONE_LANDSCAPE);
+      await expect(panel).toBeVisible();
+    };
+    /** The film of the recordings played to its end, so that the episode is played anew, not resumed. */
+    const playFilm = async () => {
+      await page.setViewportSize(PHONE);
+      await page.getByTestId("tab_recordings").click();
+      await steerRecording(page, "end");
+      await firstPlay().click();
+      await playing();
+      await expect(page.getByTestId("player-portrait").getByTestId("recording-completed")).toBeVisible();
+      await page.getByTestId("tab_recordings").click();
+    };
+
+    const kept = new Set<string>();
+    for (const kind of HTTP_KINDS) {
+      const outcome = outcomeOf(row, kind);
+      if (!outcome) continue;
+      await arm(backend, row.route, kind);
+      await playEpisode();
+      await settle(page);
+      await test.step(kind, async () => {
+        await expect(panel).toContainText("What would you like to watch next?");
+        await expect(panel.getByRole("button", { name: "Show all recordings" })).toBeVisible();
+        await expect(panel.getByRole("button", { name: "Watch Live TV" })).toBeVisible();
+        await expect(panel.getByTestId("program-box")).toHaveCount(0);
+        if (!kept.has(outcome.id)) await keepScreenshot(page, testInfo, `${row.route}-whats-next`);
+        await steerRecording(page, "end");
+        await expect(cover).toBeVisible();
+        await expect(cover).toContainText("You have watched your recording to the end");
+        await expect(cover.getByRole("button", { name: "Show all recordings" })).toBeVisible();
+        await expect(cover.getByTestId("program-box")).toHaveCount(0);
+        await expect(page.locator("[data-testid^='dialog-']")).toHaveCount(0);
+        if (!kept.has(outcome.id)) await keepScreenshot(page, testInfo, `${row.route}-completed`);
+      });
+      kept.add(outcome.id);
+      await playFilm();
+    }
+
+    // Lifted, the episode played again offers the next one in the panel and on its end cover.
+    await backend.clearFaults();
+    await playEpisode();
+    await expect(panel.getByTestId("program-box")).toContainText("The Wild Journey");
+    await steerRecording(page, "end");
+    await expect(cover.getByTestId("program-box")).toContainText("The Wild Journey");
+    await expectNothingLost(page, before);
+  });
+});
+
+/**
+ * An ad break whose ad server stands on a host of its own, as an outside ad server does: the VAST tag's
+ * trackers on `adHost`, its media on the backend's host. Through the one host of the development backend,
+ * hanging pixels would hold the browser's few connections to it and so the channel's own stream.
+ */
+async function withBreakOn(backend: Backend, adHost: string, name: keyof typeof VIDEO_AD_BREAKS) {
+  const { tag } = VIDEO_AD_BREAKS[name];
+  const answer = videoAdBreakAnswer(name, adHost);
+  const [first] = answer.tags as { tag_url: string }[];
+  first!.tag_url = `${backend.url}${AD_SERVER_BASE}/vast/${tag}`;
+  const media = `${AD_SERVER_BASE}/media/`;
+  const vast = vastDocument(tag, adHost)!.replaceAll(`${adHost}${media}`, `${backend.url}${media}`);
+  await backend.setFault(`${AD_SERVER_BASE}/vast/${tag}`, { body: vast });
+  await backend.setFault("quessa.videoAds", { body: JSON.stringify(answer) });
+}
+
+/** Every tracking address of an ad, or of a break's own start and end. */
+const trackingPaths = (ad: string) =>
+  ["impression", "error", "end", ...TRACKED_EVENTS].map((event) => `${AD_SERVER_BASE}/track/${ad}/${event}`);
+
+test.describe("an ad break under failing tracking addresses", () => {
+  test("adserver.track: two breaks, each ad's hits failing with another kind", async ({
+    page,
+    backend,
+  }, testInfo) => {
+    test.setTimeout(120_000);
+    const row = rowOf("playback", "adserver.track");
+    const adHost = backend.url.replace("127.0.0.1", "localhost");
+    expect(adHost).not.toBe(backend.url);
+    const sent: string[] = [];
+    page.on("request", (request) => {
+      if (request.url().startsWith(`${adHost}${AD_SERVER_BASE}/track/`))
+        sent.push(new URL(request.url()).pathname);
+    });
+    await page.clock.install();
+    await openAsStoredGuest(page, backend);
+    await expect(page.getByRole("tab", { selected: true })).toHaveAttribute("data-testid", "tab_tv", {
+      timeout: 20_000,
+    });
+    const before = await deviceState(page);
+    let zaps = 0;
+    const zap = () =>
+      page
+        .getByTestId("home-channel-list")
+        .getByTestId(`channel-button-${ZAP[zaps++ % ZAP.length]}`)
+        .click();
+
+    // A hanging hit last: the ones after it on the ad server's host would wait behind it.
+    const kinds = drilledKinds(row).toSorted(
+      (a, b) => Number(a === "time limit") - Number(b === "time limit"),
+    );
+    const kindOf = (slot: number) => kinds[Math.min(slot, kinds.length - 1)]!;
+    let slot = 0;
+    const outcome = outcomeOf(row, kinds[0]!)!;
+    for (const name of ["break5", "preroll3"] as const) {
+      const { tag } = VIDEO_AD_BREAKS[name];
+      const count = VAST_TAGS[tag]!.length;
+      await backend.clearFaults();
+      await withBreakOn(backend, adHost, name);
+      const armed: [string, HttpKind][] = [];
+      for (const [index, ad] of VAST_TAGS[tag]!.entries()) {
+        const kind = kindOf(slot++);
+        armed.push([ad.id, kind]);
+        // The break's own start and end fail as its first ad's hits do.
+        for (const path of [...trackingPaths(ad.id), ...(index === 0 ? trackingPaths(tag) : [])])
+          await backend.setFault(path, faultOf(kind));
+      }
+      await zap();
+      await test.step(`${name}: ${armed.map(([ad, kind]) => `${ad} ${kind}`).join(", ")}`, async () => {
+        for (let ad = 1; ad <= count; ad++)
+          await expect(adCounter(page).first()).toHaveText(new RegExp(`^Ad ${ad} of ${count}`), {
+            timeout: 15_000,
+          });
+        if (name === "break5") await keepScreenshot(page, testInfo, `${row.route}-break`);
+        await expect(adCounter(page)).toHaveCount(0, { timeout: 15_000 });
+        await expectSeen(page, outcome, checks);
+        for (const [ad] of armed) expect(sent).toContain(`${AD_SERVER_BASE}/track/${ad}/impression`);
+      });
+    }
+    await keepScreenshot(page, testInfo, `${row.route}-${outcome.id}`);
+
+    // Lifted, the next break's hits reach the ad server.
+    await backend.clearFaults();
+    await fetch(`${backend.url}${AD_SERVER_BASE}/hits`, { method: "DELETE" });
+    await withBreak(backend);
+    await zap();
+    await expect(adCounter(page).first()).toHaveText(/^Ad 1 of 3/, { timeout: 15_000 });
+    await expect
+      .poll(async () => {
+        const answer = await fetch(`${backend.url}${AD_SERVER_BASE}/hits?ad=preroll-1`);
+        return ((await answer.json()) as { hits: { event: string }[] }).hits.map((hit) => hit.event);
+      })
+      .toEqual(expect.arrayContaining(["impression", "start"]));
+    await expectNothingLost(page, before);
+  });
 });

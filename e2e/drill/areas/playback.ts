@@ -36,6 +36,17 @@ export const PLAYBACK_OUTCOMES = {
     recovers:
       '"Cancel" closes the dialog; back on the recordings tab, the recording\'s play tapped again loads it anew and plays it',
   },
+  whatsNextWithout: {
+    id: "playbackWhatsNextWithout",
+    sees: 'the landscape what\'s-next panel near the recording\'s end offers "Show all recordings" and "Watch Live TV" instead of the next episode\'s card, as when there is none, also while the answer is awaited; the recording plays on to its end cover, which shows no card of the next episode',
+    recovers:
+      "the recording played again asks again: the panel and the end cover show the next episode's card",
+  },
+  trackingUnseen: {
+    id: "playbackTrackingUnseen",
+    sees: "nothing: the ad break plays to its end, its counter going from ad to ad, and the channel plays after it; a lost hit is neither retried nor reported",
+    recovers: "the next break's hits reach the ad server",
+  },
 } satisfies Record<string, Outcome>;
 
 const adSkipped = { outcome: PLAYBACK_OUTCOMES.adSkipped };
@@ -86,5 +97,17 @@ export const playbackRows: DrillRow[] = [
     route: "adserver.media",
     use: "the media file of each ad of the break",
     cases: all(adSkipped),
+  },
+  {
+    area: "playback",
+    route: "adserver.track",
+    use: "the tracking hits of an ad break (the break's start and end, each ad's impression, start, quartiles and completion), on the ad server's own host",
+    cases: all({ outcome: PLAYBACK_OUTCOMES.trackingUnseen }),
+  },
+  {
+    area: "playback",
+    route: "orvath.recordings.next",
+    use: "the recording after the one played, for the what's-next panel and the end cover",
+    cases: all({ outcome: PLAYBACK_OUTCOMES.whatsNextWithout }),
   },
 ];
