@@ -1,9 +1,36 @@
 import { OUTCOMES } from "../outcomes";
-import { all, type DrillRow, ONLY_PUSH } from "../types";
+import { all, type DrillRow, ONLY_PUSH, type Outcome } from "../types";
 
 const unnoticed = { outcome: OUTCOMES.unnoticed };
 
-/** What the TV tab and its player load once the start is through, and the push channel. */
+/** What the viewer sees when the live stream fails after its stream answer, or the banner's picture does. */
+export const LIVE_TV_OUTCOMES = {
+  streamError: {
+    id: "liveTvStreamError",
+    sees: 'the player\'s error cover "Oops…" "Something went wrong, we are working on a solution." and over it the player-error dialog with the same text and "Cancel"; a hanging request is given up by the player after its own time limit',
+    recovers: '"Cancel" closes the dialog; the cover stays until the channel is chosen again, which plays it',
+  },
+  subtitleStreamError: {
+    id: "liveTvSubtitleStreamError",
+    sees: 'the stream stops: over the open audio and subtitle menu the player-error dialog "Something went wrong, we are working on a solution." with "Cancel"; the menu closed, the player\'s error cover "Oops…"',
+    recovers:
+      '"Cancel" closes the dialog; the channel chosen again plays, and German turned on again shows the subtitles',
+  },
+  subtitlesMissing: {
+    id: "liveTvSubtitlesMissing",
+    sees: "the channel plays on, German marked in the subtitle menu but no subtitle text; no dialog and no cover",
+    recovers: "the channel chosen again plays with the German subtitles shown",
+  },
+  bannerHidden: {
+    id: "liveTvBannerHidden",
+    sees: 'the TV tab without the branding-day banner, the channel playing; a picture that fails is logged as "IMAGE ERROR", one that hangs keeps the banner waiting hidden',
+    recovers: "the next start shows the banner",
+  },
+} satisfies Record<string, Outcome>;
+
+const streamError = { outcome: LIVE_TV_OUTCOMES.streamError };
+
+/** What the TV tab and its player load once the start is through, the live stream, and the push channel. */
 export const liveTvRows: DrillRow[] = [
   ...(
     [
@@ -28,6 +55,48 @@ export const liveTvRows: DrillRow[] = [
     route: "pelun.stream.channel",
     use: "the first channel's stream answer",
     cases: all({ outcome: OUTCOMES.playerError }),
+  },
+  {
+    area: "liveTv",
+    route: "pelun.hls.live",
+    use: "the media playlist of a channel chosen from the list",
+    cases: all(streamError),
+  },
+  {
+    area: "liveTv",
+    route: "pelun.hls.segment",
+    use: "the video segments of that playlist",
+    cases: all(streamError),
+  },
+  {
+    area: "liveTv",
+    route: "pelun.hls.live.master",
+    use: "the master playlist of the channel with audio languages and subtitles",
+    cases: all(streamError),
+  },
+  {
+    area: "liveTv",
+    route: "pelun.hls.live.audio",
+    use: "that channel's playlist of its default audio language",
+    cases: all(streamError),
+  },
+  {
+    area: "liveTv",
+    route: "pelun.hls.live.subtitles",
+    use: "that channel's German subtitle playlist, asked when the subtitle menu turns German on",
+    cases: all({ outcome: LIVE_TV_OUTCOMES.subtitlesMissing }),
+  },
+  {
+    area: "liveTv",
+    route: "pelun.hls.live.subtitleSegment",
+    use: "the German subtitle segments of that playlist",
+    cases: all({ outcome: LIVE_TV_OUTCOMES.subtitleStreamError }),
+  },
+  {
+    area: "liveTv",
+    route: "adserver.brandingImage",
+    use: "the picture of the branding-day banner over the channel list",
+    cases: all({ outcome: LIVE_TV_OUTCOMES.bannerHidden }),
   },
   {
     area: "liveTv",
