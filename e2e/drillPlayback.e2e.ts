@@ -2,7 +2,15 @@ import type { Page } from "@playwright/test";
 import { DETAILS_ASSETS } from "@/dev-backend/data/detailsAssets";
 import { AD_SERVER_BASE, TRACKED_EVENTS, VAST_TAGS, vastDocument } from "@/dev-backend/routes/adServer";
 import { VIDEO_AD_BREAKS, videoAdBreakAnswer } from "@/dev-backend/routes/quessa";
-import { type Backend, expect, keepScreenshot, openAsStoredGuest, test } from "./backend";
+import {
+  type Backend,
+  expect,
+  keepScreenshot,
+  marked,
+  openAsStoredGuest,
+  openOnTvTab,
+  test,
+} from "./backend";
 import { PLAYBACK_OUTCOMES } from "./drill/areas/playback";
 import { drilledKinds, outcomeOf, rowOf, rowsOf } from "./drill/cases";
 import {
@@ -34,6 +42,14 @@ async function expectChannelPlaying(page: Page) {
   const first = await position();
   await expect.poll(position, { timeout: 15_000 }).toBeGreaterThan(Math.max(first, 0));
 }
+
+/** The channel's own video is paused. */
+const channelPaused = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll("video")].some(
+      (element) => element.currentSrc.startsWith("blob:") && element.paused,
+    ),
+  );
 
 const adCounter = (page: Page) => page.getByTestId("ad-indicator").filter({ hasText: /^Ad \d/ });
 
@@ -70,6 +86,15 @@ const checks: OutcomeChecks = {
     await expect(page.getByText("Oops…").locator("visible=true").first()).toBeVisible();
     await checks.playbackRecordingPlayerError!(page);
   },
+  playbackPauseAdLeftOut: async (page) => {
+    const player = page.getByTestId("player-portrait");
+    expect(await channelPaused(page)).toBe(true);
+    await expect(player.getByTestId("pause-ad-overlay")).toHaveCount(0);
+    await expect(player.getByTestId("player-error").locator("visible=true")).toHaveCount(0);
+    await expect(page.locator("[data-testid^='dialog-']")).toHaveCount(0);
+  },
+  playbackPauseAdPictureHangs: (page) => checks.playbackPauseAdLeftOut!(page),
+  playbackPauseAdTagHangs: (page) => checks.playbackPauseAdLeftOut!(page),
   playbackTrackingUnseen: async (page) => {
     await expectChannelPlaying(page);
     await expect(page.locator("[data-testid^='dialog-']")).toHaveCount(0);
@@ -448,6 +473,125 @@ test.describe("an ad break under failing tracking addresses", () => {
         return ((await answer.json()) as { hits: { event: string }[] }).hits.map((hit) => hit.event);
       })
       .toEqual(expect.arrayContaining(["impression", "start"]));
+    await expectNothingLost(page, before);
+  });
+});
+
+const portraitPlayer = (page: Page) => page.getByTestId("player-portrait");
+
+/** Presses the portrait player's play button once, after a tap in the middle has shown the controls. */
+async function pressPlayButton(page: Page): Promise<void> {
+  const view = portraitPlayer(page);
+  const button = marked(view, "play_button").first();
+  const opacity = () =>
+    view
+      .getByTestId("player-controls-faded")
+      .first()
+      .evaluate((element) => getComputedStyle(element).opacity);
+  await expect(async () => {
+    if ((await opacity()) !== "1") {
+      const box = await view.boundingBox();
+      if (!box) throw new Error("The player is not laid out");
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    }
+    await expect(button).toBeEnabled({ timeout: 1000 });
+    await expect.poll(opacity, { timeout: 2000 }).toBe("1");
+  }).toPass({ timeout: 30_000 });
+  // Once only: a second press would pause again, and a tap during an ad would reach the ad.
+  await button.click();
+}
+
+/** A channel played on after a pause loads anew, with an ad break first; left out, each resume plays at once. */
+async function withoutResumeAd(backend: Backend) {
+  for (const route of ["quessa.videoAds", "quessa.alternativeVideoAds"])
+    await backend.setFault(route, { status: 204 });
+}
+
+/** The pause ad's tag and picture, as the page requests them. */
+const PAUSE_AD_ASKED = {
+  "adserver.pauseTag": /\/adserver\/pause\/tag\.json$/,
+  "adserver.pauseImage": /\/adserver\/pause\/[^/]+\.png$/,
+} as const;
+type PauseAdRoute = keyof typeof PAUSE_AD_ASKED;
+
+/** A stored guest's TV tab, its channel playing in the portrait player, and what the device holds. */
+async function openPausable(page: Page, backend: Backend) {
+  await page.clock.install();
+  await openOnTvTab(page, backend);
+  await expect(portraitPlayer(page).getByTestId("player-video")).toBeAttached({ timeout: 20_000 });
+  return deviceState(page);
+}
+
+/** Pauses; a guest is told each time that pausing needs a subscription. */
+async function pause(page: Page) {
+  await pressPlayButton(page);
+  const ok = page.getByRole("button", { name: "OK", exact: true });
+  await ok.click();
+  await expect(ok).toBeHidden();
+}
+
+async function resume(page: Page) {
+  await pressPlayButton(page);
+  await expect(portraitPlayer(page).getByTestId("pause-ad-overlay")).toHaveCount(0);
+  await expectChannelPlaying(page);
+}
+
+/** A pause under one kind on one route, what the viewer sees, and play again. */
+async function pauseUnder(page: Page, backend: Backend, route: PauseAdRoute, kind: HttpKind) {
+  const outcome = outcomeOf(rowOf("playback", route), kind)!;
+  await arm(backend, route, kind);
+  await withoutResumeAd(backend);
+  const request = page.waitForRequest(PAUSE_AD_ASKED[route]);
+  await pause(page);
+  await request;
+  await settle(page);
+  await test.step(`${route}, ${kind}`, () => expectSeen(page, outcome, checks));
+  await resume(page);
+  return outcome;
+}
+
+test.describe("a pause under a failing pause ad", () => {
+  // Once loaded, the picture is the page's and the browser's for good, and a later load of it joins a
+  // hanging one: the picture's faults come first, before it ever loads, and its hang on a page of its own.
+  const cases = (
+    [
+      ["adserver.pauseImage", (kind: HttpKind) => kind !== "time limit"],
+      ["adserver.pauseTag", () => true],
+    ] as const
+  ).flatMap(([route, drilled]) =>
+    drilledKinds(rowOf("playback", route))
+      .filter(drilled)
+      .map((kind) => [route, kind] as const),
+  );
+
+  test("adserver.pauseTag and .pauseImage: the channel paused and played again under each kind", async ({
+    page,
+    backend,
+  }, testInfo) => {
+    test.setTimeout(150_000);
+    const before = await openPausable(page, backend);
+    const kept = new Set<string>();
+    for (const [route, kind] of cases) {
+      const outcome = await pauseUnder(page, backend, route, kind);
+      if (!kept.has(route)) await keepScreenshot(page, testInfo, `${route}-${outcome.id}`);
+      kept.add(route);
+    }
+
+    // Lifted, the next pause shows the pause ad, and play takes it away.
+    await backend.clearFaults();
+    await withoutResumeAd(backend);
+    // The tag hung last: the browser holds this pause's request for it behind the hanging one until the
+    // app's time limit, on the browser's own clock, gives that one up.
+    await pause(page);
+    await expect(portraitPlayer(page).getByTestId("pause-ad-image")).toBeVisible({ timeout: 40_000 });
+    await resume(page);
+    await expectNothingLost(page, before);
+  });
+
+  test("adserver.pauseImage: a picture that never comes", async ({ page, backend }, testInfo) => {
+    const before = await openPausable(page, backend);
+    const outcome = await pauseUnder(page, backend, "adserver.pauseImage", "time limit");
+    await keepScreenshot(page, testInfo, `adserver.pauseImage-${outcome.id}`);
     await expectNothingLost(page, before);
   });
 });

@@ -42,6 +42,23 @@ export const PLAYBACK_OUTCOMES = {
     recovers:
       "the recording played again asks again: the panel and the end cover show the next episode's card",
   },
+  pauseAdLeftOut: {
+    id: "playbackPauseAdLeftOut",
+    sees: "the paused channel as it is: no pause ad, no empty box, no error and no dialog",
+    recovers: "play resumes the channel; once the fault is lifted, the next pause shows the pause ad",
+  },
+  pauseAdTagHangs: {
+    id: "playbackPauseAdTagHangs",
+    sees: "the paused channel as it is: no pause ad, no empty box, no error and no dialog",
+    recovers:
+      "play resumes the channel; once the fault is lifted, the browser holds the next pause's request for the tag behind the hanging one, so its pause ad shows once the app's request time limit has given that one up",
+  },
+  pauseAdPictureHangs: {
+    id: "playbackPauseAdPictureHangs",
+    sees: "the paused channel as it is: the pause ad waits for its picture and is never drawn, with no empty box, no error and no dialog",
+    recovers:
+      "play resumes the channel; the browser joins a later pause's load of the same picture to the hanging one, so the pause ad shows again only once that load has ended",
+  },
   trackingUnseen: {
     id: "playbackTrackingUnseen",
     sees: "nothing: the ad break plays to its end, its counter going from ad to ad, and the channel plays after it; a lost hit is neither retried nor reported",
@@ -109,5 +126,23 @@ export const playbackRows: DrillRow[] = [
     route: "orvath.recordings.next",
     use: "the recording after the one played, for the what's-next panel and the end cover",
     cases: all({ outcome: PLAYBACK_OUTCOMES.whatsNextWithout }),
+  },
+  {
+    area: "playback",
+    route: "adserver.pauseTag",
+    use: "the pause ad's tag, fetched at each pause of a channel without the app's session",
+    cases: all(
+      { outcome: PLAYBACK_OUTCOMES.pauseAdLeftOut },
+      { "time limit": { outcome: PLAYBACK_OUTCOMES.pauseAdTagHangs } },
+    ),
+  },
+  {
+    area: "playback",
+    route: "adserver.pauseImage",
+    use: "the pause ad's picture, drawn once it has loaded",
+    cases: all(
+      { outcome: PLAYBACK_OUTCOMES.pauseAdLeftOut },
+      { "time limit": { outcome: PLAYBACK_OUTCOMES.pauseAdPictureHangs } },
+    ),
   },
 ];
