@@ -93,11 +93,11 @@ async function liftFaults(backend: Backend) {
 /**
  * A stored guest's TV tab with the first channel playing, the page's clock installed for the player's time
  * limits. The committed segments come round again and again, so the browser would answer them from its
- * cache after the first play; on a device every live segment is new, so the cache is off.
+ * cache after the first play; on a device every live segment is new. A route of the page's own turns the
+ * browser's cache off.
  */
 async function openPlaying(page: Page, backend: Backend, options: { keepFaults?: boolean } = {}) {
-  const browser = await page.context().newCDPSession(page);
-  await browser.send("Network.setCacheDisabled", { cacheDisabled: true });
+  await page.route(`${backend.url}/**`, (route) => route.continue());
   if (!options.keepFaults) await liftFaults(backend);
   await page.clock.install();
   await openOnTvTab(page, backend);
@@ -107,7 +107,8 @@ async function openPlaying(page: Page, backend: Backend, options: { keepFaults?:
 
 /** A request the player waits for reaches its time limit, each retry with one of its own. */
 async function pastPlayerTimeLimit(page: Page) {
-  for (let attempt = 0; attempt < 3; attempt++) {
+  // A request may start only after the first jump, as the next segment comes due.
+  for (let attempt = 0; attempt < 5; attempt++) {
     if ((await playerErrorDialog(page).count()) > 0) return;
     await page.waitForTimeout(750);
     await page.clock.fastForward(PAST_PLAYER_TIME_LIMIT_MS);
@@ -124,6 +125,9 @@ async function closeErrorDialog(page: Page) {
   await playerErrorDialog(page).getByRole("button", { name: "Cancel" }).click();
   await expect(playerErrorDialog(page)).toHaveCount(0);
 }
+
+/** How a segment fails while the channel plays: refused, hanging, its socket dropped. */
+const MID_PLAY_KINDS: readonly HttpKind[] = ["500", "time limit", "dropped socket"];
 
 /** The channels each stream route is drilled on: a plain one or the multi-track one. */
 const STREAM_ROUTES = {
@@ -148,6 +152,17 @@ test.describe("the live stream under a failing request", () => {
         await closeErrorDialog(page);
         // The cover stays until the next load.
         await expect(errorCover(page)).toHaveCount(1);
+      }
+      if (route === "pelun.hls.segment") {
+        for (const kind of MID_PLAY_KINDS) {
+          await liftFaults(backend);
+          await channelButton(page, PLAIN_CHANNELS[0]).click();
+          await expectStreamPlaying(page);
+          await armAlone(backend, route, kind);
+          if (kind === "time limit") await pastPlayerTimeLimit(page);
+          await expectSeen(page, outcomeOf(row, kind)!, checks);
+          await closeErrorDialog(page);
+        }
       }
 
       // Lifted, the channel chosen again plays, and nothing the device held is gone.

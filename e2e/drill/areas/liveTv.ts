@@ -7,7 +7,7 @@ const unnoticed = { outcome: OUTCOMES.unnoticed };
 export const LIVE_TV_OUTCOMES = {
   streamError: {
     id: "liveTvStreamError",
-    sees: 'the player\'s error cover "Oops…" "Something went wrong, we are working on a solution." and over it the player-error dialog with the same text and "Cancel"; a hanging request is given up by the player after its own time limit',
+    sees: 'the player\'s error cover "Oops…" "Something went wrong, we are working on a solution." and over it the player-error dialog with the same text and "Cancel", for a channel chosen under the fault and (segments) for one playing when it strikes; a hanging request holds the picture still until the player gives it up after its own time limit',
     recovers: '"Cancel" closes the dialog; the cover stays until the channel is chosen again, which plays it',
   },
   subtitleStreamError: {
