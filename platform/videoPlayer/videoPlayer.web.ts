@@ -88,6 +88,9 @@ export class WebVideoPlayerModule implements VideoPlayerModule {
       shaka.polyfill.installAll();
       if (!shaka.Player.isBrowserSupported()) throw new Error("This browser cannot play adaptive streams");
       const player = new shaka.Player() as unknown as ShakaPlayer;
+      // The app reads trick-play tiles itself, as the device's player leaves image streams alone: a failing
+      // image playlist must not fail the stream.
+      player.configure({ manifest: { disableThumbnails: true } });
       await player.attach(this.#surface.video);
       this.#listen(player);
       this.#player = player;
