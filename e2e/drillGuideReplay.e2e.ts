@@ -1,5 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
-import { expect, keepScreenshot, openOnTvTab, test } from "./backend";
+import { PX_PER_MS } from "@/platform/nativeGuide/GuideView.web";
+import { type Backend, expect, keepScreenshot, openOnTvTab, test } from "./backend";
 import { DETAILS_OUTCOMES } from "./drill/areas/details";
 import { GUIDE_REPLAY_OUTCOMES } from "./drill/areas/guideReplay";
 import { drilledKinds, outcomeOf, rowOf } from "./drill/cases";
@@ -18,6 +19,32 @@ test.use({ locale: "en-US", viewport: { width: 390, height: 844 } });
 /** The programmes of the grid whose entry belongs to a day, as "yyyymmdd". */
 const programmesOf = (page: Page, day: string) =>
   page.locator(`[data-testid='guide-programme'][data-epg-id*='-${day}-']`);
+
+/**
+ * How many programmes of the selected day the grid draws that end before its midnight: one that reaches
+ * midnight is in the next day's file too, which may have been read.
+ */
+const ownProgrammesOfPickedDay = async (page: Page) => {
+  const day = await pickedDay(page);
+  return page.evaluate(
+    ({ day, pxPerMs }) => {
+      const view = document.querySelector("[data-testid='guide-view']")!;
+      const primeTime = Number(view.getAttribute("data-prime-time"));
+      const marker = document.querySelector<HTMLElement>("[data-testid='guide-prime-time-marker']")!;
+      const midnight = new Date(primeTime);
+      midnight.setHours(24, 0, 0, 0);
+      const dayEnd = Number.parseFloat(marker.style.left) + (midnight.getTime() - primeTime) * pxPerMs;
+      return [
+        ...view.querySelectorAll<HTMLElement>(`[data-testid='guide-programme'][data-epg-id*='-${day}-']`),
+      ].filter(
+        (programme) =>
+          Number.parseFloat(programme.style.left) + Number.parseFloat(programme.style.width) + 2 <
+          dayEnd - 0.5,
+      ).length;
+    },
+    { day, pxPerMs: PX_PER_MS },
+  );
+};
 
 /** The day the grid's selected instant is on, in the page's time zone, as "yyyymmdd". */
 const pickedDay = async (page: Page) => {
@@ -38,7 +65,7 @@ const checks: OutcomeChecks = {
     await expect(page.getByTestId("guide-row").first()).toBeAttached();
     await expect(page.getByTestId("day-picker")).toBeVisible();
     await page.waitForTimeout(1000);
-    await expect(programmesOf(page, await pickedDay(page))).toHaveCount(0);
+    expect(await ownProgrammesOfPickedDay(page)).toBe(0);
   },
   [GUIDE_REPLAY_OUTCOMES.replayPlayerError.id]: async (page) => {
     await expect(page.getByRole("tab", { selected: true })).toHaveAttribute("data-testid", "tab_tv");
@@ -58,19 +85,26 @@ test.describe("the guide under a failing request", () => {
     await openOnTvTab(page, backend);
     const before = await deviceState(page);
     await page.getByTestId("tab_guide").click();
-    // Each kind on a day of the last week not asked before: a day once read is kept.
+    // Each kind on a day no earlier step has read, as a day once read is kept. The grid asks the files of
+    // two hours beyond its view: late in the day the next day's too, early in the day the one before, and
+    // when it is shown again the first day's. So the picks walk away from the side the grid reaches and
+    // keep clear of the first day and of the day beside today that the start reads.
+    const late = await page.evaluate(() => new Date().getUTCHours() >= 12);
+    const dayRows = late ? [14, 13, 12, 11, 10, 9, 6] : [1, 2, 3, 4, 5, 8, 9];
     for (const [index, kind] of drilledKinds(days).entries()) {
-      await arm(backend, days.route, kind);
-      await page.getByTestId("day-picker").click();
-      await page.getByTestId("days-filter-row").nth(index).click();
-      await expect(page.getByTestId("days-filter")).toHaveCount(0);
-      await settle(page, kind);
-      await expectSeen(page, outcomeOf(days, kind)!, checks);
-      if (kind === "500") await keepScreenshot(page, testInfo, "guide-days-failed");
-      await backend.clearFaults();
-      await page.getByTestId("tab_tv").click();
-      await page.getByTestId("tab_guide").click();
-      await expect(programmesOf(page, await pickedDay(page)).first()).toBeAttached();
+      await test.step(kind, async () => {
+        await arm(backend, days.route, kind);
+        await page.getByTestId("day-picker").click();
+        await page.getByTestId("days-filter-row").nth(dayRows[index]!).click();
+        await expect(page.getByTestId("days-filter")).toHaveCount(0);
+        await settle(page, kind);
+        await expectSeen(page, outcomeOf(days, kind)!, checks);
+        if (kind === "500") await keepScreenshot(page, testInfo, "guide-days-failed");
+        await backend.clearFaults();
+        await page.getByTestId("tab_tv").click();
+        await page.getByTestId("tab_guide").click();
+        await expect(programmesOf(page, await pickedDay(page)).first()).toBeAttached();
+      });
     }
     await expectNothingLost(page, before);
   });
@@ -96,53 +130,218 @@ test.describe("the guide under a failing request", () => {
   });
 });
 
-/** The play control of the first card in view; back from the TV tab, where a replay plays, too. */
-async function pastCard(page: Page): Promise<Locator> {
+/**
+ * The play control of the strip's first card, or of a later one, once the strip has come to rest: shown
+ * again, it jumps to the selected programme a moment later, and a tap during the jump misses.
+ */
+async function pastCard(page: Page, card = 0): Promise<Locator> {
+  const strip = page.getByTestId("replay-strip");
+  await expect(strip).toBeVisible();
+  const left = () => strip.evaluate((element) => element.scrollLeft);
+  await expect
+    .poll(async () => {
+      const before = await left();
+      await page.waitForTimeout(250);
+      return before > 0 && (await left()) === before;
+    })
+    .toBe(true);
   const controls = page.getByTestId("replay-item").getByTestId("box-player-control").locator("visible=true");
-  await expect(controls.first()).toBeVisible();
-  return controls.first();
+  await expect(controls.nth(card)).toBeVisible();
+  return controls.nth(card);
 }
 
-/** Whether a player plays: a video with a source runs on. */
-const playing = (page: Page) =>
-  page.evaluate(() =>
-    [...document.querySelectorAll("video")].some(
+/** Where the player that plays stands, in ms; -1 while none plays. */
+const position = (page: Page) =>
+  page.evaluate(() => {
+    const running = [...document.querySelectorAll("video")].filter(
       (video) => video.currentSrc !== "" && !video.paused && video.currentTime > 0,
-    ),
-  );
+    );
+    return running.length === 0 ? -1 : Math.max(...running.map((video) => video.currentTime * 1000));
+  });
+
+const expectPlaying = (page: Page) =>
+  expect.poll(() => position(page), { timeout: 30_000 }).toBeGreaterThan(0);
+
+const PORTRAIT = { width: 390, height: 844 };
+const LANDSCAPE = { width: 844, height: 390 };
+
+/**
+ * A past programme played from the replay tab, in portrait. A press on the card of the programme that
+ * plays pauses it: a new load takes another card than the one played last.
+ */
+async function playPastProgramme(page: Page, card = 0) {
+  await page.setViewportSize(PORTRAIT);
+  await page.getByTestId("tab_replay").click();
+  await (await pastCard(page, card)).click();
+}
+
+/** The phone turned to landscape, the player's controls shown: a tap shows hidden ones. */
+async function landscapeControls(page: Page): Promise<Locator> {
+  await page.setViewportSize(LANDSCAPE);
+  const landscape = page.getByTestId("player-landscape");
+  await expect(landscape).toBeVisible();
+  const faded = landscape.getByTestId("player-controls-faded");
+  const opacity = () => faded.evaluate((element) => getComputedStyle(element).opacity);
+  if ((await opacity()) !== "1") {
+    const box = (await landscape.boundingBox())!;
+    await page.mouse.click(box.x + box.width / 3, box.y + box.height / 2);
+    await expect.poll(opacity).toBe("1");
+  }
+  return landscape.getByTestId("landscape-controls");
+}
+
+/**
+ * A drag of the landscape scrubber's knob `by` px ahead: the bubble shows a time, with a picture drawn
+ * (`picture` "drawn"), a box without one ("blank") or none ("none"). With `seek` the release there seeks
+ * ahead; without, the knob is brought back first, so that the play stays clear of the commercial breaks
+ * ahead and the same stretch is asked again.
+ */
+async function dragScrubber(page: Page, picture: "drawn" | "blank" | "none", seek: boolean, by = 50) {
+  const controls = await landscapeControls(page);
+  const knob = (await controls.getByTestId("seek-knob").boundingBox())!;
+  const before = await position(page);
+  const [x, y] = [knob.x + knob.width / 2, knob.y + knob.height / 2];
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + by, y, { steps: 5 });
+  await expect(controls.getByTestId("seek-bubble-text")).toHaveText(/^\d\d:\d\d:\d\d$/);
+  const thumbnail = controls.getByTestId("seek-thumbnail");
+  if (picture === "none") {
+    // Time for a late configuration to draw one.
+    await page.waitForTimeout(500);
+    await expect(thumbnail).toHaveCount(0);
+  } else {
+    await expect(thumbnail).toBeVisible();
+    const drawn = () =>
+      thumbnail
+        .locator("img")
+        .evaluateAll((images) => images.some((image) => (image as HTMLImageElement).naturalWidth > 0));
+    if (picture === "drawn") await expect.poll(drawn).toBe(true);
+    else {
+      await page.waitForTimeout(500);
+      expect(await drawn()).toBe(false);
+    }
+  }
+  if (!seek) await page.mouse.move(x, y, { steps: 5 });
+  await page.mouse.up();
+  // 50 px of a bar that spans the programme are minutes of it: more than it plays while this waits.
+  if (seek) await expect.poll(() => position(page), { timeout: 15_000 }).toBeGreaterThan(before + 30_000);
+  else await expectPlaying(page);
+}
+
+/** The tile drags reach past the tiles that the drag before them has drawn. */
+const TILE_DRAG_PX = 100;
+
+const replayChecks: OutcomeChecks = {
+  [GUIDE_REPLAY_OUTCOMES.replayRefused.id]: async (page) => {
+    await expect(page.getByRole("tab", { selected: true })).toHaveAttribute("data-testid", "tab_replay");
+    await expect(playerError(page)).toBeVisible();
+    await expect(page.getByTestId("replay-item").first()).toBeAttached();
+    await expectPlaying(page);
+  },
+  [GUIDE_REPLAY_OUTCOMES.scrubberWithoutPictures.id]: async (page) => {
+    await expectPlaying(page);
+    await dragScrubber(page, "none", true);
+  },
+  [GUIDE_REPLAY_OUTCOMES.scrubberBlankPicture.id]: (page) => dragScrubber(page, "blank", false, TILE_DRAG_PX),
+};
+
+/**
+ * Runs `drill` with the sample subscriber, who may replay, on the TV tab, the page's clock installed for
+ * the time limits; gives it the device's state, and leaves the account as it was.
+ */
+async function asSubscriber(
+  page: Page,
+  backend: Backend,
+  drill: (before: Awaited<ReturnType<typeof deviceState>>) => Promise<void>,
+) {
+  await closeStorageFullWhenShown(page);
+  await page.clock.install();
+  const restore = await openAsSubscriber(page, backend, "ch001");
+  try {
+    await expect(page.getByRole("tab", { selected: true })).toHaveAttribute("data-testid", "tab_tv", {
+      timeout: 20_000,
+    });
+    await drill(await deviceState(page));
+  } finally {
+    await restore();
+  }
+}
 
 test.describe("the replay tab under a failing request", () => {
-  test("a past programme's playlist: the player error, and the programme plays once it is lifted", async ({
+  test.use({ viewport: PORTRAIT });
+
+  test("a past programme's playlists and stream answer: the player error, and the programme plays once they are lifted", async ({
     page,
     backend,
   }, testInfo) => {
-    test.setTimeout(150_000);
-    const master = rowOf("guideReplay", "pelun.hls.replayMaster");
-    await closeStorageFullWhenShown(page);
-    await page.clock.install();
-    const restore = await openAsSubscriber(page, backend, "ch001");
-    try {
-      await expect(page.getByRole("tab", { selected: true })).toHaveAttribute("data-testid", "tab_tv", {
-        timeout: 20_000,
-      });
-      const before = await deviceState(page);
-      for (const kind of drilledKinds(master)) {
-        await arm(backend, master.route, kind);
-        await page.getByTestId("tab_replay").click();
-        await (await pastCard(page)).click();
-        await settle(page, kind);
-        await expectSeen(page, outcomeOf(master, kind)!, checks);
-        if (kind === "500") await keepScreenshot(page, testInfo, "replay-player-error");
-        await backend.clearFaults();
-        await playerError(page).getByRole("button").first().click();
-        await expect(playerError(page)).toHaveCount(0);
+    test.setTimeout(240_000);
+    await asSubscriber(page, backend, async (before) => {
+      for (const route of ["pelun.hls.replayMaster", "pelun.hls.replay", "pelun.stream.channel"]) {
+        const row = rowOf("guideReplay", route);
+        for (const kind of drilledKinds(row)) {
+          await test.step(`${route}: ${kind}`, async () => {
+            await arm(backend, row.route, kind);
+            await playPastProgramme(page);
+            await settle(page, kind);
+            await expectSeen(page, outcomeOf(row, kind)!, { ...checks, ...replayChecks });
+            if (kind === "500") await keepScreenshot(page, testInfo, `replay-${route}-failed`);
+            await backend.clearFaults();
+            await playerError(page).getByRole("button").first().click();
+            await expect(playerError(page)).toHaveCount(0);
+          });
+        }
+        await playPastProgramme(page, 1);
+        await expectPlaying(page);
       }
-      await page.getByTestId("tab_replay").click();
-      await (await pastCard(page)).click();
-      await expect.poll(() => playing(page), { timeout: 30_000 }).toBe(true);
       await expectNothingLost(page, before);
-    } finally {
-      await restore();
-    }
+    });
+  });
+
+  test("the trick-play pictures: the scrubber works without them, and shows them once they are lifted", async ({
+    page,
+    backend,
+  }, testInfo) => {
+    test.setTimeout(180_000);
+    const images = rowOf("guideReplay", "pelun.hls.replayImages");
+    const tiles = rowOf("guideReplay", "pelun.hls.replayTile");
+    await asSubscriber(page, backend, async (before) => {
+      // The image playlist is read with the stream: each kind on a programme played anew.
+      for (const [index, kind] of drilledKinds(images).entries()) {
+        await test.step(`images: ${kind}`, async () => {
+          await arm(backend, images.route, kind);
+          await playPastProgramme(page, index % 2);
+          await expectSeen(page, outcomeOf(images, kind)!, replayChecks);
+          if (kind === "500") await keepScreenshot(page, testInfo, "replay-scrubber-without-pictures");
+        });
+      }
+      await backend.clearFaults();
+      // Its read may wait for a connection that the time limit's hanging request still holds.
+      const imagesRead = page.waitForResponse(
+        (response) => response.url().includes("/images.m3u8") && response.ok(),
+        { timeout: 40_000 },
+      );
+      await playPastProgramme(page, drilledKinds(images).length % 2);
+      await expectPlaying(page);
+      await imagesRead;
+      // From the programme's start, whatever its bookmark, the drags below stay on the bar.
+      const bar = (await (await landscapeControls(page)).getByTestId("seek-bar-track").boundingBox())!;
+      await page.mouse.click(bar.x + 2, bar.y + bar.height / 2);
+      await expect.poll(() => position(page), { timeout: 15_000 }).toBeLessThan(60_000);
+      await dragScrubber(page, "drawn", false);
+      // The tiles are asked while dragging, and a failed one again at the next drag: each kind in the same play.
+      for (const kind of drilledKinds(tiles)) {
+        await test.step(`tiles: ${kind}`, async () => {
+          await arm(backend, tiles.route, kind);
+          await expectSeen(page, outcomeOf(tiles, kind)!, replayChecks);
+          if (kind === "500") await keepScreenshot(page, testInfo, "replay-scrubber-blank-picture");
+        });
+      }
+      await backend.clearFaults();
+      // Further ahead: a tile whose request still hangs holds back another request for it.
+      await dragScrubber(page, "drawn", false, TILE_DRAG_PX + 50);
+      await page.setViewportSize(PORTRAIT);
+      await expectNothingLost(page, before);
+    });
   });
 });

@@ -13,6 +13,22 @@ export const GUIDE_REPLAY_OUTCOMES = {
     recovers:
       '"Cancel" closes it; back on the replay tab the strip shows its cards again, and the card\'s play plays the programme',
   },
+  replayRefused: {
+    id: "replayRefused",
+    sees: "the player-error dialog over the replay tab, whose strip stays; the channel that played before plays on",
+    recovers: '"Cancel" closes it; the card\'s play then asks the stream again and plays the programme',
+  },
+  scrubberWithoutPictures: {
+    id: "replayScrubberWithoutPictures",
+    sees: "the past programme plays; a drag of the landscape scrubber shows the time in its bubble without a picture, and the release seeks there",
+    recovers: "the programme played again shows the pictures in the bubble while dragging",
+  },
+  scrubberBlankPicture: {
+    id: "replayScrubberBlankPicture",
+    sees: "the bubble of a drag shows its time over a dark box where the picture would be; the programme plays on",
+    recovers:
+      "the next drag draws the pictures of the stretches it reaches; one whose tile still hangs waits for that request",
+  },
   entryWaits: {
     id: "guideEntryWaits",
     sees: "for up to the time limit nothing: the guide shows no sign that the tapped programme is being opened; then the details screen's not-found view",
@@ -43,5 +59,29 @@ export const guideReplayRows: DrillRow[] = [
     route: "pelun.hls.replayMaster",
     use: "the master playlist of a past programme played from the replay strip",
     cases: all({ outcome: GUIDE_REPLAY_OUTCOMES.replayPlayerError }),
+  },
+  {
+    area: "guideReplay",
+    route: "pelun.hls.replay",
+    use: "the media playlist the master of a past programme names",
+    cases: all({ outcome: GUIDE_REPLAY_OUTCOMES.replayPlayerError }),
+  },
+  {
+    area: "guideReplay",
+    route: "pelun.stream.channel",
+    use: "the stream answer of a past programme, asked with its time point when its card is played",
+    cases: all({ outcome: GUIDE_REPLAY_OUTCOMES.replayRefused }),
+  },
+  {
+    area: "guideReplay",
+    route: "pelun.hls.replayImages",
+    use: "the image playlist of a past programme's trick-play pictures, which its master names",
+    cases: all({ outcome: GUIDE_REPLAY_OUTCOMES.scrubberWithoutPictures }),
+  },
+  {
+    area: "guideReplay",
+    route: "pelun.hls.replayTile",
+    use: "the tiles of those pictures, asked while the scrubber is dragged",
+    cases: all({ outcome: GUIDE_REPLAY_OUTCOMES.scrubberBlankPicture }),
   },
 ];
