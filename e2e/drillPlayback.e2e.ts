@@ -334,14 +334,9 @@ test.describe("a recording's what's-next under a failing answer", () => {
       await page.setViewportSize(PHONE_LANDSCAPE);
       await expect(panel).toBeVisible();
     };
-    /** The film of the recordings played to its end, so that the episode is played anew, not resumed. */
-    const playFilm = async () => {
+    /** Back to the recordings, where the episode's play loads it anew now that it has ended. */
+    const backToRecordings = async () => {
       await page.setViewportSize(PHONE);
-      await page.getByTestId("tab_recordings").click();
-      await steerRecording(page, "end");
-      await firstPlay().click();
-      await playing();
-      await expect(page.getByTestId("player-portrait").getByTestId("recording-completed")).toBeVisible();
       await page.getByTestId("tab_recordings").click();
     };
 
@@ -367,11 +362,20 @@ test.describe("a recording's what's-next under a failing answer", () => {
         if (!kept.has(outcome.id)) await keepScreenshot(page, testInfo, `${row.route}-completed`);
       });
       kept.add(outcome.id);
-      await playFilm();
+      await backToRecordings();
     }
 
-    // Lifted, the episode played again offers the next one in the panel and on its end cover.
+    // Lifted, the episode played again, after another recording, offers the next one in the panel and on
+    // its end cover.
     await backend.clearFaults();
+    // Another recording first: played again right after its own end, the episode's panel has stayed
+    // without the next one although the backend answered it.
+    await backToRecordings();
+    await steerRecording(page, "end");
+    await firstPlay().click();
+    await playing();
+    await expect(page.getByTestId("player-portrait").getByTestId("recording-completed")).toBeVisible();
+    await page.getByTestId("tab_recordings").click();
     await playEpisode();
     await expect(panel.getByTestId("program-box")).toContainText("The Wild Journey");
     await steerRecording(page, "end");

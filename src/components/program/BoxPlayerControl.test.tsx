@@ -20,8 +20,8 @@ interface Fixture {
   user?: User;
   playing?: Program;
   paused?: boolean;
-  /** The player shows its error cover. */
-  failed?: boolean;
+  /** The playback ended in its error cover, or in its completion cover. */
+  ended?: "failed" | "completed";
   epgBookmarks?: [string, number][];
   recordingBookmarks?: [string, number][];
   fullyWatched?: string[];
@@ -49,7 +49,8 @@ function coreOf(fixture: Fixture = {}) {
       getState: () => ({ nowPlaying: { now: fixture.playing, channel: undefined } }),
       getPlayerState: () => ({
         playing: fixture.paused !== true,
-        errorOverlay: { visible: fixture.failed === true },
+        errorOverlay: { visible: fixture.ended === "failed" },
+        completedOverlay: { visible: fixture.ended === "completed" },
       }),
       loadProgram: async (program: Program, options: unknown) => {
         loads.push({ program, options });
@@ -134,12 +135,15 @@ describe("BoxPlayerControl", () => {
     expect([loads.length, toggles.length, clicks.length]).toEqual([0, 1, 0]);
   });
 
-  it("loads the programme again when its playback ended in the error cover, as a toggle would do nothing", () => {
-    const program = recording();
-    const { loads, toggles } = press(program, { playing: program, paused: true, failed: true });
-    expect([loads.length, toggles.length]).toEqual([1, 0]);
-    expect(loads[0]?.program).toBe(program);
-  });
+  it.each(["failed", "completed"] as const)(
+    "loads the programme again when its playback ended (%s), as a toggle would do nothing",
+    (ended) => {
+      const program = recording();
+      const { loads, toggles } = press(program, { playing: program, paused: true, ended });
+      expect([loads.length, toggles.length]).toEqual([1, 0]);
+      expect(loads[0]?.program).toBe(program);
+    },
+  );
 
   it.each([
     ["without a programme", undefined],

@@ -50,9 +50,11 @@ export function useBoxPlayerControl(program: Program | null | undefined) {
 
   const onPlayerControlIconClicked = (options: PlayerControlPressOptions = {}) => {
     if (!program || status === PlayabilityStatus.notPlayable) return undefined;
-    // A playback that ended in its error cover has nothing to resume: the press loads it again.
-    const failed = playerManager.getPlayerState().errorOverlay.visible;
-    if ((status === PlayabilityStatus.playing || status === PlayabilityStatus.paused) && !failed) {
+    // A playback that ended, in its error or its completion cover, has nothing to resume: the press loads
+    // it again.
+    const { errorOverlay, completedOverlay } = playerManager.getPlayerState();
+    const ended = errorOverlay.visible || completedOverlay.visible;
+    if ((status === PlayabilityStatus.playing || status === PlayabilityStatus.paused) && !ended) {
       playerManager.playToggle();
       return undefined;
     }
