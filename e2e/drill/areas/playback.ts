@@ -40,7 +40,7 @@ export const PLAYBACK_OUTCOMES = {
     id: "playbackWhatsNextWithout",
     sees: 'the landscape what\'s-next panel near the recording\'s end offers "Show all recordings" and "Watch Live TV" instead of the next episode\'s card, as when there is none, also while the answer is awaited; the recording plays on to its end cover, which shows no card of the next episode',
     recovers:
-      "the recording played again asks again: the panel and the end cover show the next episode's card",
+      "the episode played again after another recording asks again: the panel and the end cover show the next episode's card",
   },
   pauseAdLeftOut: {
     id: "playbackPauseAdLeftOut",
