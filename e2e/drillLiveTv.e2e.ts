@@ -1,8 +1,9 @@
 import type { Page } from "@playwright/test";
 import { NOW_PLAYING_CHANNEL_ID } from "@/dev-backend/data/nowPlayingSample";
+import { servicePath } from "@/dev-backend/hosts";
 import { type Backend, expect, keepScreenshot, marked, openApp, openOnTvTab, test } from "./backend";
 import { LIVE_TV_OUTCOMES } from "./drill/areas/liveTv";
-import { drilledKinds, outcomeOf, rowOf } from "./drill/cases";
+import { type DrillRow, drilledKinds, outcomeOf, rowOf } from "./drill/cases";
 import {
   arm,
   deviceState,
@@ -23,6 +24,8 @@ const PAST_PLAYER_TIME_LIMIT_MS = 31_000;
 /** A channel change brings no ad break, so that what plays is the stream under its fault. */
 const NO_ADS = { status: 204, body: "" };
 const PLAIN_CHANNELS = ["ch002", "ch001"] as const;
+/** The multi-track channel's English playlist, its fault armed by path: the German one keeps playing. */
+const ENGLISH_AUDIO_PATH = `${servicePath("pelun")}/hls/live/${NOW_PLAYING_CHANNEL_ID}/audio/en/index.m3u8`;
 
 const channelButton = (page: Page, channelId: string) =>
   page.getByTestId(`channel-button-${channelId}`).filter({ visible: true });
@@ -57,7 +60,7 @@ const checks: OutcomeChecks = {
     );
     await expect(dialog.getByRole("button", { name: "Cancel" })).toBeVisible();
   },
-  liveTvSubtitleStreamError: async (page) => {
+  liveTvMenuStreamError: async (page) => {
     await expect(menu(page)).toBeVisible();
     const dialog = playerErrorDialog(page);
     await expect(dialog.getByTestId("modal-description")).toHaveText(
@@ -126,8 +129,64 @@ async function closeErrorDialog(page: Page) {
   await expect(playerErrorDialog(page)).toHaveCount(0);
 }
 
-/** How a segment fails while the channel plays: refused, hanging, its socket dropped. */
+/** How a request fails while the channel plays: refused, hanging, its socket dropped. */
 const MID_PLAY_KINDS: readonly HttpKind[] = ["500", "time limit", "dropped socket"];
+
+const audioRow = (page: Page, name: string) =>
+  menu(page)
+    .getByTestId(/^selection-item-audio-/)
+    .filter({ hasText: name });
+
+/** The multi-track channel chosen, playing, and its audio and subtitle menu open with its tracks. */
+async function openMenu(page: Page) {
+  await channelButton(page, NOW_PLAYING_CHANNEL_ID).click();
+  await expectStreamPlaying(page);
+  await marked(page.getByTestId("now-playing").filter({ visible: true }), "subtitles_icon").click();
+  await expect(subtitleRow(page, "German")).toBeVisible({ timeout: 20_000 });
+}
+
+const closeMenu = async (page: Page) => {
+  await page.getByTestId("iconButton-back").filter({ visible: true }).first().click();
+  await expect(menu(page)).toHaveCount(0);
+};
+
+/**
+ * The menu switches the playing channel to English while its English playlist fails; German is asked
+ * again once lifted, so that the next load starts in German. Lifted, English plays.
+ */
+async function drillAudioSwitch(page: Page, backend: Backend) {
+  for (const kind of MID_PLAY_KINDS) {
+    await liftFaults(backend);
+    await openMenu(page);
+    await armAlone(backend, ENGLISH_AUDIO_PATH, kind);
+    await audioRow(page, "English").click();
+    if (kind === "time limit") await pastPlayerTimeLimit(page);
+    await expectSeen(page, LIVE_TV_OUTCOMES.menuStreamError, checks);
+    await closeErrorDialog(page);
+    await liftFaults(backend);
+    await audioRow(page, "German").click();
+    await closeMenu(page);
+    await expect(errorCover(page)).toContainText("Oops…");
+  }
+  await openMenu(page);
+  await audioRow(page, "English").click();
+  await expect(audioRow(page, "English")).toHaveAttribute("aria-checked", "true");
+  await closeMenu(page);
+  await expectStreamPlaying(page);
+}
+
+/** A segment that fails while the channel plays stops it as one that fails at its start. */
+async function drillSegmentsWhilePlaying(page: Page, backend: Backend, row: DrillRow) {
+  for (const kind of MID_PLAY_KINDS) {
+    await liftFaults(backend);
+    await channelButton(page, PLAIN_CHANNELS[0]).click();
+    await expectStreamPlaying(page);
+    await armAlone(backend, row.route, kind);
+    if (kind === "time limit") await pastPlayerTimeLimit(page);
+    await expectSeen(page, outcomeOf(row, kind)!, checks);
+    await closeErrorDialog(page);
+  }
+}
 
 /** The channels each stream route is drilled on: a plain one or the multi-track one. */
 const STREAM_ROUTES = {
@@ -153,17 +212,8 @@ test.describe("the live stream under a failing request", () => {
         // The cover stays until the next load.
         await expect(errorCover(page)).toHaveCount(1);
       }
-      if (route === "pelun.hls.segment") {
-        for (const kind of MID_PLAY_KINDS) {
-          await liftFaults(backend);
-          await channelButton(page, PLAIN_CHANNELS[0]).click();
-          await expectStreamPlaying(page);
-          await armAlone(backend, route, kind);
-          if (kind === "time limit") await pastPlayerTimeLimit(page);
-          await expectSeen(page, outcomeOf(row, kind)!, checks);
-          await closeErrorDialog(page);
-        }
-      }
+      if (route === "pelun.hls.live.audio") await drillAudioSwitch(page, backend);
+      if (route === "pelun.hls.segment") await drillSegmentsWhilePlaying(page, backend, row);
 
       // Lifted, the channel chosen again plays, and nothing the device held is gone.
       await liftFaults(backend);
@@ -178,17 +228,13 @@ test.describe("the live stream under a failing request", () => {
 test.describe("the subtitles of the multi-track channel under a failing request", () => {
   /** The multi-track channel playing, its German subtitles turned on in the menu. */
   async function turnOnGerman(page: Page) {
-    await channelButton(page, NOW_PLAYING_CHANNEL_ID).click();
-    await expectStreamPlaying(page);
-    await marked(page.getByTestId("now-playing").filter({ visible: true }), "subtitles_icon").click();
-    await expect(subtitleRow(page, "German")).toBeVisible({ timeout: 20_000 });
+    await openMenu(page);
     await subtitleRow(page, "German").click();
   }
 
   async function turnOff(page: Page) {
     await subtitleRow(page, "None").click();
-    await page.getByTestId("iconButton-back").filter({ visible: true }).first().click();
-    await expect(menu(page)).toHaveCount(0);
+    await closeMenu(page);
   }
 
   for (const route of ["pelun.hls.live.subtitles", "pelun.hls.live.subtitleSegment"]) {
@@ -205,14 +251,17 @@ test.describe("the subtitles of the multi-track channel under a failing request"
         if (kind === "time limit") await pastPlayerTimeLimit(page);
         await expectSeen(page, outcome, checks);
         if (index === 0) await keepScreenshot(page, testInfo, `${route}-${kind}`);
-        const stopped = outcome === LIVE_TV_OUTCOMES.subtitleStreamError;
+        const stopped = outcome === LIVE_TV_OUTCOMES.menuStreamError;
         if (stopped) await closeErrorDialog(page);
         await liftFaults(backend);
         await turnOff(page);
         if (stopped) await expect(errorCover(page)).toContainText("Oops…");
         if (stopped && index === 0) await keepScreenshot(page, testInfo, `${route}-${kind}-closed`);
-        await channelButton(page, PLAIN_CHANNELS[0]).click();
-        await expectStreamPlaying(page);
+        // A stream stopped by its error loads anew when chosen; one that plays on needs another first.
+        if (!stopped) {
+          await channelButton(page, PLAIN_CHANNELS[0]).click();
+          await expectStreamPlaying(page);
+        }
       }
       await turnOnGerman(page);
       await expect.poll(() => germanCues(page), { timeout: 20_000 }).toBeGreaterThan(0);

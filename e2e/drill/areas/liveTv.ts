@@ -10,11 +10,10 @@ export const LIVE_TV_OUTCOMES = {
     sees: 'the player\'s error cover "Oops…" "Something went wrong, we are working on a solution." and over it the player-error dialog with the same text and "Cancel", for a channel chosen under the fault and (segments) for one playing when it strikes; a hanging request holds the picture still until the player gives it up after its own time limit',
     recovers: '"Cancel" closes the dialog; the cover stays until the channel is chosen again, which plays it',
   },
-  subtitleStreamError: {
-    id: "liveTvSubtitleStreamError",
+  menuStreamError: {
+    id: "liveTvMenuStreamError",
     sees: 'the stream stops: over the open audio and subtitle menu the player-error dialog "Something went wrong, we are working on a solution." with "Cancel"; the menu closed, the player\'s error cover "Oops…"',
-    recovers:
-      '"Cancel" closes the dialog; the channel chosen again plays, and German turned on again shows the subtitles',
+    recovers: '"Cancel" closes the dialog; the channel chosen again plays, with the track asked for',
   },
   subtitlesMissing: {
     id: "liveTvSubtitlesMissing",
@@ -77,7 +76,7 @@ export const liveTvRows: DrillRow[] = [
   {
     area: "liveTv",
     route: "pelun.hls.live.audio",
-    use: "that channel's playlist of its default audio language",
+    use: "that channel's audio-language playlists: the default one as the channel loads (English, when the menu switches to it, stops the stream over the menu as a failing subtitle segment does)",
     cases: all(streamError),
   },
   {
@@ -90,7 +89,7 @@ export const liveTvRows: DrillRow[] = [
     area: "liveTv",
     route: "pelun.hls.live.subtitleSegment",
     use: "the German subtitle segments of that playlist",
-    cases: all({ outcome: LIVE_TV_OUTCOMES.subtitleStreamError }),
+    cases: all({ outcome: LIVE_TV_OUTCOMES.menuStreamError }),
   },
   {
     area: "liveTv",
