@@ -1,3 +1,4 @@
+import { setMaxListeners } from "node:events";
 import { setTimeout as sleep } from "node:timers/promises";
 import type { FastifyInstance, FastifyReply, FastifyRequest, RouteOptions } from "fastify";
 
@@ -74,7 +75,7 @@ export class FaultSwitch {
   private readonly armed = new Map<RouteKey, ArmedFault>();
   private log: LoggedRequest[] = [];
   private readonly byRequest = new WeakMap<FastifyRequest, LoggedRequest>();
-  private shutdown = new AbortController();
+  private shutdown = FaultSwitch.shutdownSignal();
   // The options as registered: a plugin's own hook may still name the route after ours has run.
   private readonly registered: RouteOptions[] = [];
 
@@ -131,7 +132,14 @@ export class FaultSwitch {
   /** Ends every pending delay and hang, so that the server can close. */
   abortPending(): void {
     this.shutdown.abort();
-    this.shutdown = new AbortController();
+    this.shutdown = FaultSwitch.shutdownSignal();
+  }
+
+  /** Every hanging request waits on this one signal, so it has no limit of listeners to warn about. */
+  private static shutdownSignal(): AbortController {
+    const controller = new AbortController();
+    setMaxListeners(0, controller.signal);
+    return controller;
   }
 
   private record(request: FastifyRequest): LoggedRequest {
