@@ -297,3 +297,45 @@ test("adserver.brandingImage: the branding-day banner's picture", async ({ page,
   await expect(banner(page)).toBeVisible({ timeout: 20_000 });
   await expectNothingLost(page, before);
 });
+
+/** The channel whose stream is one MP4 file, brought into the virtualized channel list by scrolling. */
+const MP4_CHANNEL_ID = "ch192";
+
+async function scrollToChannel(page: Page, channelId: string) {
+  const button = channelButton(page, channelId);
+  const list = (await page.getByTestId("home-channel-list").locator("visible=true").first().boundingBox())!;
+  await page.mouse.move(list.x + list.width / 2, list.y + Math.min(list.height / 2, 200));
+  for (let turn = 0; turn < 40 && (await button.count()) === 0; turn++) {
+    await page.mouse.wheel(0, 1500);
+    await page.waitForTimeout(150);
+  }
+  await expect(button).toBeVisible();
+}
+
+/** The MP4 file plays in the video element on its own address, not through a media source. */
+const mp4Played = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll("video")].some(
+      (video) => video.currentSrc.endsWith("/clip.mp4") && video.currentTime > 0,
+    ),
+  );
+
+test("pelun.media.file: the MP4 channel's file", async ({ page, backend }, testInfo) => {
+  test.setTimeout(120_000);
+  const row = rowOf("liveTv", "pelun.media.file");
+  const before = await openPlaying(page, backend);
+  await scrollToChannel(page, MP4_CHANNEL_ID);
+  for (const [index, kind] of drilledKinds(row).entries()) {
+    await armAlone(backend, row.route, kind);
+    await chooseUnder(page, MP4_CHANNEL_ID, kind);
+    await expectSeen(page, outcomeOf(row, kind)!, checks);
+    if (index === 0) await keepScreenshot(page, testInfo, `${row.route}-${kind}`);
+    await closeErrorDialog(page);
+    await expect(errorCover(page)).toHaveCount(1);
+  }
+  await liftFaults(backend);
+  await channelButton(page, MP4_CHANNEL_ID).click();
+  await expect.poll(() => mp4Played(page), { timeout: 20_000 }).toBe(true);
+  await expect(playerErrorDialog(page)).toHaveCount(0);
+  await expectNothingLost(page, before);
+});

@@ -69,6 +69,12 @@ export const liveTvRows: DrillRow[] = [
   },
   {
     area: "liveTv",
+    route: "pelun.media.file",
+    use: "the video file of a channel whose stream is one plain MP4 file (ch192)",
+    cases: all(streamError),
+  },
+  {
+    area: "liveTv",
     route: "pelun.hls.live.master",
     use: "the master playlist of the channel with audio languages and subtitles",
     cases: all(streamError),
