@@ -298,6 +298,56 @@ test.describe("the replay tab under a failing request", () => {
     });
   });
 
+  test("the days of a channel picked for the strip: only the hours around now, and the whole window once it is lifted", async ({
+    page,
+    backend,
+  }, testInfo) => {
+    test.setTimeout(150_000);
+    const days = rowOf("guideReplay", "data.epg.dayPerChannel");
+    const strip = page.getByTestId("replay-strip");
+    // The strip lays out a slot for every programme it holds.
+    const stripWidth = () => strip.evaluate((element) => element.scrollWidth);
+    const pick = async (row: number) => {
+      // A tap while the picker before is still closing opens none: tapped again, as a person would.
+      await expect(async () => {
+        await page.getByTestId("replay-channel-dropdown").click();
+        await expect(page.getByTestId("channel-filter")).toBeVisible({ timeout: 2000 });
+      }).toPass();
+      await page.getByTestId("channel-filter-row").nth(row).click();
+      await expect(page.getByTestId("channel-filter")).toHaveCount(0);
+    };
+    await asSubscriber(page, backend, async (before) => {
+      await page.getByTestId("tab_replay").click();
+      await expect(strip).toBeVisible();
+      // The playing channel's whole window, as the first visit loaded it.
+      await expect.poll(stripWidth).toBeGreaterThan(280 * 100);
+      const window = await stripWidth();
+      const own: OutcomeChecks = {
+        [GUIDE_REPLAY_OUTCOMES.stripAroundNow.id]: async () => {
+          await expect(page.getByTestId("replay-loading")).toHaveCount(0);
+          await expect(page.getByTestId("replay-item").first()).toBeVisible();
+          expect(await stripWidth()).toBeLessThan(window / 3);
+        },
+      };
+      // Each kind on a channel not picked before: a channel's days once read are kept.
+      for (const [index, kind] of drilledKinds(days).entries()) {
+        await test.step(kind, async () => {
+          await arm(backend, days.route, kind);
+          await pick(2 + index);
+          if (kind === "time limit") await expect(page.getByTestId("replay-loading")).toBeVisible();
+          await settle(page, kind);
+          await expectSeen(page, outcomeOf(days, kind)!, own);
+          if (kind === "500") await keepScreenshot(page, testInfo, "replay-strip-around-now");
+          await backend.clearFaults();
+          await pick(0);
+          await pick(2 + index);
+          await expect.poll(stripWidth).toBeGreaterThan(window / 3);
+        });
+      }
+      await expectNothingLost(page, before);
+    });
+  });
+
   test("the trick-play pictures: the scrubber works without them, and shows them once they are lifted", async ({
     page,
     backend,

@@ -29,6 +29,12 @@ export const GUIDE_REPLAY_OUTCOMES = {
     recovers:
       "the next drag draws the pictures of the stretches it reaches; one whose tile still hangs waits for that request",
   },
+  stripAroundNow: {
+    id: "replayStripAroundNow",
+    sees: "the picked channel's strip with only the programmes that the start's hour files brought around now: the days of the week before and after are missing, and logged; hanging days keep the loading indicator up to the time limit",
+    recovers:
+      "the channel picked again after another one asks its days again, and its strip spans the whole window",
+  },
   entryWaits: {
     id: "guideEntryWaits",
     sees: "for up to the time limit nothing: the guide shows no sign that the tapped programme is being opened; then the details screen's not-found view",
@@ -44,6 +50,13 @@ export const guideReplayRows: DrillRow[] = [
     route: "/data/epg/day/:day/:channelId/full.json",
     use: "the guide's days of the selected list's channels (the files of `data.epg.dayPerChannel`)",
     cases: all({ outcome: GUIDE_REPLAY_OUTCOMES.emptyGrid }),
+  },
+  {
+    area: "guideReplay",
+    // The same files by their route id: the replay tab asks them through the EPG service, one channel at a time.
+    route: "data.epg.dayPerChannel",
+    use: "the days of the EPG window of a channel picked in the replay tab's channel picker",
+    cases: all({ outcome: GUIDE_REPLAY_OUTCOMES.stripAroundNow }),
   },
   {
     area: "guideReplay",
