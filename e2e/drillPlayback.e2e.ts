@@ -12,7 +12,7 @@ import {
   test,
 } from "./backend";
 import { PLAYBACK_OUTCOMES } from "./drill/areas/playback";
-import { drilledKinds, outcomeOf, rowOf, rowsOf } from "./drill/cases";
+import { type DrillRow, drilledKinds, outcomeOf, rowOf, rowsOf } from "./drill/cases";
 import {
   arm,
   deviceState,
@@ -106,6 +106,13 @@ const checks: OutcomeChecks = {
     await expect(page.locator("[data-testid^='dialog-']")).toHaveCount(0);
   },
 };
+
+/**
+ * A row's drilled kinds with the hanging request last: the browser holds later requests for the same
+ * address behind it.
+ */
+const hangingLast = (row: DrillRow) =>
+  drilledKinds(row).toSorted((a, b) => Number(a === "time limit") - Number(b === "time limit"));
 
 /** Every video-ad request answers with one break, so that a channel change brings an ad. */
 const withBreak = (backend: Backend, name: "preroll3" | "break5" = "preroll3") =>
@@ -340,8 +347,9 @@ test.describe("a recording's what's-next under a failing answer", () => {
       await page.getByTestId("tab_recordings").click();
     };
 
+    const kinds = hangingLast(row);
     const kept = new Set<string>();
-    for (const kind of HTTP_KINDS) {
+    for (const kind of kinds) {
       const outcome = outcomeOf(row, kind);
       if (!outcome) continue;
       await arm(backend, row.route, kind);
@@ -365,19 +373,13 @@ test.describe("a recording's what's-next under a failing answer", () => {
       await backToRecordings();
     }
 
-    // Lifted, the episode played again, after another recording, offers the next one in the panel and on
-    // its end cover.
+    // Lifted, the episode played again offers the next one in the panel and on its end cover. The answer
+    // hung last: the browser holds the next request for the same address behind it until the app's time
+    // limit gives it up.
     await backend.clearFaults();
-    // Another recording first: played again right after its own end, the episode's panel has stayed
-    // without the next one although the backend answered it.
     await backToRecordings();
-    await steerRecording(page, "end");
-    await firstPlay().click();
-    await playing();
-    await expect(page.getByTestId("player-portrait").getByTestId("recording-completed")).toBeVisible();
-    await page.getByTestId("tab_recordings").click();
     await playEpisode();
-    await expect(panel.getByTestId("program-box")).toContainText("The Wild Journey");
+    await expect(panel.getByTestId("program-box")).toContainText("The Wild Journey", { timeout: 40_000 });
     await steerRecording(page, "end");
     await expect(cover.getByTestId("program-box")).toContainText("The Wild Journey");
     await expectNothingLost(page, before);
@@ -431,10 +433,8 @@ test.describe("an ad break under failing tracking addresses", () => {
         .getByTestId(`channel-button-${ZAP[zaps++ % ZAP.length]}`)
         .click();
 
-    // A hanging hit last: the ones after it on the ad server's host would wait behind it.
-    const kinds = drilledKinds(row).toSorted(
-      (a, b) => Number(a === "time limit") - Number(b === "time limit"),
-    );
+    // The ones after a hanging hit on the ad server's host would wait behind it too.
+    const kinds = hangingLast(row);
     const kindOf = (slot: number) => kinds[Math.min(slot, kinds.length - 1)]!;
     let slot = 0;
     const outcome = outcomeOf(row, kinds[0]!)!;

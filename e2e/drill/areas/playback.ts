@@ -38,9 +38,14 @@ export const PLAYBACK_OUTCOMES = {
   },
   whatsNextWithout: {
     id: "playbackWhatsNextWithout",
-    sees: 'the landscape what\'s-next panel near the recording\'s end offers "Show all recordings" and "Watch Live TV" instead of the next episode\'s card, as when there is none, also while the answer is awaited; the recording plays on to its end cover, which shows no card of the next episode',
+    sees: 'the landscape what\'s-next panel near the recording\'s end offers "Show all recordings" and "Watch Live TV" instead of the next episode\'s card, as when there is none; the recording plays on to its end cover, which shows no card of the next episode',
+    recovers: "the episode played again asks again: the panel and the end cover show the next episode's card",
+  },
+  whatsNextWaits: {
+    id: "playbackWhatsNextWaits",
+    sees: 'the landscape what\'s-next panel offers "Show all recordings" and "Watch Live TV" while the answer is awaited; the recording plays on to its end cover, which shows no card of the next episode',
     recovers:
-      "the episode played again after another recording asks again: the panel and the end cover show the next episode's card",
+      "the episode played again asks again, and the browser holds that request behind the hanging one for the same address: the next episode's card shows once the app's request time limit has given that one up",
   },
   pauseAdLeftOut: {
     id: "playbackPauseAdLeftOut",
@@ -125,7 +130,10 @@ export const playbackRows: DrillRow[] = [
     area: "playback",
     route: "orvath.recordings.next",
     use: "the recording after the one played, for the what's-next panel and the end cover",
-    cases: all({ outcome: PLAYBACK_OUTCOMES.whatsNextWithout }),
+    cases: all(
+      { outcome: PLAYBACK_OUTCOMES.whatsNextWithout },
+      { "time limit": { outcome: PLAYBACK_OUTCOMES.whatsNextWaits } },
+    ),
   },
   {
     area: "playback",
