@@ -511,8 +511,9 @@ async function withoutResumeAd(backend: Backend) {
     await backend.setFault(route, { status: 204 });
 }
 
-/** The pause ad's tag and picture, as the page requests them. */
+/** The pause ads' list, the pause ad's tag and its picture, as the page requests them. */
 const PAUSE_AD_ASKED = {
+  "quessa.alternativePauseAds": /\/alternative-image-ads\/pause\/\?/,
   "adserver.pauseTag": /\/adserver\/pause\/tag\.json$/,
   "adserver.pauseImage": /\/adserver\/pause\/[^/]+\.png$/,
 } as const;
@@ -560,6 +561,7 @@ test.describe("a pause under a failing pause ad", () => {
   const cases = (
     [
       ["adserver.pauseImage", (kind: HttpKind) => kind !== "time limit"],
+      ["quessa.alternativePauseAds", () => true],
       ["adserver.pauseTag", () => true],
     ] as const
   ).flatMap(([route, drilled]) =>
@@ -568,7 +570,7 @@ test.describe("a pause under a failing pause ad", () => {
       .map((kind) => [route, kind] as const),
   );
 
-  test("adserver.pauseTag and .pauseImage: the channel paused and played again under each kind", async ({
+  test("quessa.alternativePauseAds, adserver.pauseTag and .pauseImage: the channel paused and played again under each kind", async ({
     page,
     backend,
   }, testInfo) => {

@@ -137,6 +137,12 @@ export const playbackRows: DrillRow[] = [
   },
   {
     area: "playback",
+    route: "quessa.alternativePauseAds",
+    use: "the list of pause ads asked when a viewer with ads pauses a channel",
+    cases: all({ outcome: PLAYBACK_OUTCOMES.pauseAdLeftOut }),
+  },
+  {
+    area: "playback",
     route: "adserver.pauseTag",
     use: "the pause ad's tag, fetched at each pause of a channel without the app's session",
     cases: all(
