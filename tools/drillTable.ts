@@ -30,7 +30,8 @@ export function drillDocument(): string {
     "browser test of the drill suites (`e2e/drill*.e2e.ts`), which arm the development backend's fault switch",
     "and check the screen and its recovery once the fault is lifted, and that nothing the device held is lost.",
     "A mark `rN` is a case that is not drilled, for the reason listed below. Generated from",
-    "`e2e/drill/cases.ts` by `npm run drill:table`; a unit test keeps it current.",
+    "`e2e/drill/cases.ts` by `npm run drill:table`; a unit test keeps it current and checks that every route",
+    'of the development backend has a row here or stands under "Routes no screen asks" with why.',
     "",
   ];
   const empty: string[] = [];
