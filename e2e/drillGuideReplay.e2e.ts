@@ -86,17 +86,17 @@ test.describe("the guide under a failing request", () => {
     const before = await deviceState(page);
     await page.getByTestId("tab_guide").click();
     // Each kind on a day no earlier step has read, as a day once read is kept. The grid asks the files of
-    // two hours beyond its view: late in the day the next day's too, early in the day the one before, and
-    // when it is shown again the first day's. So the picks walk away from the side the grid reaches and
-    // keep clear of the first day and of the day beside today that the start reads.
-    const late = await page.evaluate(() => new Date().getUTCHours() >= 12);
-    const dayRows = late ? [14, 13, 12, 11, 10, 9, 6] : [1, 2, 3, 4, 5, 8, 9];
+    // two hours beyond its view, and the first day's when it is shown again: at the day's prime time only
+    // that day's. So each day is looked at at 20:00, clear of the first day and of the days around today
+    // that the start reads.
+    const dayRows = [1, 2, 3, 4, 5, 10, 11];
     for (const [index, kind] of drilledKinds(days).entries()) {
       await test.step(kind, async () => {
         await arm(backend, days.route, kind);
         await page.getByTestId("day-picker").click();
         await page.getByTestId("days-filter-row").nth(dayRows[index]!).click();
         await expect(page.getByTestId("days-filter")).toHaveCount(0);
+        await page.getByTestId("guide-prime-time").click();
         await settle(page, kind);
         await expectSeen(page, outcomeOf(days, kind)!, checks);
         if (kind === "500") await keepScreenshot(page, testInfo, "guide-days-failed");

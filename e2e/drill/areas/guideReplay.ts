@@ -4,7 +4,7 @@ import { DETAILS_OUTCOMES } from "./details";
 export const GUIDE_REPLAY_OUTCOMES = {
   emptyGrid: {
     id: "guideEmptyGrid",
-    sees: "on a day picked in the day list, the guide with its controls and the channels' column and no programmes of that day; the failed days are logged, around now the grid keeps what the start's hour files brought",
+    sees: "on a day picked in the day list, at its \"20:00\", the guide with its controls and the channels' column and no programmes of that day; the failed days are logged, around now the grid keeps what the start's hour files brought",
     recovers: "the guide shown again (back from another tab) asks the day again and fills the grid",
   },
   replayPlayerError: {
