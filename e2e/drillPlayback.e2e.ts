@@ -18,6 +18,7 @@ import {
   deviceState,
   expectNothingLost,
   expectSeen,
+  expectStreamPlaying,
   type OutcomeChecks,
   PAST_TIME_LIMIT_MS,
   settle,
@@ -29,19 +30,6 @@ test.use({ locale: "en-US", viewport: { width: 390, height: 844 } });
 
 /** Past the ad player's own time limit for a tag or a media file, with a margin. */
 const PAST_AD_TIME_LIMIT_MS = 9000;
-
-/** The channel's own video (not the ad's) plays on. */
-async function expectChannelPlaying(page: Page) {
-  const position = () =>
-    page.evaluate(() => {
-      const video = [...document.querySelectorAll("video")].find((element) =>
-        element.currentSrc.startsWith("blob:"),
-      );
-      return video && !video.paused ? video.currentTime : -1;
-    });
-  const first = await position();
-  await expect.poll(position, { timeout: 15_000 }).toBeGreaterThan(Math.max(first, 0));
-}
 
 /** The channel's own video is paused. */
 const channelPaused = (page: Page) =>
@@ -96,12 +84,12 @@ const checks: OutcomeChecks = {
   playbackPauseAdPictureHangs: (page) => checks.playbackPauseAdLeftOut!(page),
   playbackPauseAdTagHangs: (page) => checks.playbackPauseAdLeftOut!(page),
   playbackTrackingUnseen: async (page) => {
-    await expectChannelPlaying(page);
+    await expectStreamPlaying(page);
     await expect(page.locator("[data-testid^='dialog-']")).toHaveCount(0);
     await expect(page.getByTestId("player-error").locator("visible=true")).toHaveCount(0);
   },
   playbackAdSkipped: async (page) => {
-    await expectChannelPlaying(page);
+    await expectStreamPlaying(page);
     await expect(adCounter(page)).toHaveCount(0);
     await expect(page.locator("[data-testid^='dialog-']")).toHaveCount(0);
   },
@@ -121,24 +109,30 @@ const withBreak = (backend: Backend, name: "preroll3" | "break5" = "preroll3") =
 /** The channels zapped to in turn: a tap on the channel playing changes nothing. */
 const ZAP = ["ch003", "ch002"];
 
+/** A stored guest's TV tab, the page's clock installed, what the device holds, and a zap to the next channel. */
+async function openZapping(page: Page, backend: Backend) {
+  await page.clock.install();
+  await openAsStoredGuest(page, backend);
+  await expect(page.getByRole("tab", { selected: true })).toHaveAttribute("data-testid", "tab_tv", {
+    timeout: 20_000,
+  });
+  const before = await deviceState(page);
+  let zaps = 0;
+  const zap = () =>
+    page
+      .getByTestId("home-channel-list")
+      .getByTestId(`channel-button-${ZAP[zaps++ % ZAP.length]}`)
+      .click();
+  return { before, zap };
+}
+
 test.describe("a channel change under a failing ad", () => {
   for (const row of rowsOf("playback").filter(
     (entry) => outcomeOf(entry, "500")?.id === PLAYBACK_OUTCOMES.adSkipped.id,
   )) {
     test(`${row.route}: ${row.use}`, async ({ page, backend }, testInfo) => {
       test.setTimeout(150_000);
-      await page.clock.install();
-      await openAsStoredGuest(page, backend);
-      await expect(page.getByRole("tab", { selected: true })).toHaveAttribute("data-testid", "tab_tv", {
-        timeout: 20_000,
-      });
-      const before = await deviceState(page);
-      let zaps = 0;
-      const zap = () =>
-        page
-          .getByTestId("home-channel-list")
-          .getByTestId(`channel-button-${ZAP[zaps++ % ZAP.length]}`)
-          .click();
+      const { before, zap } = await openZapping(page, backend);
       const kept = new Set<string>();
       for (const kind of HTTP_KINDS) {
         const outcome = outcomeOf(row, kind);
@@ -420,18 +414,7 @@ test.describe("an ad break under failing tracking addresses", () => {
       if (request.url().startsWith(`${adHost}${AD_SERVER_BASE}/track/`))
         sent.push(new URL(request.url()).pathname);
     });
-    await page.clock.install();
-    await openAsStoredGuest(page, backend);
-    await expect(page.getByRole("tab", { selected: true })).toHaveAttribute("data-testid", "tab_tv", {
-      timeout: 20_000,
-    });
-    const before = await deviceState(page);
-    let zaps = 0;
-    const zap = () =>
-      page
-        .getByTestId("home-channel-list")
-        .getByTestId(`channel-button-${ZAP[zaps++ % ZAP.length]}`)
-        .click();
+    const { before, zap } = await openZapping(page, backend);
 
     // The ones after a hanging hit on the ad server's host would wait behind it too.
     const kinds = hangingLast(row);
@@ -538,7 +521,7 @@ async function pause(page: Page) {
 async function resume(page: Page) {
   await pressPlayButton(page);
   await expect(portraitPlayer(page).getByTestId("pause-ad-overlay")).toHaveCount(0);
-  await expectChannelPlaying(page);
+  await expectStreamPlaying(page);
 }
 
 /** A pause under one kind on one route, what the viewer sees, and play again. */
