@@ -177,6 +177,49 @@ describe("a download against the backend", { timeout: 20_000 }, () => {
   });
 });
 
+/** The ways a busy backend or a lost network answers, as the browser drill arms them too. */
+const BACKEND_FAULTS = [
+  ["a 500", { status: 500 }],
+  ["a 503", { status: 503 }],
+  ["a 401 of an expired token", { status: 401, body: JSON.stringify({ message: "AUTH.INVALID_TOKEN" }) }],
+  ["a body that is not JSON", { status: 200, body: "<html>busy</html>" }],
+  ["a dropped socket", { noAnswer: "destroy" as const }],
+] as const;
+
+describe("a finished download while the backend fails", () => {
+  afterEach(() => {
+    backend().faults.clear();
+  });
+
+  it.each(BACKEND_FAULTS)(
+    "keeps its file and record through %s on the status routes, and is listed after a restart",
+    async (_, fault) => {
+      const online = setup();
+      await online.manager.loadRecordingStatuses();
+      const { single } = sampleRecordings(backend());
+      grantPacedDownload(single.id, 10_000_000);
+      await online.service.downloadRecording(single.id);
+      await completed(online.manager, single.id);
+
+      for (const route of ["orvath.recordingStatus.list", "orvath.recordingStats", "pelun.stream.recording"])
+        backend().faults.set(route, fault);
+      const restarted = setup();
+      await expect(restarted.manager.loadRecordingStatuses()).rejects.toBeDefined();
+      expect(await bytesOf(media(single.id))).toEqual(clip);
+      expect(await indexOf(single.id)).toMatchObject({ status: "downloaded" });
+      const listed = await restarted.service.loadDownloads();
+      expect(listed.map((download) => [download.recordingId, download.status])).toEqual([
+        [single.id, "downloaded"],
+      ]);
+
+      // Lifted, the next status load merges the download into the cloud statuses again.
+      backend().faults.clear();
+      await restarted.manager.loadRecordingStatuses();
+      expect(downloadEntryOf(restarted.manager, single.id).downloadabilityStatus).toBe("downloaded");
+    },
+  );
+});
+
 describe("an offline start", () => {
   afterEach(() => {
     backend().faults.clear();
