@@ -111,14 +111,24 @@ async function tapSeekBar(page: Page, share: number) {
   await page.mouse.click(box.x + box.width * share, box.y + box.height / 2);
 }
 
-/** How far into its stream the programme's video plays, as a share of the stream. */
-const playedShare = (page: Page) =>
+/** Where the programme's video plays in its stream, s; the stream spans the whole hours around it. */
+const streamPosition = (page: Page) =>
   page.evaluate(() => {
     const video = [...document.querySelectorAll("video")].find((element) =>
       element.currentSrc.startsWith("blob:"),
     );
-    return video && Number.isFinite(video.duration) ? video.currentTime / video.duration : 0;
+    return video?.currentTime ?? 0;
   });
+
+/** A programme of half an hour or more, tapped at 85 % from its first minutes, moves on by minutes. */
+const SEEK_AHEAD_S = 10 * 60;
+let positionBeforeSeek = 0;
+
+/** Taps far ahead on the seek bar, past a commercial break. */
+async function seekFarAhead(page: Page) {
+  positionBeforeSeek = await streamPosition(page);
+  await tapSeekBar(page, 0.85);
+}
 
 const checks: OutcomeChecks = {
   [ALTERNATIVE_ADS_OUTCOMES.replayWithoutAd.id]: async (page) => {
@@ -131,7 +141,7 @@ const checks: OutcomeChecks = {
     await expectStreamPlaying(page);
     await expect(whyThisAd(page)).toHaveCount(0);
     await expect(page.locator("[data-testid^='dialog-']")).toHaveCount(0);
-    await expect.poll(() => playedShare(page)).toBeGreaterThan(0.7);
+    await expect.poll(() => streamPosition(page)).toBeGreaterThan(positionBeforeSeek + SEEK_AHEAD_S);
   },
 };
 
@@ -173,7 +183,7 @@ test("quessa.alternativeFastForwardAds: a seek over a break lands without an ad,
     await withoutReplayAd();
     await playPastProgramme(page, 1 + (index % 2));
     await expectStreamPlaying(page);
-    await tapSeekBar(page, 0.85);
+    await seekFarAhead(page);
     await settle(page, kind);
     await expectSeen(page, outcomeOf(row, kind)!, checks);
     if (kind === "500") await keepScreenshot(page, testInfo, "seek-without-ad");
@@ -182,7 +192,7 @@ test("quessa.alternativeFastForwardAds: a seek over a break lands without an ad,
   await withoutReplayAd();
   await playPastProgramme(page, 3);
   await expectStreamPlaying(page);
-  await tapSeekBar(page, 0.85);
+  await seekFarAhead(page);
   await expect(whyThisAd(page)).toBeVisible({ timeout: 20_000 });
   await expectNothingLost(page, before);
 });
