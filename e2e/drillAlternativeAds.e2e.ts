@@ -124,10 +124,17 @@ const streamPosition = (page: Page) =>
 const SEEK_AHEAD_S = 10 * 60;
 let positionBeforeSeek = 0;
 
-/** Taps far ahead on the seek bar, past a commercial break. */
+/**
+ * Taps far ahead on the seek bar, past a commercial break, once the fast-forward ads are asked. From the
+ * programme's start: a programme played before may resume where it was left.
+ */
 async function seekFarAhead(page: Page) {
+  await tapSeekBar(page, 0);
+  await expectStreamPlaying(page);
   positionBeforeSeek = await streamPosition(page);
+  const asked = page.waitForRequest(/\/alternative-video-ads\/fast-forward\//);
   await tapSeekBar(page, 0.85);
+  await asked;
 }
 
 const checks: OutcomeChecks = {
@@ -156,7 +163,9 @@ test("quessa.alternativeVideoAds: a past programme plays without its ad, and wit
   const before = await deviceState(page);
   for (const [index, kind] of drilledKinds(row).entries()) {
     await arm(backend, row.route, kind);
+    const asked = page.waitForRequest(/\/alternative-video-ads\/replay\//);
     await playPastProgramme(page, 1 + (index % 2));
+    await asked;
     await settle(page, kind);
     await expectSeen(page, outcomeOf(row, kind)!, checks);
     if (kind === "500") await keepScreenshot(page, testInfo, "replay-without-ad");
