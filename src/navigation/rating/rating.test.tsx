@@ -28,10 +28,16 @@ interface Options {
   authenticated?: boolean;
   /** How many sends the backend refuses before it takes one. */
   refusals?: number;
+  /** Each send waits until the test lets it go. */
+  held?: boolean;
 }
 
 /** The watcher over a drawn navigation, on a start that has not completed yet. */
-function setUp({ count = THRESHOLD, authenticated = true, refusals = 0 }: Options = {}) {
+function setUp({ count = THRESHOLD, authenticated = true, refusals = 0, held = false }: Options = {}) {
+  let release = () => {};
+  const releasing = new Promise<void>((resolve) => {
+    release = resolve;
+  });
   const startupStore = new StartupStore();
   const analytics: string[] = [];
   const sent: string[] = [];
@@ -42,6 +48,7 @@ function setUp({ count = THRESHOLD, authenticated = true, refusals = 0 }: Option
       isAuthenticated: () => authenticated,
       sendFeedback: async (text: string) => {
         sent.push(text);
+        if (held) await releasing;
         if (refusals-- > 0) throw new Error("Request failed with status code 503");
         return true;
       },
@@ -72,7 +79,7 @@ function setUp({ count = THRESHOLD, authenticated = true, refusals = 0 }: Option
   /** The open dialogs: the rate dialog by its fixed id, any other as "feedback". */
   const open = () =>
     navigation.state.overlays.map((overlay) => (overlay.id === ModalIds.rateApp ? "rate" : "feedback"));
-  return { startupStore, navigation, storeRating, analytics, sent, complete, open };
+  return { startupStore, navigation, storeRating, analytics, sent, complete, open, release };
 }
 
 const press = (label: string) =>
@@ -177,6 +184,22 @@ describe("the answers", () => {
     expect(t.open()).toEqual([]);
     expect(t.sent).toEqual(["The guide loads slowly", "The guide loads slowly"]);
     expect(t.analytics.at(-1)).toBe("click send_button in appFeedback");
+  });
+
+  it("while a send is under way, submit sends nothing more, and cancel is the prompt's one answer", async () => {
+    const t = await promptShown({ held: true });
+    await press("button_dislike_rate_app");
+    await type("The guide loads slowly");
+    await press("button_submit");
+    await press("button_submit");
+    expect(t.sent).toEqual(["The guide loads slowly"]);
+    await press("button_cancel");
+    await act(async () => t.release());
+    expect(t.open()).toEqual([]);
+    expect(t.analytics.filter((entry) => entry.startsWith("click"))).toEqual([
+      "click dislike_button in appFeedback",
+      "click cancel_button in appFeedback",
+    ]);
   });
 
   it("submit without text keeps the dialog and sends nothing", async () => {

@@ -65,6 +65,7 @@ export function useRateLogic(navigation: NavigationCore = Navigation) {
   const showFeedback = useCallback(() => {
     feedbackText.current = "";
     let sending = false;
+    let cancelled = false;
     const storeText = debounce((text: string) => {
       feedbackText.current = text;
     }, INPUT_DEBOUNCE_DELAY_MS);
@@ -90,6 +91,8 @@ export function useRateLogic(navigation: NavigationCore = Navigation) {
             } finally {
               sending = false;
             }
+            // Cancelled while the send was under way: the prompt has its answer already.
+            if (cancelled) return;
             void dismiss(componentId);
             answered(UserInteractionButton.sendButton);
           },
@@ -97,6 +100,7 @@ export function useRateLogic(navigation: NavigationCore = Navigation) {
         {
           content: buttonLabel(translator, "button_cancel"),
           onPress: (componentId) => {
+            cancelled = true;
             storeText.cancel();
             void dismiss(componentId);
             answered(UserInteractionButton.cancelButton);
