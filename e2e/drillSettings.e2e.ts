@@ -685,6 +685,10 @@ const pinChecks: OutcomeChecks = {
   },
 };
 
+/** The PIN's request to the users service, so that a case cannot pass without reaching the backend. */
+const pinSent = (page: Page, path: string) =>
+  page.waitForRequest((request) => new URL(request.url()).pathname.endsWith(path));
+
 test.describe("the parental PIN under a failing save or check", () => {
   test("a refused set-up or change keeps the form, a failed check keeps the rules locked, and the right PIN opens them once lifted", async ({
     page,
@@ -705,7 +709,9 @@ test.describe("the parental PIN under a failing save or check", () => {
     const config = rowOf("settings", "tarlo.pin.config");
     for (const kind of HTTP_KINDS.filter((entry) => entry !== "not JSON")) {
       await arm(backend, config.route, kind);
+      const sent = pinSent(page, "/users/me/pins");
       await configurePin(page, "1234");
+      await sent;
       await settle(page, kind);
       if (kind === "500") await keepScreenshot(page, testInfo, "parental-pin-setup-refused");
       await expectSeen(page, outcomeOf(config, kind)!, pinChecks);
@@ -726,7 +732,9 @@ test.describe("the parental PIN under a failing save or check", () => {
     await expect(lockScreen(page).getByTestId("configure-pin-form")).toBeVisible();
     for (const kind of HTTP_KINDS.filter((entry) => entry !== "not JSON")) {
       await arm(backend, config.route, kind);
+      const sent = pinSent(page, "/users/me/pins");
       await configurePin(page, "5678");
+      await sent;
       await settle(page, kind);
       await expectSeen(page, outcomeOf(config, kind)!, pinChecks);
     }
@@ -742,7 +750,9 @@ test.describe("the parental PIN under a failing save or check", () => {
     for (const kind of HTTP_KINDS.filter((entry) => entry !== "not JSON")) {
       await arm(backend, verify.route, kind);
       redBefore = await redBoxes(page);
+      const sent = pinSent(page, "/users/me/verify-pin");
       await enterPin(page, undefined, "1234");
+      await sent;
       await settle(page, kind);
       if (kind === "403 no subscription") await keepScreenshot(page, testInfo, "parental-pin-check-refused");
       if (kind === "503") await keepScreenshot(page, testInfo, "parental-pin-check-failed");
