@@ -30,6 +30,10 @@ import { closeStorageFullWhenShown, openAsSubscriber } from "./subscriber";
 
 test.use({ locale: "en-US", viewport: { width: 390, height: 844 } });
 
+/** A request to the users service, so that a case cannot pass without reaching the backend. */
+const requestTo = (page: Page, path: string) =>
+  page.waitForRequest((request) => new URL(request.url()).pathname.endsWith(path));
+
 /** A new registered free-plan user who may replay, left on the device, the page's clock installed. */
 /** A new free-plan user's app on the page's installed clock, once its tabs show. */
 async function openFreeUserOnClock(page: Page, backend: Backend): Promise<NewAccount> {
@@ -562,7 +566,9 @@ test.describe("the feedback and the crash reports under a failing send", () => {
     const feedback = rowOf("settings", "tarlo.feedback");
     for (const kind of HTTP_KINDS.filter((entry) => entry !== "not JSON")) {
       await arm(backend, feedback.route, kind);
+      const sent = requestTo(page, "/users/me/feedback");
       await page.getByTestId("button_submit").click();
+      await sent;
       await settle(page, kind);
       if (kind === "503") await keepScreenshot(page, testInfo, "feedback-refused");
       await expectSeen(page, outcomeOf(feedback, kind)!, feedbackChecks);
@@ -685,10 +691,6 @@ const pinChecks: OutcomeChecks = {
   },
 };
 
-/** The PIN's request to the users service, so that a case cannot pass without reaching the backend. */
-const pinSent = (page: Page, path: string) =>
-  page.waitForRequest((request) => new URL(request.url()).pathname.endsWith(path));
-
 test.describe("the parental PIN under a failing save or check", () => {
   test("a refused set-up or change keeps the form, a failed check keeps the rules locked, and the right PIN opens them once lifted", async ({
     page,
@@ -709,7 +711,7 @@ test.describe("the parental PIN under a failing save or check", () => {
     const config = rowOf("settings", "tarlo.pin.config");
     for (const kind of HTTP_KINDS.filter((entry) => entry !== "not JSON")) {
       await arm(backend, config.route, kind);
-      const sent = pinSent(page, "/users/me/pins");
+      const sent = requestTo(page, "/users/me/pins");
       await configurePin(page, "1234");
       await sent;
       await settle(page, kind);
@@ -732,7 +734,7 @@ test.describe("the parental PIN under a failing save or check", () => {
     await expect(lockScreen(page).getByTestId("configure-pin-form")).toBeVisible();
     for (const kind of HTTP_KINDS.filter((entry) => entry !== "not JSON")) {
       await arm(backend, config.route, kind);
-      const sent = pinSent(page, "/users/me/pins");
+      const sent = requestTo(page, "/users/me/pins");
       await configurePin(page, "5678");
       await sent;
       await settle(page, kind);
@@ -750,7 +752,7 @@ test.describe("the parental PIN under a failing save or check", () => {
     for (const kind of HTTP_KINDS.filter((entry) => entry !== "not JSON")) {
       await arm(backend, verify.route, kind);
       redBefore = await redBoxes(page);
-      const sent = pinSent(page, "/users/me/verify-pin");
+      const sent = requestTo(page, "/users/me/verify-pin");
       await enterPin(page, undefined, "1234");
       await sent;
       await settle(page, kind);
