@@ -34,7 +34,6 @@ test.use({ locale: "en-US", viewport: { width: 390, height: 844 } });
 const requestTo = (page: Page, path: string) =>
   page.waitForRequest((request) => new URL(request.url()).pathname.endsWith(path));
 
-/** A new registered free-plan user who may replay, left on the device, the page's clock installed. */
 /** A new free-plan user's app on the page's installed clock, once its tabs show. */
 async function openFreeUserOnClock(page: Page, backend: Backend): Promise<NewAccount> {
   await page.clock.install();
