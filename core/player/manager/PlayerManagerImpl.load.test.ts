@@ -26,7 +26,10 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
+  vi.useRealTimers();
 });
+
+const DAY_MS = 24 * HOUR_MS;
 
 /** Yesterday at a wall-clock time of the tests' zone. */
 function yesterdayAt(hours: number, minutes: number, seconds: number): number {
@@ -44,6 +47,8 @@ const count = (m: Manager, name: PlayerEvents) => m.names().filter((seen) => see
 
 describe("channel loads", () => {
   it("plays a channel live and fills now playing with the programmes around now", async () => {
+    // At midday: the load reads today's UTC day file alone, and near midnight a neighbour lies in another.
+    vi.useFakeTimers({ toFake: ["Date"], now: Math.floor(Date.now() / DAY_MS) * DAY_MS + 12 * HOUR_MS });
     const m = await startManager(backend());
     await m.manager.loadChannel("ch001", { autoplay: true, loadSource: LoadSource.CHANNEL_LIST });
     expect(errors(m)).toEqual([]);
