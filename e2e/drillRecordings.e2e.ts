@@ -274,8 +274,17 @@ test("a refused stop of a series' recording offers it again, and the backend sti
   const details = page.getByTestId("details").last();
   const stop = details.getByTestId("details-stop-recording");
   const openFolder = async (offered: boolean) => {
-    await tab(page).getByTestId("row-folder").click();
-    await expect(details.getByTestId("details-program-list")).toBeVisible();
+    // A tap while the listing still redraws may meet the row it replaces: tapped again until the details
+    // open (a row under the details takes no tap).
+    const list = details.getByTestId("details-program-list");
+    await expect(async () => {
+      if (!(await list.isVisible()))
+        await tab(page)
+          .getByTestId("row-folder")
+          .click({ timeout: 5000 })
+          .catch(() => undefined);
+      await expect(list).toBeVisible({ timeout: 5000 });
+    }).toPass({ timeout: 30_000 });
     if (offered) await expect(stop).not.toHaveAttribute("aria-disabled", "true");
     else await expect(stop).toHaveAttribute("aria-disabled", "true");
   };
