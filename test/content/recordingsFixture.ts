@@ -84,7 +84,11 @@ export function unrecordedEntries(backend: DevBackend, fromDay: number, toDay: n
 
 /** A programme of tomorrow that nobody has recorded. */
 export function futureEntry(backend: DevBackend, skip = 0): EpgEntryDto {
-  const entry = unrecordedEntries(backend, 1, 1).filter((candidate) => !seriesOf(candidate.asset))[skip];
+  // Tomorrow's day file also holds the programme that crosses midnight, which may be on the air late today.
+  const tomorrow = (Math.floor(Date.now() / DAY_MS) + 1) * DAY_MS;
+  const entry = unrecordedEntries(backend, 1, 1).filter(
+    (candidate) => !seriesOf(candidate.asset) && candidate.actual_start_sec * 1000 >= tomorrow,
+  )[skip];
   if (!entry) throw new Error("The guide has no programme tomorrow");
   return entry;
 }
