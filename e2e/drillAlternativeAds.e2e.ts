@@ -1,7 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
-import { type TarloUserDto, userParser } from "@/core/accounts";
 import { FREE_ACCOUNT_PATH } from "@/dev-backend/routes/testAccounts";
-import { type Backend, expect, keepScreenshot, openApp, storeGuestSession, test } from "./backend";
+import { type Backend, expect, keepScreenshot, test } from "./backend";
 import { ALTERNATIVE_ADS_OUTCOMES } from "./drill/areas/alternativeAds";
 import { drilledKinds, outcomeOf, rowOf } from "./drill/cases";
 import {
@@ -13,10 +12,9 @@ import {
   type OutcomeChecks,
   settle,
 } from "./drill/drive";
+import { openWithReplayActivatedLongAgo, type TarloSession } from "./subscriber";
 
 test.use({ locale: "en-US", viewport: { width: 390, height: 844 } });
-
-const DAY_MS = 86_400_000;
 
 /**
  * A new user of the free plan, whose plan shows ads, with replay of the channel activated ten days ago,
@@ -25,27 +23,8 @@ const DAY_MS = 86_400_000;
 async function openAsFreeReplayUser(page: Page, backend: Backend, channelId: string) {
   const answer = await page.request.post(`${backend.url}${FREE_ACCOUNT_PATH}`, { data: {} });
   expect(answer.ok()).toBe(true);
-  const { session } = (await answer.json()) as {
-    session: {
-      client_jwt_token: string;
-      client_jwt_refresh_token: string;
-      feature_set: { features: Record<string, unknown> };
-    };
-  };
-  const headers = { Authorization: `Bearer ${session.client_jwt_token}` };
-  const me = `${backend.url}/api/tarlo/users/me`;
-  const { global_client_settings } = (await (await page.request.get(me, { headers })).json()) as {
-    global_client_settings: Record<string, unknown>;
-  };
-  const activated = { channel_id: channelId, activated_at: new Date(Date.now() - 10 * DAY_MS).toISOString() };
-  const updated = await page.request.put(me, {
-    headers,
-    data: { global_client_settings: { ...global_client_settings, replay_activated_channels: [activated] } },
-  });
-  expect(updated.ok()).toBe(true);
-  const user = userParser.fromTarloDto((await updated.json()) as TarloUserDto, session.feature_set.features);
-  await storeGuestSession(page, backend, { user, refreshToken: session.client_jwt_refresh_token });
-  await openApp(page, backend);
+  const { session } = (await answer.json()) as { session: TarloSession };
+  await openWithReplayActivatedLongAgo(page, backend, session, channelId);
   await expect(page.getByRole("tab", { selected: true })).toHaveAttribute("data-testid", "tab_tv", {
     timeout: 20_000,
   });

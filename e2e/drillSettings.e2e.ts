@@ -30,9 +30,27 @@ import { closeStorageFullWhenShown, openAsSubscriber } from "./subscriber";
 
 test.use({ locale: "en-US", viewport: { width: 390, height: 844 } });
 
-/** A request to the users service, so that a case cannot pass without reaching the backend. */
-const requestTo = (page: Page, path: string) =>
-  page.waitForRequest((request) => new URL(request.url()).pathname.endsWith(path));
+/** The kinds that refuse a change; a 200 whose body is not JSON counts as done, and is drilled on its own. */
+const REFUSING_KINDS = HTTP_KINDS.filter((kind) => kind !== "not JSON");
+
+/**
+ * Arms the kind on the route, sends through the screen, and waits until the request has reached the
+ * backend, so that a case cannot pass without it, and its answer has settled.
+ */
+async function sendUnder(
+  page: Page,
+  backend: Backend,
+  route: string,
+  path: string,
+  kind: HttpKind,
+  send: () => Promise<unknown>,
+) {
+  await arm(backend, route, kind);
+  const sent = page.waitForRequest((request) => new URL(request.url()).pathname.endsWith(path));
+  await send();
+  await sent;
+  await settle(page, kind);
+}
 
 /** A new free-plan user's app on the page's installed clock, once its tabs show. */
 async function openFreeUserOnClock(page: Page, backend: Backend): Promise<NewAccount> {
@@ -281,7 +299,7 @@ test.describe("the channel lists under a refused change", () => {
         await page.getByTestId(`channel-group-${id}`).getByTestId("channel-group-delete").click();
         await page.getByTestId("channel-group-delete-yes").click();
       };
-      for (const kind of HTTP_KINDS.filter((entry) => entry !== "not JSON")) {
+      for (const kind of REFUSING_KINDS) {
         await arm(backend, remove.route, kind);
         await deleteOwn(own!.id);
         await settle(page, kind);
@@ -397,7 +415,7 @@ test.describe("replay and the account under a refused change", () => {
       await settle(page, kind);
     };
     // The kind that ends the session last; each refused one is asked again after the one before.
-    for (const kind of HTTP_KINDS.filter((entry) => entry !== "not JSON")) {
+    for (const kind of REFUSING_KINDS) {
       await deleteAccount(kind);
       if (kind === "503") await keepScreenshot(page, testInfo, "delete-account-refused");
       await expectSeen(page, outcomeOf(deletion, kind)!, checks);
@@ -563,12 +581,10 @@ test.describe("the feedback and the crash reports under a failing send", () => {
     const kept = await settingsState(page);
 
     const feedback = rowOf("settings", "tarlo.feedback");
-    for (const kind of HTTP_KINDS.filter((entry) => entry !== "not JSON")) {
-      await arm(backend, feedback.route, kind);
-      const sent = requestTo(page, "/users/me/feedback");
-      await page.getByTestId("button_submit").click();
-      await sent;
-      await settle(page, kind);
+    for (const kind of REFUSING_KINDS) {
+      await sendUnder(page, backend, feedback.route, "/users/me/feedback", kind, () =>
+        page.getByTestId("button_submit").click(),
+      );
       if (kind === "503") await keepScreenshot(page, testInfo, "feedback-refused");
       await expectSeen(page, outcomeOf(feedback, kind)!, feedbackChecks);
     }
@@ -708,12 +724,8 @@ test.describe("the parental PIN under a failing save or check", () => {
 
     // The first PIN, refused by every kind but the 200 that is not JSON.
     const config = rowOf("settings", "tarlo.pin.config");
-    for (const kind of HTTP_KINDS.filter((entry) => entry !== "not JSON")) {
-      await arm(backend, config.route, kind);
-      const sent = requestTo(page, "/users/me/pins");
-      await configurePin(page, "1234");
-      await sent;
-      await settle(page, kind);
+    for (const kind of REFUSING_KINDS) {
+      await sendUnder(page, backend, config.route, "/users/me/pins", kind, () => configurePin(page, "1234"));
       if (kind === "500") await keepScreenshot(page, testInfo, "parental-pin-setup-refused");
       await expectSeen(page, outcomeOf(config, kind)!, pinChecks);
     }
@@ -731,12 +743,8 @@ test.describe("the parental PIN under a failing save or check", () => {
     // The change form of the rules' PIN row, refused the same way.
     await lockScreen(page).getByTestId("parental-pin-edit").click();
     await expect(lockScreen(page).getByTestId("configure-pin-form")).toBeVisible();
-    for (const kind of HTTP_KINDS.filter((entry) => entry !== "not JSON")) {
-      await arm(backend, config.route, kind);
-      const sent = requestTo(page, "/users/me/pins");
-      await configurePin(page, "5678");
-      await sent;
-      await settle(page, kind);
+    for (const kind of REFUSING_KINDS) {
+      await sendUnder(page, backend, config.route, "/users/me/pins", kind, () => configurePin(page, "5678"));
       await expectSeen(page, outcomeOf(config, kind)!, pinChecks);
     }
     await arm(backend, config.route, "not JSON");
@@ -748,13 +756,11 @@ test.describe("the parental PIN under a failing save or check", () => {
     // The check of the PIN the backend kept: a 403 refuses it, any other failure leaves the form as it was.
     await reopenLock(page);
     const verify = rowOf("settings", "tarlo.pin.verify");
-    for (const kind of HTTP_KINDS.filter((entry) => entry !== "not JSON")) {
-      await arm(backend, verify.route, kind);
+    for (const kind of REFUSING_KINDS) {
       redBefore = await redBoxes(page);
-      const sent = requestTo(page, "/users/me/verify-pin");
-      await enterPin(page, undefined, "1234");
-      await sent;
-      await settle(page, kind);
+      await sendUnder(page, backend, verify.route, "/users/me/verify-pin", kind, () =>
+        enterPin(page, undefined, "1234"),
+      );
       if (kind === "403 no subscription") await keepScreenshot(page, testInfo, "parental-pin-check-refused");
       if (kind === "503") await keepScreenshot(page, testInfo, "parental-pin-check-failed");
       await expectSeen(page, outcomeOf(verify, kind)!, pinChecks);

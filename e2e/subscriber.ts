@@ -30,37 +30,53 @@ export async function openAsSubscriber(
   const login = await page.request.get(`${tarlo}/auth/login`, {
     params: { id_token, device_type_name: "mobile_android" },
   });
-  const session = (await login.json()) as {
-    client_jwt_token: string;
-    client_jwt_refresh_token: string;
-    feature_set: { features: Record<string, unknown> };
+  const session = (await login.json()) as TarloSession;
+  const original = await openWithReplayActivatedLongAgo(page, backend, session, channelId);
+  // Another test's sign-in must find the account as the sample data has it.
+  return async () => {
+    await page.request.put(`${tarlo}/users/me`, {
+      headers: { Authorization: `Bearer ${session.client_jwt_token}` },
+      data: { global_client_settings: original },
+    });
   };
+}
+
+/** A session of the users service, as its login answers. */
+export interface TarloSession {
+  client_jwt_token: string;
+  client_jwt_refresh_token: string;
+  feature_set: { features: Record<string, unknown> };
+}
+
+/**
+ * Activates replay of the channel as of ten days ago in the session's user settings, so that its past
+ * week plays, leaves that user on the device and opens the app. Answers the settings as they were.
+ */
+export async function openWithReplayActivatedLongAgo(
+  page: Page,
+  backend: Backend,
+  session: TarloSession,
+  channelId: string,
+): Promise<Record<string, unknown>> {
   const headers = { Authorization: `Bearer ${session.client_jwt_token}` };
-  const me = (await (await page.request.get(`${tarlo}/users/me`, { headers })).json()) as TarloUserDto & {
-    global_client_settings: { replay_activated_channels?: unknown[] };
+  const me = `${backend.url}/api/tarlo/users/me`;
+  const { global_client_settings: original } = (await (await page.request.get(me, { headers })).json()) as {
+    global_client_settings: { replay_activated_channels?: { channel_id: string }[] };
   };
-  const original = me.global_client_settings;
   const activated = {
     channel_id: channelId,
     activated_at: new Date(Date.now() - 10 * 86_400_000).toISOString(),
   };
-  const updated = await page.request.put(`${tarlo}/users/me`, {
+  const others = (original.replay_activated_channels ?? []).filter((entry) => entry.channel_id !== channelId);
+  const updated = await page.request.put(me, {
     headers,
-    data: {
-      global_client_settings: {
-        ...original,
-        replay_activated_channels: [...(original.replay_activated_channels ?? []), activated],
-      },
-    },
+    data: { global_client_settings: { ...original, replay_activated_channels: [...others, activated] } },
   });
   expect(updated.ok()).toBe(true);
   const user = userParser.fromTarloDto((await updated.json()) as TarloUserDto, session.feature_set.features);
   await storeGuestSession(page, backend, { user, refreshToken: session.client_jwt_refresh_token });
   await openApp(page, backend);
-  // Another test's sign-in must find the account as the sample data has it.
-  return async () => {
-    await page.request.put(`${tarlo}/users/me`, { headers, data: { global_client_settings: original } });
-  };
+  return original;
 }
 
 /** The dialog the app-wide recording check greets the sample subscriber with: its recordings fill its storage. */
