@@ -372,10 +372,13 @@ test.describe("a recording's what's-next under a failing answer", () => {
     // limit gives it up.
     await backend.clearFaults();
     await backToRecordings();
+    // The sample series is drawn from the days around now: its name is read from its folder.
+    const folder = page.getByTestId("row-folder").locator("visible=true").first();
+    const series = (await folder.innerText()).split("\n")[0]!.trim();
     await playEpisode();
-    await expect(panel.getByTestId("program-box")).toContainText("The Wild Journey", { timeout: 40_000 });
+    await expect(panel.getByTestId("program-box")).toContainText(series, { timeout: 40_000 });
     await steerRecording(page, "end");
-    await expect(cover.getByTestId("program-box")).toContainText("The Wild Journey");
+    await expect(cover.getByTestId("program-box")).toContainText(series);
     await expectNothingLost(page, before);
   });
 });
