@@ -130,9 +130,14 @@ test.describe("the guide under a failing request", () => {
   });
 });
 
+/** The drawing of the play icon, which a programme neither playing nor begun shows. */
+const PLAY_ICON_VIEW_BOX = "-2 0 25 25";
+
 /**
- * The play control of the strip's first card, or of a later one, once the strip has come to rest: shown
- * again, it jumps to the selected programme a moment later, and a tap during the jump misses.
+ * The play control of the nearest programme left of the strip's view that shows a plain play (`card`
+ * counts further back), once the strip has come to rest: shown again, it jumps to the selected programme a
+ * moment later, and a tap during the jump misses. A press on the programme that plays would pause it, and
+ * one played before may resume from its bookmark: each load takes a programme not played yet.
  */
 async function pastCard(page: Page, card = 0): Promise<Locator> {
   const strip = page.getByTestId("replay-strip");
@@ -145,9 +150,28 @@ async function pastCard(page: Page, card = 0): Promise<Locator> {
       return before > 0 && (await left()) === before;
     })
     .toBe(true);
-  const controls = page.getByTestId("replay-item").getByTestId("box-player-control").locator("visible=true");
-  await expect(controls.nth(card)).toBeVisible();
-  return controls.nth(card);
+  // Nearest first, by place: the list also keeps the window's first cards drawn, a week back, which the
+  // page's order would take first while they can still be replayed.
+  const controls = page.getByTestId("replay-item").getByTestId("box-player-control");
+  const unplayed = async () => {
+    const view = (await strip.boundingBox())!.x;
+    return controls.evaluateAll(
+      (buttons, [viewBox, view]) =>
+        buttons
+          .map((button, index) => ({ index, box: button.getBoundingClientRect(), button }))
+          .filter(
+            ({ box, button }) =>
+              box.width > 0 &&
+              box.right <= view &&
+              button.querySelector("svg")?.getAttribute("viewBox") === viewBox,
+          )
+          .sort((a, b) => b.box.left - a.box.left)
+          .map(({ index }) => index),
+      [PLAY_ICON_VIEW_BOX, view] as const,
+    );
+  };
+  await expect.poll(async () => (await unplayed()).length).toBeGreaterThan(card);
+  return controls.nth((await unplayed())[card]!);
 }
 
 /** Where the player that plays stands, in ms; -1 while none plays. */

@@ -5,8 +5,8 @@ import type { EpgGuide } from "./epg";
 
 /**
  * A programme with an age rating and a year on the air now on one channel, for the channel list's
- * now-playing panel: the guide gives it a fixed slot around the backend's clock, 45 min and some seconds
- * long, so the panel's whole minutes are certain. The channel's live stream has two audio languages and a
+ * now-playing panel: the guide gives it a fixed slot around the backend's clock that ends 45 min and some
+ * seconds after the minute it starts in, so the panel's whole minutes are certain. The channel's live stream has two audio languages and a
  * subtitle track (`routes/multiTrackStream.ts`).
  */
 
@@ -17,7 +17,7 @@ export const NOW_PLAYING_ASSET_ID = "np-evening-film";
 export const NOW_PLAYING_TITLE = "Harbour Lights";
 export const NOW_PLAYING_AGE = 12;
 export const NOW_PLAYING_YEAR = 2020;
-/** 45 min 40 s: whole minutes cut down read 45. */
+/** 45 min 40 s from the start's minute: whole minutes cut down read 45. */
 export const NOW_PLAYING_LENGTH_SEC = 45 * 60 + 40;
 /** The slot began this long before the clock's minute when the guide drew the day. */
 const STARTED_BEFORE_SEC = 10 * 60;
@@ -86,7 +86,10 @@ export function createNowPlayingSample(
       if (channelId !== NOW_PLAYING_CHANNEL_ID || nowSec < first || nowSec >= last) return undefined;
       const wanted = Math.floor(nowSec / 60) * 60 - STARTED_BEFORE_SEC;
       const startSec = Math.max(first, Math.min(wanted, last - NOW_PLAYING_LENGTH_SEC));
-      return { startSec, endSec: startSec + NOW_PLAYING_LENGTH_SEC, assetId: NOW_PLAYING_ASSET_ID };
+      // Moved to an edge of the day the start may fall inside a minute; the app reads both edges on the
+      // minute, so the slot runs on from the start's minute, not from its second.
+      const endSec = Math.floor(startSec / 60) * 60 + NOW_PLAYING_LENGTH_SEC;
+      return { startSec, endSec, assetId: NOW_PLAYING_ASSET_ID };
     },
   };
 }
