@@ -18,7 +18,7 @@ import { DEFAULT_FAST_STORE_ID } from "@/platform/storage";
 export const BACKEND_URL_ENV = "E2E_BACKEND_URL";
 
 /** A login answer of the users service, as the backend sends it. */
-interface AuthAnswer {
+export interface AuthAnswer {
   client_jwt_token: string;
   client_jwt_refresh_token: string;
   tenant_id: string;
@@ -154,6 +154,13 @@ export function openAsFreeUser(
   request: { canReplay?: boolean } = {},
 ): Promise<NewAccount> {
   return openAsNewAccount(page, backend, FREE_ACCOUNT_PATH, request);
+}
+
+/** The signed-in user's record at the users service, asked with a session's access token. */
+export function usersMe(page: Page, backend: Backend, accessToken: string) {
+  return page.request.get(`${backend.url}/api/tarlo/users/me`, {
+    headers: { Authorization: `Bearer ${accessToken}` },
+  });
 }
 
 /** A stored guest's app, once it shows the TV tab. */

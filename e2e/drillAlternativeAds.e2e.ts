@@ -1,6 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { FREE_ACCOUNT_PATH } from "@/dev-backend/routes/testAccounts";
-import { type Backend, expect, keepScreenshot, test } from "./backend";
+import { type AuthAnswer, type Backend, expect, keepScreenshot, test } from "./backend";
 import { ALTERNATIVE_ADS_OUTCOMES } from "./drill/areas/alternativeAds";
 import { drilledKinds, outcomeOf, rowOf } from "./drill/cases";
 import {
@@ -11,8 +11,9 @@ import {
   expectStreamPlaying,
   type OutcomeChecks,
   settle,
+  streamVideo,
 } from "./drill/drive";
-import { openWithReplayActivatedLongAgo, type TarloSession } from "./subscriber";
+import { openWithReplayActivatedLongAgo } from "./subscriber";
 
 test.use({ locale: "en-US", viewport: { width: 390, height: 844 } });
 
@@ -23,7 +24,7 @@ test.use({ locale: "en-US", viewport: { width: 390, height: 844 } });
 async function openAsFreeReplayUser(page: Page, backend: Backend, channelId: string) {
   const answer = await page.request.post(`${backend.url}${FREE_ACCOUNT_PATH}`, { data: {} });
   expect(answer.ok()).toBe(true);
-  const { session } = (await answer.json()) as { session: TarloSession };
+  const { session } = (await answer.json()) as { session: AuthAnswer };
   await openWithReplayActivatedLongAgo(page, backend, session, channelId);
   await expect(page.getByRole("tab", { selected: true })).toHaveAttribute("data-testid", "tab_tv", {
     timeout: 20_000,
@@ -91,13 +92,7 @@ async function tapSeekBar(page: Page, share: number) {
 }
 
 /** Where the programme's video plays in its stream, s; the stream spans the whole hours around it. */
-const streamPosition = (page: Page) =>
-  page.evaluate(() => {
-    const video = [...document.querySelectorAll("video")].find((element) =>
-      element.currentSrc.startsWith("blob:"),
-    );
-    return video?.currentTime ?? 0;
-  });
+const streamPosition = async (page: Page) => (await streamVideo(page))?.time ?? 0;
 
 /** A programme of half an hour or more, tapped at 85 % from its first minutes, moves on by minutes. */
 const SEEK_AHEAD_S = 10 * 60;

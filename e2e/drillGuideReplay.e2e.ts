@@ -11,7 +11,17 @@ import {
   openGuide,
   tapAiring,
 } from "./drill/detailsDrive";
-import { arm, deviceState, expectNothingLost, expectSeen, type OutcomeChecks, settle } from "./drill/drive";
+import {
+  arm,
+  deviceState,
+  expectNothingLost,
+  expectSeen,
+  expectStreamPlaying,
+  type OutcomeChecks,
+  playerErrorDialog,
+  settle,
+  streamVideo,
+} from "./drill/drive";
 import { closeStorageFullWhenShown, openAsSubscriber } from "./subscriber";
 
 test.use({ locale: "en-US", viewport: { width: 390, height: 844 } });
@@ -56,8 +66,6 @@ const pickedDay = async (page: Page) => {
   }, at);
 };
 
-const playerError = (page: Page) => page.locator("[data-testid^='dialog-player-error']");
-
 const checks: OutcomeChecks = {
   ...detailsChecks,
   [GUIDE_REPLAY_OUTCOMES.emptyGrid.id]: async (page) => {
@@ -69,7 +77,7 @@ const checks: OutcomeChecks = {
   },
   [GUIDE_REPLAY_OUTCOMES.replayPlayerError.id]: async (page) => {
     await expect(page.getByRole("tab", { selected: true })).toHaveAttribute("data-testid", "tab_tv");
-    await expect(playerError(page)).toBeVisible();
+    await expect(playerErrorDialog(page)).toBeVisible();
   },
   [GUIDE_REPLAY_OUTCOMES.entryWaits.id]: detailsChecks[DETAILS_OUTCOMES.notFound.id]!,
 };
@@ -174,17 +182,13 @@ async function pastCard(page: Page, card = 0): Promise<Locator> {
   return controls.nth((await unplayed())[card]!);
 }
 
-/** Where the player that plays stands, in ms; -1 while none plays. */
-const position = (page: Page) =>
-  page.evaluate(() => {
-    const running = [...document.querySelectorAll("video")].filter(
-      (video) => video.currentSrc !== "" && !video.paused && video.currentTime > 0,
-    );
-    return running.length === 0 ? -1 : Math.max(...running.map((video) => video.currentTime * 1000));
-  });
+/** Where the stream that plays stands, in ms; -1 while none plays. */
+const position = async (page: Page) => {
+  const video = await streamVideo(page);
+  return video && !video.paused && video.time > 0 ? video.time * 1000 : -1;
+};
 
-const expectPlaying = (page: Page) =>
-  expect.poll(() => position(page), { timeout: 30_000 }).toBeGreaterThan(0);
+const expectPlaying = (page: Page) => expectStreamPlaying(page, { timeout: 30_000 });
 
 const PORTRAIT = { width: 390, height: 844 };
 const LANDSCAPE = { width: 844, height: 390 };
@@ -259,7 +263,7 @@ const TILE_DRAG_PX = 100;
 const replayChecks: OutcomeChecks = {
   [GUIDE_REPLAY_OUTCOMES.replayRefused.id]: async (page) => {
     await expect(page.getByRole("tab", { selected: true })).toHaveAttribute("data-testid", "tab_replay");
-    await expect(playerError(page)).toBeVisible();
+    await expect(playerErrorDialog(page)).toBeVisible();
     await expect(page.getByTestId("replay-item").first()).toBeAttached();
     await expectPlaying(page);
   },
@@ -311,8 +315,8 @@ test.describe("the replay tab under a failing request", () => {
             await expectSeen(page, outcomeOf(row, kind)!, { ...checks, ...replayChecks });
             if (kind === "500") await keepScreenshot(page, testInfo, `replay-${route}-failed`);
             await backend.clearFaults();
-            await playerError(page).getByRole("button").first().click();
-            await expect(playerError(page)).toHaveCount(0);
+            await playerErrorDialog(page).getByRole("button").first().click();
+            await expect(playerErrorDialog(page)).toHaveCount(0);
           });
         }
         await playPastProgramme(page, 1);

@@ -11,6 +11,7 @@ import {
   expectSeen,
   expectStreamPlaying,
   type OutcomeChecks,
+  playerErrorDialog,
 } from "./drill/drive";
 import type { HttpKind } from "./drill/kinds";
 
@@ -29,8 +30,6 @@ const ENGLISH_AUDIO_PATH = `${servicePath("pelun")}/hls/live/${NOW_PLAYING_CHANN
 
 const channelButton = (page: Page, channelId: string) =>
   page.getByTestId(`channel-button-${channelId}`).filter({ visible: true });
-const playerErrorDialog = (page: Page) =>
-  page.locator("[data-testid^='dialog-player-error']").locator("visible=true");
 const errorCover = (page: Page) => page.getByTestId("player-error").locator("visible=true");
 const menu = (page: Page) => page.getByTestId("audio-menu").filter({ visible: true });
 const subtitleRow = (page: Page, name: string) =>

@@ -2,15 +2,7 @@ import type { Page } from "@playwright/test";
 import { DETAILS_ASSETS } from "@/dev-backend/data/detailsAssets";
 import { AD_SERVER_BASE, TRACKED_EVENTS, VAST_TAGS, vastDocument } from "@/dev-backend/routes/adServer";
 import { VIDEO_AD_BREAKS, videoAdBreakAnswer } from "@/dev-backend/routes/quessa";
-import {
-  type Backend,
-  expect,
-  keepScreenshot,
-  marked,
-  openAsStoredGuest,
-  openOnTvTab,
-  test,
-} from "./backend";
+import { type Backend, expect, keepScreenshot, marked, openOnTvTab, test } from "./backend";
 import { PLAYBACK_OUTCOMES } from "./drill/areas/playback";
 import { type DrillRow, drilledKinds, outcomeOf, rowOf, rowsOf } from "./drill/cases";
 import {
@@ -21,9 +13,11 @@ import {
   expectStreamPlaying,
   type OutcomeChecks,
   PAST_TIME_LIMIT_MS,
+  playerErrorDialog,
   settle,
+  streamVideo,
 } from "./drill/drive";
-import { faultOf, HTTP_KINDS, type HttpKind } from "./drill/kinds";
+import { faultOf, HTTP_KINDS, type HttpKind, withLast } from "./drill/kinds";
 import { openAsRecorder, openRecordingsAs } from "./recorder";
 
 test.use({ locale: "en-US", viewport: { width: 390, height: 844 } });
@@ -31,22 +25,11 @@ test.use({ locale: "en-US", viewport: { width: 390, height: 844 } });
 /** Past the ad player's own time limit for a tag or a media file, with a margin. */
 const PAST_AD_TIME_LIMIT_MS = 9000;
 
-/** The channel's own video is paused. */
-const channelPaused = (page: Page) =>
-  page.evaluate(() =>
-    [...document.querySelectorAll("video")].some(
-      (element) => element.currentSrc.startsWith("blob:") && element.paused,
-    ),
-  );
-
 const adCounter = (page: Page) => page.getByTestId("ad-indicator").filter({ hasText: /^Ad \d/ });
 
 /** The record button of the one airing of a film three days ahead, on its details screen. */
 const recordButton = (page: Page) => page.getByTestId("row-program-record").locator("visible=true").first();
 const recordDot = (page: Page) => recordButton(page).locator("[data-testid^='rec-icon-']");
-
-const playerErrorDialog = (page: Page) =>
-  page.locator("[data-testid^='dialog-player-error']").locator("visible=true");
 
 const checks: OutcomeChecks = {
   playbackRecordRolledBack: async (page) => {
@@ -76,7 +59,7 @@ const checks: OutcomeChecks = {
   },
   playbackPauseAdLeftOut: async (page) => {
     const player = page.getByTestId("player-portrait");
-    expect(await channelPaused(page)).toBe(true);
+    expect((await streamVideo(page))?.paused).toBe(true);
     await expect(player.getByTestId("pause-ad-overlay")).toHaveCount(0);
     await expect(player.getByTestId("player-error").locator("visible=true")).toHaveCount(0);
     await expect(page.locator("[data-testid^='dialog-']")).toHaveCount(0);
@@ -99,8 +82,7 @@ const checks: OutcomeChecks = {
  * A row's drilled kinds with the hanging request last: the browser holds later requests for the same
  * address behind it.
  */
-const hangingLast = (row: DrillRow) =>
-  drilledKinds(row).toSorted((a, b) => Number(a === "time limit") - Number(b === "time limit"));
+const hangingLast = (row: DrillRow) => withLast(drilledKinds(row), (kind) => kind === "time limit");
 
 /** Every video-ad request answers with one break, so that a channel change brings an ad. */
 const withBreak = (backend: Backend, name: "preroll3" | "break5" = "preroll3") =>
@@ -112,10 +94,7 @@ const ZAP = ["ch003", "ch002"];
 /** A stored guest's TV tab, the page's clock installed, what the device holds, and a zap to the next channel. */
 async function openZapping(page: Page, backend: Backend) {
   await page.clock.install();
-  await openAsStoredGuest(page, backend);
-  await expect(page.getByRole("tab", { selected: true })).toHaveAttribute("data-testid", "tab_tv", {
-    timeout: 20_000,
-  });
+  await openOnTvTab(page, backend);
   const before = await deviceState(page);
   let zaps = 0;
   const zap = () =>
@@ -265,17 +244,7 @@ test.describe("a recording played under a failing stream", () => {
       // Lifted, the play tapped again plays the recording.
       await backend.clearFaults();
       await play.click();
-      await expect
-        .poll(
-          () =>
-            page.evaluate(() =>
-              [...document.querySelectorAll("video")].some(
-                (video) => video.currentSrc.startsWith("blob:") && !video.paused && video.currentTime > 0,
-              ),
-            ),
-          { timeout: 20_000 },
-        )
-        .toBe(true);
+      await expectStreamPlaying(page, { timeout: 20_000 });
       await expect(playerErrorDialog(page)).toHaveCount(0);
       await expectNothingLost(page, before);
     });

@@ -18,7 +18,7 @@ import {
   PAST_TIME_LIMIT_MS,
   settle,
 } from "./drill/drive";
-import { HTTP_KINDS, type HttpKind } from "./drill/kinds";
+import { HTTP_KINDS, type HttpKind, withLast } from "./drill/kinds";
 
 test.use({ locale: "en-US" });
 
@@ -119,7 +119,7 @@ test.describe("the recommendations under a failing request", () => {
     const before = await startClean(page, backend);
     held = before;
     // The emptying kind last: the others are checked against the rows of a good answer.
-    const kinds = HTTP_KINDS.toSorted((a, b) => Number(a === "not JSON") - Number(b === "not JSON"));
+    const kinds = withLast(HTTP_KINDS, (kind) => kind === "not JSON");
     for (const kind of kinds) {
       await arm(backend, recommendations.route, kind);
       await nextMinute(page, kind);

@@ -9,8 +9,9 @@ import {
   expectSeen,
   expectStreamPlaying,
   pastTimeLimit,
+  playerErrorDialog,
 } from "./drill/drive";
-import { HTTP_KINDS, type HttpKind } from "./drill/kinds";
+import { HTTP_KINDS, type HttpKind, withLast } from "./drill/kinds";
 import { openRecordingsAs } from "./recorder";
 
 // The recordings tab and its multiselect while the backend fails, in Chromium: nothing the viewer holds
@@ -22,15 +23,12 @@ const O = RECORDINGS_OUTCOMES;
 
 /** The drilled kinds of a row; those whose answer counts as done come last, as they change the list. */
 const kindsOf = (row: DrillRow): HttpKind[] => {
-  const kinds = drilledKinds(row);
   const done = new Set<string>([
     O.recordingsDeleteUnread.id,
     O.recordingsMultiselectUnread.id,
     O.recordingsStopUnread.id,
   ]);
-  return kinds.toSorted(
-    (a, b) => Number(done.has(outcomeOf(row, a)!.id)) - Number(done.has(outcomeOf(row, b)!.id)),
-  );
+  return withLast(drilledKinds(row), (kind) => done.has(outcomeOf(row, kind)!.id));
 };
 
 const tab = (page: Page) => page.getByTestId("recordings").locator("visible=true");
@@ -339,7 +337,7 @@ test("a recording that cannot be read by its id is not played, and plays once th
   test.setTimeout(120_000);
   const { device } = await openTab(page, backend);
   const play = tab(page).getByTestId("row-program-box").getByTestId("row-program-play");
-  const playerError = page.locator("[data-testid^='dialog-player-error']").locator("visible=true");
+  const playerError = playerErrorDialog(page);
   const streams: string[] = [];
   page.on("request", (request) => {
     if (request.url().includes("/pelun/channels/") && request.url().includes("/recordings/"))

@@ -11,6 +11,7 @@ import {
   openAsFreeUser,
   openSettingsMenu,
   test,
+  usersMe,
   visible,
 } from "./backend";
 import { SETTINGS_OUTCOMES } from "./drill/areas/settings";
@@ -102,9 +103,7 @@ async function settingsState(page: Page) {
 
 /** The user as the backend holds it. */
 async function backendUser(page: Page, backend: Backend, accessToken: string) {
-  const me = await page.request.get(`${backend.url}/api/tarlo/users/me`, {
-    headers: { Authorization: `Bearer ${accessToken}` },
-  });
+  const me = await usersMe(page, backend, accessToken);
   const body = (await me.json()) as {
     global_client_settings: {
       channel_group_id?: string;
@@ -426,10 +425,7 @@ test.describe("replay and the account under a refused change", () => {
     await deleteAccount("not JSON");
     await expectSeen(page, outcomeOf(deletion, "not JSON")!, checks);
     await backend.clearFaults();
-    const me = await page.request.get(`${backend.url}/api/tarlo/users/me`, {
-      headers: { Authorization: `Bearer ${accessToken}` },
-    });
-    expect(me.status()).toBe(200);
+    expect((await usersMe(page, backend, accessToken)).status()).toBe(200);
   });
 });
 
@@ -670,9 +666,7 @@ async function backendTakesPin(page: Page, backend: Backend, accessToken: string
 
 /** Whether the backend holds the rule that blocks what airs at night. */
 async function nightBlocked(page: Page, backend: Backend, accessToken: string) {
-  const me = await page.request.get(`${backend.url}/api/tarlo/users/me`, {
-    headers: { Authorization: `Bearer ${accessToken}` },
-  });
+  const me = await usersMe(page, backend, accessToken);
   const body = (await me.json()) as {
     global_client_settings: { parental_control?: { block_content_aired_during_night?: boolean } };
   };

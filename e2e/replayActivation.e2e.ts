@@ -1,6 +1,14 @@
 import type { Page } from "@playwright/test";
 import { REPLAY_CHANNEL_IDS } from "@/dev-backend/data/users";
-import { type Backend, expect, keepScreenshot, openAsFreeUser, openSettingsMenu, test } from "./backend";
+import {
+  type Backend,
+  expect,
+  keepScreenshot,
+  openAsFreeUser,
+  openSettingsMenu,
+  test,
+  usersMe,
+} from "./backend";
 
 // Replay switched on per channel, in Chromium against the development backend.
 
@@ -76,9 +84,7 @@ test("replay activation lists the channels in order, ticks at once and takes a r
   const betaId = await row(page, "Beta").getAttribute("data-testid");
   await expect
     .poll(async () => {
-      const me = await page.request.get(`${backend.url}/api/tarlo/users/me`, {
-        headers: { Authorization: `Bearer ${accessToken}` },
-      });
+      const me = await usersMe(page, backend, accessToken);
       const body = (await me.json()) as {
         global_client_settings: { replay_activated_channels: { channel_id: string }[] };
       };

@@ -9,6 +9,7 @@ import {
   openAsStoredGuest,
   openSettingsMenu,
   test,
+  usersMe,
 } from "./backend";
 
 // The settings screens used as a person does, in Chromium against the development backend.
@@ -146,10 +147,7 @@ test.describe("support and account deletion", () => {
     await page.getByTestId("delete-account-button").click();
     await page.getByTestId("delete_account_confirm_button").click();
     await expect(page.getByTestId("route-login")).toBeVisible();
-    const me = await page.request.get(`${backend.url}/api/tarlo/users/me`, {
-      headers: { Authorization: `Bearer ${accessToken}` },
-    });
-    expect(me.status()).toBe(401);
+    expect((await usersMe(page, backend, accessToken)).status()).toBe(401);
   });
 
   test("a refused deletion keeps the user signed in and says so", async ({ page, backend }) => {

@@ -3,7 +3,7 @@ import { type TarloUserDto, userParser } from "@/core/accounts";
 import type { DevBackendContext } from "@/dev-backend/context";
 import { TENANT_ID, tarloSettings } from "@/dev-backend/data/tenant";
 import { SAMPLE_ACCOUNT } from "@/dev-backend/data/users";
-import { type Backend, openApp, storeGuestSession } from "./backend";
+import { type AuthAnswer, type Backend, openApp, storeGuestSession, usersMe } from "./backend";
 
 /**
  * The sample subscriber, who may replay, signed in as the app does (password sign-in, then the users
@@ -30,37 +30,24 @@ export async function openAsSubscriber(
   const login = await page.request.get(`${tarlo}/auth/login`, {
     params: { id_token, device_type_name: "mobile_android" },
   });
-  const session = (await login.json()) as TarloSession;
-  const original = await openWithReplayActivatedLongAgo(page, backend, session, channelId);
-  // Another test's sign-in must find the account as the sample data has it.
-  return async () => {
-    await page.request.put(`${tarlo}/users/me`, {
-      headers: { Authorization: `Bearer ${session.client_jwt_token}` },
-      data: { global_client_settings: original },
-    });
-  };
-}
-
-/** A session of the users service, as its login answers. */
-export interface TarloSession {
-  client_jwt_token: string;
-  client_jwt_refresh_token: string;
-  feature_set: { features: Record<string, unknown> };
+  const session = (await login.json()) as AuthAnswer;
+  return openWithReplayActivatedLongAgo(page, backend, session, channelId);
 }
 
 /**
  * Activates replay of the channel as of ten days ago in the session's user settings, so that its past
- * week plays, leaves that user on the device and opens the app. Answers the settings as they were.
+ * week plays, leaves that user on the device and opens the app. Answers the undo, which puts the settings
+ * back as they were: another test's sign-in must find the account as the sample data has it.
  */
 export async function openWithReplayActivatedLongAgo(
   page: Page,
   backend: Backend,
-  session: TarloSession,
+  session: AuthAnswer,
   channelId: string,
-): Promise<Record<string, unknown>> {
-  const headers = { Authorization: `Bearer ${session.client_jwt_token}` };
-  const me = `${backend.url}/api/tarlo/users/me`;
-  const { global_client_settings: original } = (await (await page.request.get(me, { headers })).json()) as {
+): Promise<() => Promise<void>> {
+  const { global_client_settings: original } = (await (
+    await usersMe(page, backend, session.client_jwt_token)
+  ).json()) as {
     global_client_settings: { replay_activated_channels?: { channel_id: string }[] };
   };
   const activated = {
@@ -68,15 +55,19 @@ export async function openWithReplayActivatedLongAgo(
     activated_at: new Date(Date.now() - 10 * 86_400_000).toISOString(),
   };
   const others = (original.replay_activated_channels ?? []).filter((entry) => entry.channel_id !== channelId);
-  const updated = await page.request.put(me, {
-    headers,
-    data: { global_client_settings: { ...original, replay_activated_channels: [...others, activated] } },
-  });
+  const put = (settings: object) =>
+    page.request.put(`${backend.url}/api/tarlo/users/me`, {
+      headers: { Authorization: `Bearer ${session.client_jwt_token}` },
+      data: { global_client_settings: settings },
+    });
+  const updated = await put({ ...original, replay_activated_channels: [...others, activated] });
   expect(updated.ok()).toBe(true);
   const user = userParser.fromTarloDto((await updated.json()) as TarloUserDto, session.feature_set.features);
   await storeGuestSession(page, backend, { user, refreshToken: session.client_jwt_refresh_token });
   await openApp(page, backend);
-  return original;
+  return async () => {
+    await put(original);
+  };
 }
 
 /** The dialog the app-wide recording check greets the sample subscriber with: its recordings fill its storage. */

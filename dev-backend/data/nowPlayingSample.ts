@@ -6,8 +6,8 @@ import type { EpgGuide } from "./epg";
 /**
  * A programme with an age rating and a year on the air now on one channel, for the channel list's
  * now-playing panel: the guide gives it a fixed slot around the backend's clock that ends 45 min and some
- * seconds after the minute it starts in, so the panel's whole minutes are certain. The channel's live stream has two audio languages and a
- * subtitle track (`routes/multiTrackStream.ts`).
+ * seconds after the minute it starts in, so the panel's whole minutes are certain. The channel's live
+ * stream has two audio languages and a subtitle track (`routes/multiTrackStream.ts`).
  */
 
 export const NOW_PLAYING_CHANNEL_ID = "ch013";

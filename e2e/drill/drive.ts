@@ -35,15 +35,28 @@ export async function settle(page: Page, kind?: HttpKind): Promise<void> {
   await page.waitForTimeout(500);
 }
 
+/** The player-error dialog, over whatever screen. */
+export const playerErrorDialog = (page: Page) =>
+  page.locator("[data-testid^='dialog-player-error']").locator("visible=true");
+
+/**
+ * The stream's own video, played through a media source (an ad's file plays from its address): where it
+ * stands, s, and whether it is paused; none while no stream is loaded.
+ */
+export const streamVideo = (page: Page) =>
+  page.evaluate(() => {
+    const video = [...document.querySelectorAll("video")].find((element) =>
+      element.currentSrc.startsWith("blob:"),
+    );
+    return video ? { time: video.currentTime, paused: video.paused } : undefined;
+  });
+
 /** The stream's own video (not an ad's file) plays on: its position grows. */
-export async function expectStreamPlaying(page: Page): Promise<void> {
-  const position = () =>
-    page.evaluate(() => {
-      const video = [...document.querySelectorAll("video")].find((element) =>
-        element.currentSrc.startsWith("blob:"),
-      );
-      return video && !video.paused ? video.currentTime : -1;
-    });
+export async function expectStreamPlaying(page: Page, options: { timeout?: number } = {}): Promise<void> {
+  const position = async () => {
+    const video = await streamVideo(page);
+    return video && !video.paused ? video.time : -1;
+  };
   // Two readings in a row that grow: a stream just replaced starts again from its own time.
   let last = await position();
   await expect
@@ -54,7 +67,7 @@ export async function expectStreamPlaying(page: Page): Promise<void> {
         last = now;
         return grew;
       },
-      { timeout: 15_000 },
+      { timeout: options.timeout ?? 15_000 },
     )
     .toBe(true);
 }
@@ -96,7 +109,7 @@ export async function expectSeen(page: Page, outcome: Outcome, own: OutcomeCheck
     case "unnoticed":
       await expect(page.getByRole("tab", { selected: true })).toHaveAttribute("data-testid", "tab_tv");
       await expect(startupError(page)).toHaveCount(0);
-      await expect(page.locator("[data-testid^='dialog-player-error']")).toHaveCount(0);
+      await expect(playerErrorDialog(page)).toHaveCount(0);
       return;
     case "slowStart":
       // The slow-start banner and page come and go within the jumps of the clock; the start must end.
@@ -108,7 +121,7 @@ export async function expectSeen(page: Page, outcome: Outcome, own: OutcomeCheck
       return;
     case "playerError":
       await expect(page.getByRole("tab", { selected: true })).toHaveAttribute("data-testid", "tab_tv");
-      await expect(page.locator("[data-testid^='dialog-player-error']")).toBeVisible();
+      await expect(playerErrorDialog(page)).toBeVisible();
       return;
     default:
       throw new Error(`No check for the outcome ${outcome.id}`);

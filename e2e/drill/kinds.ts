@@ -36,3 +36,9 @@ export function faultOf(kind: HttpKind): Fault {
       return { noAnswer: "destroy" };
   }
 }
+
+/** The kinds in their order, with those that `last` picks moved behind the others. */
+export const withLast = <Kind extends string>(
+  kinds: readonly Kind[],
+  last: (kind: Kind) => boolean,
+): Kind[] => kinds.toSorted((a, b) => Number(last(a)) - Number(last(b)));

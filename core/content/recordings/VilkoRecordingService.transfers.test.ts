@@ -3,6 +3,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { downloadPath } from "@/dev-backend/routes/downloads";
+import { faultOf } from "@/e2e/drill/kinds";
 import { NodeFileSystem } from "@/platform/fileSystem/fileSystem.node";
 import {
   downloadEntryOf,
@@ -177,14 +178,10 @@ describe("a download against the backend", { timeout: 20_000 }, () => {
   });
 });
 
-/** The ways a busy backend or a lost network answers, as the browser drill arms them too. */
-const BACKEND_FAULTS = [
-  ["a 500", { status: 500 }],
-  ["a 503", { status: 503 }],
-  ["a 401 of an expired token", { status: 401, body: JSON.stringify({ message: "AUTH.INVALID_TOKEN" }) }],
-  ["a body that is not JSON", { status: 200, body: "<html>busy</html>" }],
-  ["a dropped socket", { noAnswer: "destroy" as const }],
-] as const;
+/** The ways a busy backend or a lost network answers, as the browser drill arms them. */
+const BACKEND_FAULTS = (["500", "503", "401 expired token", "not JSON", "dropped socket"] as const).map(
+  (kind) => [kind, faultOf(kind)] as const,
+);
 
 describe("a finished download while the backend fails", () => {
   afterEach(() => {
@@ -192,7 +189,7 @@ describe("a finished download while the backend fails", () => {
   });
 
   it.each(BACKEND_FAULTS)(
-    "keeps its file and record through %s on the status routes, and is listed after a restart",
+    "keeps its file and record through a %s on the status routes, and is listed after a restart",
     async (_, fault) => {
       const online = setup();
       await online.manager.loadRecordingStatuses();
