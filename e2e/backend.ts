@@ -46,7 +46,9 @@ export class Backend {
    * Registers a new guest and logs it in, as the app's guest login does, and gives the session to store
    * on the device. With `startOnHomePage` the session's next refresh answers with that feature flag set.
    */
-  async newGuestSession(options: { startOnHomePage?: boolean } = {}): Promise<GuestSession> {
+  async newGuestSession(
+    options: { startOnHomePage?: boolean } = {},
+  ): Promise<GuestSession & { accessToken: string }> {
     const tarlo = "/api/tarlo";
     const registered = await this.http.post(`${tarlo}/users/guest/`, {
       data: { gender: "f", year_of_birth: "1990" },
@@ -71,13 +73,25 @@ export class Backend {
     return {
       user: userParser.fromTarloDto(user, session.feature_set.features),
       refreshToken: session.client_jwt_refresh_token,
+      accessToken: session.client_jwt_token,
     };
+  }
+
+  /** The continue-watching bookmarks of a signed-in account, as its first page lists them. */
+  async bookmarks(accessToken: string): Promise<Record<string, unknown>[]> {
+    const answer = await this.http.get("/api/tarlo/continue-watching/", {
+      headers: { Authorization: `Bearer ${accessToken}` },
+    });
+    if (!answer.ok()) throw new Error(`Continue watching failed: ${answer.status()}`);
+    return ((await answer.json()) as { result: Record<string, unknown>[] }).result;
   }
 }
 
 export interface GuestSession {
   user: User;
   refreshToken: string;
+  /** For the test's own calls as the guest; the app gets its own from the refresh token. */
+  accessToken?: string;
 }
 
 const storageName = (): string => {

@@ -1,5 +1,4 @@
 import type { Page } from "@playwright/test";
-import { GUEST_WATCHED_CHANNEL_ID } from "@/dev-backend/data/continueWatching";
 import { GUEST_LOCKED_CHANNEL_ID } from "@/dev-backend/data/users";
 import { type Backend, expect, storeGuestSession, test } from "./backend";
 import { CHANNEL_LIST_TEST_PAGE_PATH } from "./channelListPage/api";
@@ -13,13 +12,17 @@ const SIZES = [
   { name: "tablet", width: 800, height: 1280 },
 ];
 
-async function openAsGuest(page: Page, backend: Backend): Promise<string[]> {
-  await storeGuestSession(page, backend, await backend.newGuestSession());
+/** Opens the list as a new guest; `watched` is the channel whose running programme the guest watched part of. */
+async function openAsGuest(page: Page, backend: Backend): Promise<{ sent: string[]; watched: string }> {
+  const session = await backend.newGuestSession();
+  const [bookmark] = await backend.bookmarks(session.accessToken);
+  const watched = String((bookmark?.channel as { id?: string } | undefined)?.id);
+  await storeGuestSession(page, backend, session);
   // What the app sends on the push channel: the analytics messages among it.
   const sent: string[] = [];
   page.on("websocket", (socket) => socket.on("framesent", ({ payload }) => sent.push(String(payload))));
   await page.goto(`${backend.url}${CHANNEL_LIST_TEST_PAGE_PATH}`);
-  return sent;
+  return { sent, watched };
 }
 
 // The list drawn on screen; a tablet also holds the landscape player's panel list, hidden while upright.
@@ -51,7 +54,7 @@ for (const size of SIZES) {
       backend,
     }, testInfo) => {
       test.setTimeout(150_000);
-      const sent = await openAsGuest(page, backend);
+      const { sent, watched } = await openAsGuest(page, backend);
       await expect(button(page, "ch001")).toBeVisible({ timeout: 20_000 });
       for (const channelId of ["ch001", "ch002", "ch003", "ch004"]) {
         await expect
@@ -64,10 +67,8 @@ for (const size of SIZES) {
       await expect(row(page, GUEST_LOCKED_CHANNEL_ID).getByTestId("lock-tag")).toBeVisible();
       await expect(row(page, "ch001").getByTestId("lock-tag")).toHaveCount(0);
       // The running programme the guest watched part of: the watched part inside the aired part.
-      await expect.poll(() => width(page, GUEST_WATCHED_CHANNEL_ID, "watched")).toBeGreaterThan(0);
-      expect(await width(page, GUEST_WATCHED_CHANNEL_ID, "watched")).toBeLessThan(
-        await width(page, GUEST_WATCHED_CHANNEL_ID, "aired"),
-      );
+      await expect.poll(() => width(page, watched, "watched")).toBeGreaterThan(0);
+      expect(await width(page, watched, "watched")).toBeLessThan(await width(page, watched, "aired"));
       // The rows are virtualized: of the group's 200 channels only those near the shown ones are mounted.
       expect(await page.locator('[data-testid^="channel-row-ch"]').count()).toBeLessThan(100);
       await page.screenshot({ path: testInfo.outputPath(`channel-list-${size.name}.png`) });

@@ -5,8 +5,9 @@ import { GUEST_ID_PREFIX, SAMPLE_ACCOUNT } from "./users";
 
 /**
  * The continue-watching bookmarks and the watched list of the users service, per account. The sample
- * account starts with a few bookmarks in the guide around the backend's clock; a guest starts with the
- * programme airing on `GUEST_WATCHED_CHANNEL_ID` watched part-way; every other account starts with none. Changes made here are announced on the push channel, as the real backend announces the
+ * account starts with a few bookmarks in the guide around the backend's clock; a guest starts with a
+ * programme airing on one of `GUEST_WATCH_CHANNEL_IDS` watched part-way; every other account starts with
+ * none. Changes made here are announced on the push channel, as the real backend announces the
  * bookmarks that the players report.
  */
 
@@ -45,8 +46,14 @@ interface AccountData {
 const MINUTE_MS = 60_000;
 const HOUR_MS = 3_600_000;
 
-/** The channel whose running programme a guest has watched part of. */
-export const GUEST_WATCHED_CHANNEL_ID = "ch003";
+/**
+ * The channels, in order of preference, whose running programme a guest has watched part of: the first
+ * whose programme has run and will still run a few minutes, so the watched part shows inside the aired
+ * part at whole minutes, whatever the hour. The guest's one bookmark names the channel taken.
+ */
+export const GUEST_WATCH_CHANNEL_IDS = ["ch003", "ch004", "ch005", "ch007"] as const;
+/** How long the guest's programme has run and still runs when the guest's data is made. */
+const GUEST_WATCH_MARGIN_MS = 3 * MINUTE_MS;
 const DAY_MS = 86_400_000;
 const DEVICE_TYPE = "mobile_android";
 const iso = (ms: number) => new Date(ms).toISOString();
@@ -186,10 +193,15 @@ export class ContinueWatchingData {
     return data;
   }
 
-  /** The running programme of one channel, watched time-shifted up to half-way between its start and now. */
+  /** A running programme, watched time-shifted up to half-way between its start and now. */
   private guest(): AccountData {
     const now = this.ctx.now();
-    const airing = this.airing(GUEST_WATCHED_CHANNEL_ID, now);
+    const airing = GUEST_WATCH_CHANNEL_IDS.map((channelId) => this.airing(channelId, now)).find(
+      (entry) =>
+        entry !== undefined &&
+        entry.actual_start_sec * 1000 <= now - GUEST_WATCH_MARGIN_MS &&
+        now + GUEST_WATCH_MARGIN_MS <= entry.actual_end_sec * 1000,
+    );
     if (!airing) return { bookmarks: [], watched: [] };
     const start = airing.actual_start_sec * 1000;
     const moment = start + Math.floor((now - start) / 2);

@@ -19,6 +19,7 @@ import type { PlayerButtonsStore } from "../stores/PlayerManagerStore";
 import { LoadSource } from "../vocabulary";
 
 const backend = withDevBackend();
+const DAY_MS = 24 * HOUR_MS;
 
 beforeAll(async () => {
   await pointConfigAtBackend(backend());
@@ -43,9 +44,13 @@ const button = (m: Manager, name: keyof PlayerButtonsStore) => {
   return { visible, enabled };
 };
 
-/** A replay two hours back on a channel with replay, playing. */
+/**
+ * A replay at noon UTC yesterday on a channel with replay, playing. The engine loads the guide of the
+ * moment's UTC day only, so a moment near midnight would leave the previous programme unknown.
+ */
 async function playingReplay(m: Manager) {
-  await m.manager.loadChannel("ch001", { autoplay: true, position: Date.now() - 2 * HOUR_MS });
+  const noonYesterday = Math.floor(Date.now() / DAY_MS) * DAY_MS - 12 * HOUR_MS;
+  await m.manager.loadChannel("ch001", { autoplay: true, position: noonYesterday });
   m.device.video.startStream({ duration: 4 * HOUR_MS });
   expect(m.player.smState).toBe(PlayerSmState.PLAY);
 }

@@ -4,7 +4,6 @@ import { appConfig } from "@/core/app/config";
 import { appEnv, Platform } from "@/core/app/env/appEnv";
 import { DateFormat } from "@/core/app/i18n";
 import type { CoreServices } from "@/core/startup";
-import { GUEST_WATCHED_CHANNEL_ID } from "@/dev-backend/data/continueWatching";
 import { GUEST_LOCKED_CHANNEL_ID } from "@/dev-backend/data/users";
 import { withDevBackend } from "@/test/devBackend";
 import { newLaunch, registeredGuestDevices } from "@/test/launch/launchFixture";
@@ -89,9 +88,12 @@ describe("the rows of a guest's channel list", () => {
   });
 
   it("carry the watched part of the one running programme the guest watched, inside its aired part", () => {
+    const [bookmark] = backend().data.continueWatching.bookmarks(core.userService.getUser().id);
     const rows = rowsAt(minuteOf(Date.now()));
     const watched = rows.filter((row) => row.secondaryProgress > 0);
-    expect(watched.map((row) => row.channelId)).toEqual([GUEST_WATCHED_CHANNEL_ID]);
+    expect(watched.map((row) => row.channelId)).toEqual([
+      (bookmark?.channel as { id?: string } | undefined)?.id,
+    ]);
     expect(watched[0]!.secondaryProgress).toBeLessThan(watched[0]!.primaryProgress);
   });
 
