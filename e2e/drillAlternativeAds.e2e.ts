@@ -42,7 +42,8 @@ async function playPastProgramme(page: Page, daysBack: number) {
   for (let day = 0; day < daysBack; day++) await page.getByTestId("replay-previous-day").click();
   await expect(page.getByTestId("replay-controls")).not.toContainText("Today");
   // Once the strip has come to rest on the day, the card nearest the left edge of a programme long
-  // enough to hold a commercial break (one starts every quarter of an hour).
+  // enough that 85 % of it holds a commercial break's start: they start at :10, :25 and :40, so up to
+  // 30 minutes apart, and the card shows whole minutes.
   const cards = page.getByTestId("replay-item").locator("visible=true");
   const longCardNearest = async () => {
     let best: { card: Locator; x: number } | undefined;
@@ -52,7 +53,7 @@ async function playPastProgramme(page: Page, daysBack: number) {
       if (!box || !times) continue;
       const [start, end] = [60 * +times[1]! + +times[2]!, 60 * +times[3]! + +times[4]!];
       const minutes = (end - start + 24 * 60) % (24 * 60);
-      if (minutes >= 30 && (!best || Math.abs(box.x - 20) < Math.abs(best.x - 20))) best = { card, x: box.x };
+      if (minutes >= 37 && (!best || Math.abs(box.x - 20) < Math.abs(best.x - 20))) best = { card, x: box.x };
     }
     return best;
   };
@@ -94,7 +95,7 @@ async function tapSeekBar(page: Page, share: number) {
 /** Where the programme's video plays in its stream, s; the stream spans the whole hours around it. */
 const streamPosition = async (page: Page) => (await streamVideo(page))?.time ?? 0;
 
-/** A programme of half an hour or more, tapped at 85 % from its first minutes, moves on by minutes. */
+/** A programme of 37 minutes or more, tapped at 85 % from its first minutes, moves on by minutes. */
 const SEEK_AHEAD_S = 10 * 60;
 let positionBeforeSeek = 0;
 

@@ -106,6 +106,9 @@ test.describe("the recommendations tab", () => {
     await expect(carousel(page)).toBeVisible({ timeout: 20_000 });
     await page.getByTestId("tab_tv").click();
     await expect(selectedTab(page)).toHaveAttribute("data-testid", "tab_tv");
+    // Held in the middle of a minute, so the ten minutes run cross exactly ten minute boundaries.
+    const at = await page.evaluate(() => Date.now());
+    await page.clock.pauseAt(Math.floor(at / 60_000) * 60_000 + 90_000);
     // The switch itself refetches; count from when that has settled.
     await page.waitForLoadState("networkidle");
     const counts = countRequests(page);

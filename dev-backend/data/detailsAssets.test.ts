@@ -63,3 +63,18 @@ describe("the programme on the air", () => {
     expect(ids.length).toBeLessThanOrEqual(2);
   });
 });
+
+describe("a backend that runs past midnight", () => {
+  it("keeps every airing of the searched programme on the guide, whichever days were drawn before", () => {
+    let now = Date.parse("2024-05-10T23:58:00Z");
+    const data = createSampleData({ ...ctx, now: () => now });
+    // Before midnight the app asks for the hour on the air only; the other days are drawn after it.
+    data.epg.timeframe(Date.parse("2024-05-10T23:00:00Z"));
+    now = Date.parse("2024-05-11T00:03:00Z");
+    const ids = idsOf(data.detailsAssets.asset(DETAILS_ASSETS.searched));
+    expect(ids).toHaveLength(15);
+    for (const id of ids) expect(data.epg.entry(id)?.asset.id).toBe(DETAILS_ASSETS.searched);
+    expect(ids.filter((id) => data.epg.entry(id)!.actual_start_sec * 1000 > now)).toHaveLength(3);
+  });
+});
+

@@ -103,12 +103,15 @@ export function createDetailsAssets(
     })),
   ];
   const today = () => Math.floor(ctx.now() / DAY_MS);
+  // The placements count from the backend's first day: the guide keeps every day it has drawn, so days
+  // drawn before and after a midnight would otherwise place the programmes for two different days.
+  const firstDay = today();
   /** The entry ids of an asset's airings, as the guide names its entries. */
   const airingsOf = (assetId: string) =>
     placements
       .filter((placement) => placement.assetId === assetId)
       .map(({ dayOffset, slot, channelId = DETAILS_CHANNEL_ID }) => ({
-        id: `ep-${channelId}-${compactDay(today() + dayOffset)}-${pad(slot + 1)}`,
+        id: `ep-${channelId}-${compactDay(firstDay + dayOffset)}-${pad(slot + 1)}`,
       }));
 
   const build = (): Map<string, AssetDto> => {
@@ -197,10 +200,9 @@ export function createDetailsAssets(
     return assets;
   };
 
-  let built: { origin: string; day: number; assets: Map<string, AssetDto> } | undefined;
+  let built: { origin: string; assets: Map<string, AssetDto> } | undefined;
   const assets = () => {
-    if (built?.origin !== ctx.origin() || built.day !== today())
-      built = { origin: ctx.origin(), day: today(), assets: build() };
+    if (built?.origin !== ctx.origin()) built = { origin: ctx.origin(), assets: build() };
     return built.assets;
   };
   return {
@@ -218,7 +220,7 @@ export function createDetailsAssets(
         (placement) =>
           (placement.channelId ?? DETAILS_CHANNEL_ID) === channelId &&
           placement.slot === index &&
-          today() + placement.dayOffset === dayNumber,
+          firstDay + placement.dayOffset === dayNumber,
       )?.assetId;
     },
   };

@@ -315,7 +315,8 @@ export class RecordingsData {
     );
     episodes.forEach((entry, index) => {
       const recording = this.record(account, entry, []);
-      recording.expiresAt = now + (index === 0 ? 1 : 3) * DAY_MS + 60 * MINUTE_MS;
+      // Half a day over the whole days, so the texts hold for a whole test run after the sample is made.
+      recording.expiresAt = now + (index === 0 ? 1 : 3) * DAY_MS + 12 * 60 * MINUTE_MS;
     });
     account.series.set(seriesId, {
       id: `${account.accountId}-s${seriesId}`,

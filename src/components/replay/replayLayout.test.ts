@@ -48,7 +48,8 @@ describe("the slot the strip scrolls to", () => {
 
   it.each([
     ["the programme airing", "2025-05-07T09:10:00", 1000, 6],
-    ["the instant one ends and the next starts: the earlier", "2025-05-07T10:00:00", 1000, 6],
+    ["the instant one ends and the next starts: the one starting", "2025-05-07T10:00:00", 1000, 7],
+    ["the instant the last one ends: the last", "2025-05-07T12:00:00", 1000, 7],
     ["before the first programme, on the day the first ends", "2025-05-06T08:00:00", 1000, 0],
     ["after the last programme, on its day: the last screenful", "2025-05-07T23:00:00", 390, 8 - 1 - 2],
     ["another day", "2025-05-09T12:00:00", 1000, undefined],

@@ -42,14 +42,21 @@ export function positionTimestampToScrollInfo(
 }
 
 /**
- * The slot to bring to the left edge for `instant`: the programme airing then; on the schedule's first or
- * last day without one, the first slot or the last screenful; none (the strip hides) on any other day.
+ * The slot to bring to the left edge for `instant`: the programme airing then (where one ends and the next
+ * starts, the one starting; the last one also at its end); on the schedule's first or last day without
+ * one, the first slot or the last screenful; none (the strip hides) on any other day.
  */
 export function scrollIndexFor(
   items: readonly StripEntry[],
   instant: number,
   windowWidth: number,
 ): number | undefined {
+  // At an instant where one programme ends and the next starts, the one starting: "Live" passes the
+  // current minute, which in a programme's first minute is also the end of the one before.
+  const starting = items.findIndex(
+    (item) => item.startTimeSec * 1000 <= instant && instant < item.endTimeSec * 1000,
+  );
+  if (starting >= 0) return starting;
   const found = items.findIndex(
     (item) => item.startTimeSec * 1000 <= instant && instant <= item.endTimeSec * 1000,
   );
