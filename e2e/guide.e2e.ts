@@ -93,9 +93,12 @@ for (const size of SIZES) {
 
       // Each jump adds its own count, so "Now" twice hands the grid two different values.
       const nowButton = page.getByTestId("guide-controls").getByTestId("guide-now");
+      // The minute may turn between the press and the reading: the jump is to one read either side.
+      const minuteBefore = await property(page, "now-minute");
       await nowButton.click();
       await expect.poll(async () => (await property(page, "selected-day")) % 60_000).toBe(1);
-      expect(await property(page, "selected-day")).toBe((await property(page, "now-minute")) + 1);
+      const minuteAfter = await property(page, "now-minute");
+      expect([minuteBefore + 1, minuteAfter + 1]).toContain(await property(page, "selected-day"));
       await nowButton.click();
       await expect.poll(async () => (await property(page, "selected-day")) % 60_000).toBe(2);
       await keepScreenshot(page, testInfo, "guide-now-twice");

@@ -49,7 +49,7 @@ describe("the details assets", () => {
 });
 
 describe("the programme on the air", () => {
-  it("is the asset of the entry airing now on its channel and of the one airing half an hour on, first the one now", () => {
+  it("is the asset of every entry of its channel on the air in the half hour from now, first the one now", () => {
     const data = createSampleData(ctx);
     const ids = idsOf(
       JSON.parse(JSON.stringify(data.detailsAssets.asset(DETAILS_ASSETS.live))) as Record<string, unknown>,
@@ -59,8 +59,10 @@ describe("the programme on the air", () => {
       entries.findIndex((entry) => entry.actual_start_sec * 1000 <= at && at < entry.actual_end_sec * 1000);
     expect(entries.every((entry) => entry.channel.id === LIVE_CHANNEL_ID)).toBe(true);
     expect(airs(T0)).toBe(0);
-    expect(airs(T0 + 30 * 60_000)).toBeGreaterThanOrEqual(0);
-    expect(ids.length).toBeLessThanOrEqual(2);
+    for (let at = T0; at < T0 + 30 * 60_000; at += 60_000) expect(airs(at)).toBeGreaterThanOrEqual(0);
+    // Entries back to back: nothing else on the air between them.
+    for (let i = 1; i < entries.length; i++)
+      expect(entries[i]!.actual_start_sec).toBe(entries[i - 1]!.actual_end_sec);
   });
 });
 
@@ -77,4 +79,3 @@ describe("a backend that runs past midnight", () => {
     expect(ids.filter((id) => data.epg.entry(id)!.actual_start_sec * 1000 > now)).toHaveLength(3);
   });
 });
-

@@ -210,11 +210,12 @@ export function createDetailsAssets(
     placedAt(channelId, dayNumber, index, entry) {
       const now = ctx.now();
       if (channelId === LIVE_CHANNEL_ID) {
-        // The guide is drawn once a day: the entry after the one on the air carries the programme too, so
-        // that it stays on the air for a backend that runs on past the first entry's end.
-        const airsAt = (at: number) =>
-          entry.actual_start_sec * 1000 <= at && at < entry.actual_end_sec * 1000;
-        return airsAt(now) || airsAt(now + LIVE_SPAN_MS) ? DETAILS_ASSETS.live : undefined;
+        // The guide keeps the day it drew: every entry on the air in the span after the draw carries the
+        // programme, so that it stays on the air for a backend that runs on past the first entry's end.
+        const start = entry.actual_start_sec * 1000;
+        return start < now + LIVE_SPAN_MS && now < entry.actual_end_sec * 1000
+          ? DETAILS_ASSETS.live
+          : undefined;
       }
       return placements.find(
         (placement) =>

@@ -28,16 +28,21 @@ export interface EpgEntryDto extends Record<string, unknown> {
   asset: AssetDto;
 }
 
+/** A programme of a fixed schedule, in seconds. */
+export interface FixedSlot {
+  startSec: number;
+  endSec: number;
+  assetId: string;
+}
+
 export type EpgSource = Pick<Catalog, "channels" | "asset" | "assetIds"> & {
   /** An asset that takes the place of the drawn one in `entry`, entry `index` of a channel day. */
   placedAt?(channelId: string, dayNumber: number, index: number, entry: EpgEntryDto): string | undefined;
-  /** A slot of a channel day (`first` to `last`, seconds) that an asset takes whatever was drawn there. */
-  fixedSlot?(
-    channelId: string,
-    dayNumber: number,
-    first: number,
-    last: number,
-  ): { startSec: number; endSec: number; assetId: string } | undefined;
+  /**
+   * The whole schedule of a channel day that a sample fixes instead of drawing it: slots back to back,
+   * the first beginning where the day before ends.
+   */
+  fixedDay?(channelId: string, dayNumber: number): readonly FixedSlot[] | undefined;
 };
 
 export interface EpgGuide {
@@ -177,6 +182,20 @@ export function createEpgGuide(source: EpgSource, ctx: Pick<DevBackendContext, "
     const cached = channelDays.get(key);
     if (cached) return cached;
     const { dto: channel, schedule } = channelsById.get(channelId)!;
+    const fixedDay = source.fixedDay?.(channelId, dayNumber);
+    if (fixedDay) {
+      const fixed = fixedDay.map((slot, index) => ({
+        id: `ep-${channelId}-${compactDay(dayNumber)}-${pad(index + 1)}`,
+        actual_start: isoText(slot.startSec),
+        actual_start_sec: slot.startSec,
+        actual_end: isoText(slot.endSec),
+        actual_end_sec: slot.endSec,
+        channel,
+        asset: entryAsset(slot.assetId),
+      }));
+      channelDays.set(key, fixed);
+      return fixed;
+    }
     const first = boundarySec(channelId, dayNumber);
     const last = boundarySec(channelId, dayNumber + 1);
     const dayEnd = (dayNumber + 1) * 86_400;
@@ -223,33 +242,6 @@ export function createEpgGuide(source: EpgSource, ctx: Pick<DevBackendContext, "
       const placed = source.placedAt?.(channelId, dayNumber, index, entry);
       return placed ? { ...entry, asset: entryAsset(placed) } : entry;
     });
-    const slot = source.fixedSlot?.(channelId, dayNumber, first, last);
-    if (slot) {
-      // The entries it overlaps give way: cut to its edges, or left out when it covers them.
-      const timed = (entry: EpgEntryDto, start: number, end: number): EpgEntryDto => ({
-        ...entry,
-        actual_start: isoText(start),
-        actual_start_sec: start,
-        actual_end: isoText(end),
-        actual_end_sec: end,
-      });
-      const around = entries.flatMap((entry) => {
-        if (entry.actual_end_sec <= slot.startSec || entry.actual_start_sec >= slot.endSec) return [entry];
-        return [
-          ...(entry.actual_start_sec < slot.startSec
-            ? [timed(entry, entry.actual_start_sec, slot.startSec)]
-            : []),
-          ...(entry.actual_end_sec > slot.endSec ? [timed(entry, slot.endSec, entry.actual_end_sec)] : []),
-        ];
-      });
-      const fixed = { ...timed(around[0]!, slot.startSec, slot.endSec), asset: entryAsset(slot.assetId) };
-      entries = [...around, fixed]
-        .sort((a, b) => a.actual_start_sec - b.actual_start_sec)
-        .map((entry, index) => ({
-          ...entry,
-          id: `ep-${channelId}-${compactDay(dayNumber)}-${pad(index + 1)}`,
-        }));
-    }
     channelDays.set(key, entries);
     return entries;
   };

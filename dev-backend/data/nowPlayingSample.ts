@@ -1,13 +1,14 @@
 import type { DevBackendContext } from "../context";
 import { HOST_PATHS } from "../hosts";
 import type { AssetDto } from "./catalog";
-import type { EpgGuide } from "./epg";
+import type { EpgGuide, FixedSlot } from "./epg";
 
 /**
- * A programme with an age rating and a year on the air now on one channel, for the channel list's
- * now-playing panel: the guide gives it a fixed slot around the backend's clock that ends 45 min and some
- * seconds after the minute it starts in, so the panel's whole minutes are certain. The channel's live
- * stream has two audio languages and a subtitle track (`routes/multiTrackStream.ts`).
+ * A programme with an age rating and a year on the air at any moment on one channel, for the channel
+ * list's now-playing panel: the channel shows it all day, in 32 slots of 45 min from 40 s past a minute
+ * each, so the panel's whole minutes read 45 whatever the hour, and a day's slots end where the next
+ * day's begin. The channel's live stream has two audio languages and a subtitle track
+ * (`routes/multiTrackStream.ts`).
  */
 
 export const NOW_PLAYING_CHANNEL_ID = "ch013";
@@ -17,27 +18,17 @@ export const NOW_PLAYING_ASSET_ID = "np-evening-film";
 export const NOW_PLAYING_TITLE = "Harbour Lights";
 export const NOW_PLAYING_AGE = 12;
 export const NOW_PLAYING_YEAR = 2020;
-/** 45 min 40 s from the start's minute: whole minutes cut down read 45. */
-export const NOW_PLAYING_LENGTH_SEC = 45 * 60 + 40;
-/** The slot began this long before the clock's minute when the guide drew the day. */
-const STARTED_BEFORE_SEC = 10 * 60;
-const DAY_MS = 86_400_000;
-
-/** A fixed slot of a channel day: it takes the place of whatever the guide drew there. */
-export interface FixedSlot {
-  startSec: number;
-  endSec: number;
-  assetId: string;
-}
+/** Each slot runs from 40 s past a minute to 40 s past the minute 45 min on: 45 whole minutes, 32 a day. */
+export const NOW_PLAYING_SLOT_SEC = 45 * 60;
+const SLOT_OFFSET_SEC = 40;
+const DAY_SEC = 86_400;
+const DAY_MS = DAY_SEC * 1000;
 
 export interface NowPlayingSample {
   /** The full asset object; absent for another id. */
   asset(id: string): AssetDto | undefined;
-  /**
-   * The slot of the channel day that holds the clock (`first` to `last`, seconds), if it is the sample's
-   * channel: ten minutes back from the current minute, moved inside the day where it would leave it.
-   */
-  fixedSlot(channelId: string, dayNumber: number, first: number, last: number): FixedSlot | undefined;
+  /** The sample channel's schedule of a UTC day; none for another channel. */
+  fixedDay(channelId: string, dayNumber: number): FixedSlot[] | undefined;
 }
 
 const texts = (en: string, de = en) => ({ de, fr: en, it: en, en });
@@ -65,7 +56,7 @@ export function createNowPlayingSample(
       genre: [{ id: "4", color: "#4a6fa5", name: texts("Drama") }],
       age_recommendation: NOW_PLAYING_AGE,
       production_year: NOW_PLAYING_YEAR,
-      duration: NOW_PLAYING_LENGTH_SEC,
+      duration: NOW_PLAYING_SLOT_SEC,
       cast: [],
       guest_cast: [],
     };
@@ -81,15 +72,14 @@ export function createNowPlayingSample(
   };
   return {
     asset: (id) => (id === NOW_PLAYING_ASSET_ID ? asset() : undefined),
-    fixedSlot(channelId, _dayNumber, first, last) {
-      const nowSec = Math.floor(ctx.now() / 1000);
-      if (channelId !== NOW_PLAYING_CHANNEL_ID || nowSec < first || nowSec >= last) return undefined;
-      const wanted = Math.floor(nowSec / 60) * 60 - STARTED_BEFORE_SEC;
-      const startSec = Math.max(first, Math.min(wanted, last - NOW_PLAYING_LENGTH_SEC));
-      // Moved to an edge of the day the start may fall inside a minute; the app reads both edges on the
-      // minute, so the slot runs on from the start's minute, not from its second.
-      const endSec = Math.floor(startSec / 60) * 60 + NOW_PLAYING_LENGTH_SEC;
-      return { startSec, endSec, assetId: NOW_PLAYING_ASSET_ID };
+    fixedDay(channelId, dayNumber) {
+      if (channelId !== NOW_PLAYING_CHANNEL_ID) return undefined;
+      const first = dayNumber * DAY_SEC + SLOT_OFFSET_SEC;
+      return Array.from({ length: DAY_SEC / NOW_PLAYING_SLOT_SEC }, (_, index) => ({
+        startSec: first + index * NOW_PLAYING_SLOT_SEC,
+        endSec: first + (index + 1) * NOW_PLAYING_SLOT_SEC,
+        assetId: NOW_PLAYING_ASSET_ID,
+      }));
     },
   };
 }

@@ -44,7 +44,7 @@ export function createSampleData(ctx: DevBackendContext): SampleData {
       assetIds: (kind) => catalog.assetIds(kind),
       asset: (id) => detailsAssets.asset(id) ?? nowPlaying.asset(id) ?? catalog.asset(id),
       placedAt: detailsAssets.placedAt,
-      fixedSlot: nowPlaying.fixedSlot,
+      fixedDay: nowPlaying.fixedDay,
     },
     ctx,
   );
