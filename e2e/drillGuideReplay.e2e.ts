@@ -203,17 +203,24 @@ async function playPastProgramme(page: Page, card = 0) {
   await (await pastCard(page, card)).click();
 }
 
-/** The phone turned to landscape, the player's controls shown: a tap shows hidden ones. */
+/**
+ * The phone turned to landscape, the player's controls shown: a tap shows hidden ones. Shown means
+ * touchable: a hide takes the touches away at once, before its fade has lowered the opacity.
+ */
 async function landscapeControls(page: Page): Promise<Locator> {
   await page.setViewportSize(LANDSCAPE);
   const landscape = page.getByTestId("player-landscape");
   await expect(landscape).toBeVisible();
   const faded = landscape.getByTestId("player-controls-faded");
-  const opacity = () => faded.evaluate((element) => getComputedStyle(element).opacity);
-  if ((await opacity()) !== "1") {
+  const shown = () =>
+    faded.evaluate((element) => {
+      const style = getComputedStyle(element);
+      return style.opacity === "1" && style.pointerEvents !== "none";
+    });
+  if (!(await shown())) {
     const box = (await landscape.boundingBox())!;
     await page.mouse.click(box.x + box.width / 3, box.y + box.height / 2);
-    await expect.poll(opacity).toBe("1");
+    await expect.poll(shown).toBe(true);
   }
   return landscape.getByTestId("landscape-controls");
 }
@@ -225,12 +232,25 @@ async function landscapeControls(page: Page): Promise<Locator> {
  * ahead and the same stretch is asked again.
  */
 async function dragScrubber(page: Page, picture: "drawn" | "blank" | "none", seek: boolean, by = 50) {
-  const controls = await landscapeControls(page);
-  const knob = (await controls.getByTestId("seek-knob").boundingBox())!;
+  let controls = await landscapeControls(page);
+  let knob = (await controls.getByTestId("seek-knob").boundingBox())!;
   const before = await position(page);
+  const bubble = controls.getByTestId("seek-bubble");
+  // The hide timer may take the controls away between the look and the press; the press then only
+  // shows them again, and the drag begins anew.
+  for (let attempt = 0; ; attempt++) {
+    await page.mouse.move(knob.x + knob.width / 2, knob.y + knob.height / 2);
+    await page.mouse.down();
+    const held = await bubble.waitFor({ timeout: 2000 }).then(
+      () => true,
+      () => false,
+    );
+    if (held || attempt === 2) break;
+    await page.mouse.up();
+    controls = await landscapeControls(page);
+    knob = (await controls.getByTestId("seek-knob").boundingBox())!;
+  }
   const [x, y] = [knob.x + knob.width / 2, knob.y + knob.height / 2];
-  await page.mouse.move(x, y);
-  await page.mouse.down();
   await page.mouse.move(x + by, y, { steps: 5 });
   await expect(controls.getByTestId("seek-bubble-text")).toHaveText(/^\d\d:\d\d:\d\d$/);
   const thumbnail = controls.getByTestId("seek-thumbnail");

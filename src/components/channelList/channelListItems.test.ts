@@ -98,21 +98,23 @@ describe("the rows of a guest's channel list", () => {
   });
 
   it("move the next programme into the now slot at the minute the running one ends", () => {
-    const nowMinute = minuteOf(Date.now());
+    // Half an hour into the hour before the current one: the start-up has loaded both hours, so most
+    // channels' next programme is known then (at the end of the current hour hardly any is).
+    const minute = Math.floor(Date.now() / (60 * MINUTE_MS)) * 60 * MINUTE_MS - 30 * MINUTE_MS;
     // A channel whose next programme lies inside the guide loaded so far.
-    const index = rowsAt(nowMinute).findIndex(
-      (row) => core.epgService.getEpg().getChannelEpg(row.channelId)?.getNext(nowMinute) !== undefined,
+    const index = rowsAt(minute).findIndex(
+      (row) => core.epgService.getEpg().getChannelEpg(row.channelId)?.getNext(minute) !== undefined,
     );
-    const row = rowsAt(nowMinute)[index]!;
+    const row = rowsAt(minute)[index]!;
     const schedule = core.epgService.getEpg().getChannelEpg(row.channelId)!;
-    const running = schedule.getNow(nowMinute)!;
+    const running = schedule.getNow(minute)!;
     const endMinute = running.endTimeSec * 1000;
     const before = rowsAt(endMinute - MINUTE_MS)[index];
     const after = rowsAt(endMinute)[index];
     expect(before!.programId).toBe(running.id);
     expect(before!.primaryProgress).toBeGreaterThan(90);
     expect(after!.now).toEqual(before!.next);
-    expect(after!.programId).toBe(schedule.getNext(nowMinute)!.id);
+    expect(after!.programId).toBe(schedule.getNext(minute)!.id);
     expect(after!.primaryProgress).toBe(0);
   });
 
