@@ -76,22 +76,11 @@ export class Backend {
       accessToken: session.client_jwt_token,
     };
   }
-
-  /** The continue-watching bookmarks of a signed-in account, as its first page lists them. */
-  async bookmarks(accessToken: string): Promise<Record<string, unknown>[]> {
-    const answer = await this.http.get("/api/tarlo/continue-watching/", {
-      headers: { Authorization: `Bearer ${accessToken}` },
-    });
-    if (!answer.ok()) throw new Error(`Continue watching failed: ${answer.status()}`);
-    return ((await answer.json()) as { result: Record<string, unknown>[] }).result;
-  }
 }
 
 export interface GuestSession {
   user: User;
   refreshToken: string;
-  /** For the test's own calls as the guest; the app gets its own from the refresh token. */
-  accessToken?: string;
 }
 
 const storageName = (): string => {
@@ -170,11 +159,22 @@ export function openAsFreeUser(
   return openAsNewAccount(page, backend, FREE_ACCOUNT_PATH, request);
 }
 
-/** The signed-in user's record at the users service, asked with a session's access token. */
-export function usersMe(page: Page, backend: Backend, accessToken: string) {
-  return page.request.get(`${backend.url}/api/tarlo/users/me`, {
+/** A users-service route asked as the signed-in user of a session's access token. */
+const asUser = (page: Page, backend: Backend, path: string, accessToken: string) =>
+  page.request.get(`${backend.url}/api/tarlo${path}`, {
     headers: { Authorization: `Bearer ${accessToken}` },
   });
+
+/** The signed-in user's record at the users service. */
+export function usersMe(page: Page, backend: Backend, accessToken: string) {
+  return asUser(page, backend, "/users/me", accessToken);
+}
+
+/** The continue-watching bookmarks of the signed-in user, as their first page lists them. */
+export async function bookmarks(page: Page, backend: Backend, accessToken: string) {
+  const answer = await asUser(page, backend, "/continue-watching/", accessToken);
+  expect(answer.ok()).toBe(true);
+  return ((await answer.json()) as { result: Record<string, unknown>[] }).result;
 }
 
 /** A stored guest's app, once it shows the TV tab. */

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { GUEST_LOCKED_CHANNEL_ID } from "@/dev-backend/data/users";
-import { type Backend, expect, storeGuestSession, test } from "./backend";
+import { type Backend, bookmarks, expect, storeGuestSession, test } from "./backend";
 import { CHANNEL_LIST_TEST_PAGE_PATH } from "./channelListPage/api";
 
 // The channel list of a stored guest, drawn by Chromium under the live player against the development
@@ -15,7 +15,7 @@ const SIZES = [
 /** Opens the list as a new guest; `watched` is the channel whose running programme the guest watched part of. */
 async function openAsGuest(page: Page, backend: Backend): Promise<{ sent: string[]; watched: string }> {
   const session = await backend.newGuestSession();
-  const [bookmark] = await backend.bookmarks(session.accessToken);
+  const [bookmark] = await bookmarks(page, backend, session.accessToken);
   const watched = String((bookmark?.channel as { id?: string } | undefined)?.id);
   await storeGuestSession(page, backend, session);
   // What the app sends on the push channel: the analytics messages among it.

@@ -196,24 +196,22 @@ export class ContinueWatchingData {
   /** A running programme, watched time-shifted up to half-way between its start and now. */
   private guest(): AccountData {
     const now = this.ctx.now();
-    const airing = GUEST_WATCH_CHANNEL_IDS.map((channelId) => this.airing(channelId, now)).find(
-      (entry) =>
-        entry !== undefined &&
-        entry.actual_start_sec * 1000 <= now - GUEST_WATCH_MARGIN_MS &&
-        now + GUEST_WATCH_MARGIN_MS <= entry.actual_end_sec * 1000,
-    );
+    const airing = GUEST_WATCH_CHANNEL_IDS.map((channelId) =>
+      this.airing(channelId, now, GUEST_WATCH_MARGIN_MS, GUEST_WATCH_MARGIN_MS),
+    ).find((entry) => entry !== undefined);
     if (!airing) return { bookmarks: [], watched: [] };
     const start = airing.actual_start_sec * 1000;
     const moment = start + Math.floor((now - start) / 2);
     return { bookmarks: [replayBookmark("cw-guest-timeshift", airing, moment, "timeshift")], watched: [] };
   }
 
-  private airing(channelId: string, now: number): EpgEntryDto | undefined {
+  /** The programme on the air at `now` on the channel that has run `run` ms and runs `left` ms more. */
+  private airing(channelId: string, now: number, run = MINUTE_MS, left = 0): EpgEntryDto | undefined {
     return (this.guide.timeframe(Math.floor(now / HOUR_MS) * HOUR_MS) ?? []).find(
       (entry) =>
         entry.channel.id === channelId &&
-        entry.actual_start_sec * 1000 <= now - MINUTE_MS &&
-        now < entry.actual_end_sec * 1000,
+        entry.actual_start_sec * 1000 <= now - run &&
+        now + left < entry.actual_end_sec * 1000,
     );
   }
 
