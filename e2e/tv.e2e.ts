@@ -1,10 +1,32 @@
 import type { Locator, Page } from "@playwright/test";
+import { PROGRAMME_AD_BREAK, PROGRAMME_AD_BREAK_STARTS_MS } from "@/dev-backend/routes/pelun";
 import type { PlayerTestHooks } from "@/src/launch/playerLaunchHooks";
 import { expect, keepScreenshot, marked, openOnTvTab, test } from "./backend";
 import { closeStorageFull, openAsSubscriber } from "./subscriber";
 
 const PHONE = { width: 390, height: 844 };
 const TABLET = { width: 1280, height: 800 };
+const HOUR_MS = 3_600_000;
+const SEEK_STEP_MS = 15_000;
+
+/**
+ * How many 15 s steps back from live leave the stretch a forward step plays through clear of the stream's
+ * commercial breaks (hourly, a few minutes each): inside one the forward seek is held back. A minute at least.
+ */
+function stepsBackClearOfBreaks(live: number): number {
+  // Breaks start at whole minutes into each hour and end within it.
+  const inBreak = (at: number) =>
+    PROGRAMME_AD_BREAK_STARTS_MS.some((offset) => {
+      const start = Math.floor(at / HOUR_MS) * HOUR_MS + offset;
+      return at >= start && at < start + PROGRAMME_AD_BREAK.endMs;
+    });
+  let steps = 4;
+  // Clear from where it lands to a few seconds past one step ahead.
+  while ([0, 5_000, 10_000, 15_000, 20_000].some((ahead) => inBreak(live - steps * SEEK_STEP_MS + ahead)))
+    steps++;
+  return steps;
+}
+
 const turned = ({ width, height }: { width: number; height: number }) => ({ width: height, height: width });
 
 /** The position of the stream's video, once it has one. */
@@ -179,8 +201,10 @@ test.describe("a subscriber on a phone in landscape", () => {
         await page.waitForTimeout(80);
         await page.mouse.click(x, view.height / 2);
       };
-      // Live there is nothing ahead: first go back a minute, then forward from there.
-      for (let i = 0; i < 4; i++) {
+      // Live there is nothing ahead: first go back a minute or more, clear of a commercial break, then
+      // forward from there.
+      const stepsBack = stepsBackClearOfBreaks(await page.evaluate(() => Date.now()));
+      for (let i = 0; i < stepsBack; i++) {
         await doubleTap(view.width * 0.1);
         await page.waitForTimeout(500);
       }
