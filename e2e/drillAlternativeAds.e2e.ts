@@ -1,4 +1,4 @@
-import type { Locator, Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { FREE_ACCOUNT_PATH } from "@/dev-backend/routes/testAccounts";
 import { type AuthAnswer, type Backend, expect, keepScreenshot, test } from "./backend";
 import { ALTERNATIVE_ADS_OUTCOMES } from "./drill/areas/alternativeAds";
@@ -43,19 +43,27 @@ async function playPastProgramme(page: Page, daysBack: number) {
   await expect(page.getByTestId("replay-controls")).not.toContainText("Today");
   // Once the strip has come to rest on the day, the card nearest the left edge of a programme long
   // enough that 85 % of it holds a commercial break's start: they start at :10, :25 and :40, so up to
-  // 30 minutes apart, and the card shows whole minutes.
-  const cards = page.getByTestId("replay-item").locator("visible=true");
+  // 30 minutes apart, and the card shows whole minutes. The cards are read in one go in the page and
+  // the card is named by its day and times: the strip draws and drops cards as it moves, so a card's
+  // place among them does not last.
+  const cards = page.getByTestId("replay-item");
   const longCardNearest = async () => {
-    let best: { card: Locator; x: number } | undefined;
-    for (const card of await cards.all()) {
-      const box = await card.boundingBox();
-      const times = /(\d\d):(\d\d) - (\d\d):(\d\d)/.exec(await card.innerText());
-      if (!box || !times) continue;
-      const [start, end] = [60 * +times[1]! + +times[2]!, 60 * +times[3]! + +times[4]!];
-      const minutes = (end - start + 24 * 60) % (24 * 60);
-      if (minutes >= 37 && (!best || Math.abs(box.x - 20) < Math.abs(best.x - 20))) best = { card, x: box.x };
-    }
-    return best;
+    const found = await cards.evaluateAll((elements) => {
+      let best: { name: string; x: number } | undefined;
+      for (const element of elements) {
+        const box = element.getBoundingClientRect();
+        const text = (element.textContent ?? "").replace(/\s+/g, " ");
+        const times = /(\d\d):(\d\d) - (\d\d):(\d\d)/.exec(text);
+        if (box.width === 0 || !times) continue;
+        const [start, end] = [60 * +times[1]! + +times[2]!, 60 * +times[3]! + +times[4]!];
+        const minutes = (end - start + 24 * 60) % (24 * 60);
+        const name = text.slice(0, times.index + times[0].length);
+        if (minutes >= 37 && (!best || Math.abs(box.x - 20) < Math.abs(best.x - 20)))
+          best = { name, x: box.x };
+      }
+      return best;
+    });
+    return found && { card: cards.filter({ hasText: found.name }).first(), x: found.x };
   };
   const resting = async () => {
     let previous: number | undefined;
@@ -69,6 +77,13 @@ async function playPastProgramme(page: Page, daysBack: number) {
       .toBe(true);
     return (await longCardNearest())!;
   };
+  // Should the strip draw only short programmes around the moment, it is moved back, into the past.
+  const strip = page.getByTestId("replay-strip").locator("visible=true").first();
+  await expect(cards.first()).toBeVisible();
+  for (let turn = 0; turn < 20 && !(await longCardNearest()); turn++) {
+    await strip.evaluate((element) => element.scrollBy({ left: -2 * element.clientWidth }));
+    await page.waitForTimeout(300);
+  }
   // A card out of view is brought in first: a tap while the strip moves may land on its neighbour.
   let chosen = await resting();
   while (chosen.x < 0 || chosen.x > page.viewportSize()!.width / 2) {
