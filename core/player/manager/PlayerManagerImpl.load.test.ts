@@ -330,6 +330,23 @@ describe("internal reloads", () => {
     expect(m.manager.currentPlayRequest?.channelId).toBe("ch002");
   });
 
+  it("reloads live after the programme it began with has ended, and still checks a reload into the past", async () => {
+    const m = await startManager(backend());
+    await m.manager.loadChannel("ch001", { autoplay: true });
+    const began = m.manager.currentPlayRequest!.program!;
+    // A break of ads ran across the programme's end.
+    const after = began.endDate.getTime() + MINUTE_MS;
+    vi.useFakeTimers({ toFake: ["Date"], now: after });
+    m.manager.playerState.nowTime.setNowTime(after, after, after, after - HOUR_MS);
+    const source = await m.manager.onVideoPlayerInternalReload(
+      m.manager.onVideoPlayerGetInternalReloadPlayRequest(0),
+    );
+    expect(source.mode).toBe(VideoMode.LIVE);
+    expect(() => m.manager.onVideoPlayerGetInternalReloadPlayRequest(after - 8 * DAY_MS)).toThrow(
+      PmErrorPlayNotAllowed,
+    );
+  });
+
   it("refuses a reload before anything was loaded", async () => {
     const m = await startManager(backend());
     expect(() => m.manager.onVideoPlayerGetInternalReloadPlayRequest(0)).toThrow(PmErrorGeneral);

@@ -461,7 +461,11 @@ export class PlayerManagerImpl extends PlayerManagerBase implements PlayerManage
       },
     };
     if (request.program) {
-      const status = this.getCanPlayStatusProgram(request.program, position);
+      // Live is checked as the channel's: the programme the playback began with may have ended since (a
+      // break of ads across a programme change), and at the live point any programme on the air plays.
+      const liveChannel = position === 0 && !request.recording ? request.channel : undefined;
+      const program = liveChannel?.toProgram() ?? request.program;
+      const status = this.getCanPlayStatusProgram(program, position);
       if (!status?.canPlay) {
         throw new PmErrorPlayNotAllowed(
           request,
