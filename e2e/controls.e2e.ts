@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { SAMPLE_ACCOUNT } from "@/dev-backend/data/users";
-import { PROGRAMME_AD_BREAK, PROGRAMME_AD_BREAK_STARTS_MS } from "@/dev-backend/routes/pelun";
+import { programmeAdBreaks } from "@/dev-backend/routes/pelun";
 import { expect, test } from "./backend";
 import { CONTROLS_TEST_PAGE_PATH, type ControlsPlayerState, type ControlsTestApi } from "./controlsPage/api";
 
@@ -57,11 +57,10 @@ async function startReplay(page: Page, url: string, landscape: boolean): Promise
  * break of the stream (the backend's, each hour) and a fast-forward ad is rolled, the break's end.
  */
 function landingsOf(from: number, target: number): number[] {
-  const hour = Math.floor(from / HOUR_MS) * HOUR_MS;
-  const crossed = [hour, hour + HOUR_MS]
-    .flatMap((start) => PROGRAMME_AD_BREAK_STARTS_MS.map((offset) => start + offset))
-    .find((breakStart) => breakStart > from && breakStart <= target);
-  return crossed === undefined ? [target] : [target, crossed + PROGRAMME_AD_BREAK.endMs];
+  const crossed = programmeAdBreaks(from, from + HOUR_MS).find(
+    ({ start }) => start > from && start <= target,
+  );
+  return crossed === undefined ? [target] : [target, crossed.end];
 }
 
 /** How far a position lies from the nearest of the landings. */

@@ -77,13 +77,6 @@ async function playPastProgramme(page: Page, daysBack: number) {
       .toBe(true);
     return (await longCardNearest())!;
   };
-  // Should the strip draw only short programmes around the moment, it is moved back, into the past.
-  const strip = page.getByTestId("replay-strip").locator("visible=true").first();
-  await expect(cards.first()).toBeVisible();
-  for (let turn = 0; turn < 20 && !(await longCardNearest()); turn++) {
-    await strip.evaluate((element) => element.scrollBy({ left: -2 * element.clientWidth }));
-    await page.waitForTimeout(300);
-  }
   // A card out of view is brought in first: a tap while the strip moves may land on its neighbour.
   let chosen = await resting();
   while (chosen.x < 0 || chosen.x > page.viewportSize()!.width / 2) {

@@ -1,12 +1,11 @@
 import type { Locator, Page } from "@playwright/test";
-import { PROGRAMME_AD_BREAK, PROGRAMME_AD_BREAK_STARTS_MS } from "@/dev-backend/routes/pelun";
+import { programmeAdBreaks } from "@/dev-backend/routes/pelun";
 import type { PlayerTestHooks } from "@/src/launch/playerLaunchHooks";
 import { expect, keepScreenshot, marked, openOnTvTab, test } from "./backend";
 import { closeStorageFull, openAsSubscriber } from "./subscriber";
 
 const PHONE = { width: 390, height: 844 };
 const TABLET = { width: 1280, height: 800 };
-const HOUR_MS = 3_600_000;
 const SEEK_STEP_MS = 15_000;
 
 /**
@@ -14,12 +13,7 @@ const SEEK_STEP_MS = 15_000;
  * commercial breaks (hourly, a few minutes each): inside one the forward seek is held back. A minute at least.
  */
 function stepsBackClearOfBreaks(live: number): number {
-  // Breaks start at whole minutes into each hour and end within it.
-  const inBreak = (at: number) =>
-    PROGRAMME_AD_BREAK_STARTS_MS.some((offset) => {
-      const start = Math.floor(at / HOUR_MS) * HOUR_MS + offset;
-      return at >= start && at < start + PROGRAMME_AD_BREAK.endMs;
-    });
+  const inBreak = (at: number) => programmeAdBreaks(at, at).some(({ start, end }) => at >= start && at < end);
   let steps = 4;
   // Clear from where it lands to a few seconds past one step ahead.
   while ([0, 5_000, 10_000, 15_000, 20_000].some((ahead) => inBreak(live - steps * SEEK_STEP_MS + ahead)))

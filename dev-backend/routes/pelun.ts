@@ -178,6 +178,15 @@ export const PROGRAMME_AD_BREAK = { promoMs: 10_000, adsEndMs: 170_000, endMs: 1
 export const PROGRAMME_AD_BREAK_STARTS_MS: readonly number[] = [10, 25, 40].map(
   (minute) => minute * MINUTE_MS,
 );
+
+/** The commercial breaks, in ms since the epoch, of the programmes of the hours from `from` to `to`. */
+export function programmeAdBreaks(from: number, to: number): { start: number; end: number }[] {
+  const breaks: { start: number; end: number }[] = [];
+  for (let hour = Math.floor(from / HOUR_MS) * HOUR_MS; hour <= to; hour += HOUR_MS)
+    for (const offset of PROGRAMME_AD_BREAK_STARTS_MS)
+      breaks.push({ start: hour + offset, end: hour + offset + PROGRAMME_AD_BREAK.endMs });
+  return breaks;
+}
 /** The recording's one break, from its start: the clip stands for the programme, so the break is short. */
 export const RECORDING_AD_BREAK = { startMs: 10_000, promoMs: 1000, adsEndMs: 3000, endMs: 4000 } as const;
 
@@ -192,9 +201,7 @@ function hourlyMarkers(start: number, end: number): Record<string, unknown>[] {
   for (let hour = Math.floor(start / HOUR_MS) * HOUR_MS; hour < end; hour += HOUR_MS) {
     markers.push({
       program_start: hour - start,
-      ad_breaks: PROGRAMME_AD_BREAK_STARTS_MS.map((offset) =>
-        adBreak(hour + offset - start, PROGRAMME_AD_BREAK),
-      ),
+      ad_breaks: programmeAdBreaks(hour, hour).map((one) => adBreak(one.start - start, PROGRAMME_AD_BREAK)),
     });
   }
   return markers;
